@@ -1,0 +1,129 @@
+// Flat config on top of Expo's, with the layer rules of the codebase:
+// routes → features → shared-ui/shell/l10n → core, domain without React,
+// and the app and the sandbox never importing each other.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const noSandbox = { group: ['**/sandbox/**'], message: 'The app never imports the sandbox.' };
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.sandbox-data/*',
+      'bench-results/*',
+      'expo-env.d.ts',
+    ],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+        },
+      ],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noSandbox,
+            {
+              group: ['@/features/*', '@/shell/*', '@/shared-ui/*', '@/l10n/*', '@/app/*'],
+              message: 'core depends on nothing above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/l10n/**', 'src/shell/**', 'src/shared-ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noSandbox,
+            { group: ['@/app/*'], message: 'Only route files live in src/app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'domain code holds no React.' },
+            { name: 'react-native', message: 'domain code holds no React Native.' },
+          ],
+          patterns: [
+            noSandbox,
+            {
+              group: ['**/presentation/**', '**/data/**', '@/shared-ui/*', '@/app/*'],
+              message: 'domain depends only on core and other domains.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**'],
+    ignores: ['src/features/*/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [noSandbox, { group: ['@/app/*'], message: 'Features never import routes.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noSandbox] }] },
+  },
+  {
+    files: ['sandbox/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '**/src/core/**', '**/src/features/**'],
+              message: 'The sandbox speaks the wire format on its own.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['sandbox/**/*.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);
