@@ -7,8 +7,19 @@ const esm = [
   'color-name',
   '@material/material-color-utilities',
 ];
-const expoPackages =
-  '((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-paper-dates|react-native-vector-icons|upng-js';
+// jest-expo's own list (prefix matches), plus the ESM packages above.
+const appTransformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  ...esm,
+];
 
 module.exports = {
   projects: [
@@ -18,7 +29,11 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.contract\\.test\\.tsx?$'],
-      transformIgnorePatterns: [`node_modules/(?!(${expoPackages}|${esm.join('|')})/)`],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${appTransformed.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
@@ -35,7 +50,7 @@ module.exports = {
           { presets: ['babel-preset-expo'], babelrc: false, configFile: false },
         ],
       },
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+      transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')})/)`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
