@@ -34,6 +34,8 @@ module.exports = defineConfig([
         },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A type and a same-named object of helpers is the house pattern; tsc reports real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

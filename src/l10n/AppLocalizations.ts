@@ -1,6 +1,10 @@
+import type { AuthTexts } from './texts/auth';
 import type { CommonTexts } from './texts/common';
 import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
+import type { HomeTexts } from './texts/home';
+import type { NotificationsTexts } from './texts/notifications';
+import type { ProfileTexts } from './texts/profile';
 
 export type LocaleName = 'sw' | 'en';
 
@@ -13,4 +17,8 @@ export interface AppLocalizations {
   readonly common: CommonTexts;
   readonly errors: ErrorTexts;
   readonly frame: FrameTexts;
+  readonly auth: AuthTexts;
+  readonly home: HomeTexts;
+  readonly profile: ProfileTexts;
+  readonly notifications: NotificationsTexts;
 }

@@ -1,11 +1,19 @@
 import type { AppLocalizations } from './AppLocalizations';
+import { authEn } from './texts/auth';
 import { commonEn } from './texts/common';
 import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
+import { homeEn } from './texts/home';
+import { notificationsEn } from './texts/notifications';
+import { profileEn } from './texts/profile';
 
 export const en: AppLocalizations = {
   localeName: 'en',
   common: commonEn,
   errors: errorsEn,
   frame: frameEn,
+  auth: authEn,
+  home: homeEn,
+  profile: profileEn,
+  notifications: notificationsEn,
 };

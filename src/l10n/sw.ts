@@ -1,11 +1,19 @@
 import type { AppLocalizations } from './AppLocalizations';
+import { authSw } from './texts/auth';
 import { commonSw } from './texts/common';
 import { errorsSw } from './texts/errors';
 import { frameSw } from './texts/frame';
+import { homeSw } from './texts/home';
+import { notificationsSw } from './texts/notifications';
+import { profileSw } from './texts/profile';
 
 export const sw: AppLocalizations = {
   localeName: 'sw',
   common: commonSw,
   errors: errorsSw,
   frame: frameSw,
+  auth: authSw,
+  home: homeSw,
+  profile: profileSw,
+  notifications: notificationsSw,
 };

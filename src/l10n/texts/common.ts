@@ -1,11 +1,39 @@
+/** Texts shared by many screens: retry, loading, empty lists, dialog buttons. */
 export interface CommonTexts {
-  readonly placeholder: string;
+  readonly appTitle: string;
+  readonly language: string;
+  readonly tryAgain: string;
+  readonly loading: string;
+  readonly nothingHereYet: string;
+  readonly cancel: string;
+  readonly ok: string;
+  readonly back: string;
+  readonly send: string;
+  readonly showMore: string;
 }
 
 export const commonEn: CommonTexts = {
-  placeholder: '',
+  appTitle: 'Tavelo',
+  language: 'Language',
+  tryAgain: 'Try again',
+  loading: 'Loading...',
+  nothingHereYet: 'Nothing here yet.',
+  cancel: 'Cancel',
+  ok: 'OK',
+  back: 'Back',
+  send: 'Send',
+  showMore: 'Show more',
 };
 
 export const commonSw: CommonTexts = {
-  placeholder: '',
+  appTitle: 'Tavelo',
+  language: 'Lugha',
+  tryAgain: 'Jaribu tena',
+  loading: 'Inapakia...',
+  nothingHereYet: 'Hakuna kitu hapa bado.',
+  cancel: 'Ghairi',
+  ok: 'Sawa',
+  back: 'Rudi',
+  send: 'Tuma',
+  showMore: 'Onyesha zaidi',
 };

@@ -1,0 +1,48 @@
+/** Texts of the home dashboard. */
+export interface HomeTexts {
+  readonly greeting: (name: string) => string;
+  readonly welcome: string;
+  readonly tagline: string;
+  readonly orders: string;
+  readonly inquiries: string;
+  readonly notifications: string;
+  readonly profile: string;
+  readonly signOut: string;
+  readonly browse: string;
+  readonly newListing: string;
+  readonly myListings: string;
+  readonly deliveries: string;
+  readonly warehouse: string;
+}
+
+export const homeEn: HomeTexts = {
+  greeting: (name) => `Hello, ${name}`,
+  welcome: 'Welcome to Tavelo',
+  tagline: 'Buy and sell farm produce with confidence.',
+  orders: 'My orders',
+  inquiries: 'My inquiries',
+  notifications: 'Notifications',
+  profile: 'Profile',
+  signOut: 'Sign out',
+  browse: 'Browse products',
+  newListing: 'List a product',
+  myListings: 'My listings',
+  deliveries: 'My deliveries',
+  warehouse: 'My warehouse',
+};
+
+export const homeSw: HomeTexts = {
+  greeting: (name) => `Habari, ${name}`,
+  welcome: 'Karibu Tavelo',
+  tagline: 'Nunua na uza mazao kwa uhakika.',
+  orders: 'Oda zangu',
+  inquiries: 'Maswali yangu',
+  notifications: 'Arifa',
+  profile: 'Wasifu',
+  signOut: 'Toka',
+  browse: 'Angalia bidhaa',
+  newListing: 'Weka bidhaa',
+  myListings: 'Bidhaa zangu',
+  deliveries: 'Usafirishaji wangu',
+  warehouse: 'Ghala langu',
+};

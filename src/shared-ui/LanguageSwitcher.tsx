@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { SegmentedButtons, Text } from 'react-native-paper';
+
+import { useRead, useWatch } from '@/core/registry';
+import type { LocaleName } from '@/l10n/AppLocalizations';
+import { localeProvider } from '@/shell/locale/LocaleController';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { minTouchTarget } from '@/shell/theme/componentLooks';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+// Each language is named in itself, so a reader of either can find theirs.
+const segments: readonly { value: LocaleName; label: string }[] = [
+  { value: 'sw', label: 'Kiswahili' },
+  { value: 'en', label: 'English' },
+];
+
+/** Caption and a two-segment selector that switches the app's language at once. */
+export function LanguageSwitcher() {
+  const l10n = useAppLocalizations();
+  const locale = useWatch(localeProvider);
+  const controller = useRead(localeProvider.notifier);
+  const theme = useAppTheme();
+
+  return (
+    <View style={styles.root}>
+      <Text variant="labelLarge" style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>
+        {l10n.common.language}
+      </Text>
+      <SegmentedButtons
+        value={locale}
+        onValueChange={(value) => controller.setLocale(value)}
+        buttons={segments.map((s) => ({
+          value: s.value,
+          label: s.label,
+          accessibilityLabel: s.label,
+          showSelectedCheck: false,
+          testID: `language-${s.value}`,
+          style: styles.segment,
+          labelStyle: styles.segmentLabel,
+        }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch', gap: 8 },
+  caption: { textAlign: 'center' },
+  segment: { minHeight: minTouchTarget, justifyContent: 'center' },
+  // Paper's segment is 40 high; a taller line makes the pressable itself 48.
+  segmentLabel: { lineHeight: 28 },
+});
