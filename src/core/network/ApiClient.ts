@@ -1,0 +1,374 @@
+import { create, isAxiosError } from 'axios';
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
+
+import {
+  ApiException,
+  AppException,
+  NoConnectionException,
+  UnexpectedException,
+} from '@/core/error/AppException';
+import type { JsonMap } from '@/core/error/AppException';
+import { isJsonMap } from '@/core/json/readers';
+import type { TokenStorage } from '@/core/storage/TokenStorage';
+
+import { ApiResponse } from './ApiResponse';
+import { apiExceptionFromResponse } from './apiExceptionFromResponse';
+import { appendFilePart } from './appendFilePart';
+import { BroadcastStream } from './BroadcastStream';
+import type { UploadFile } from './UploadFile';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Set by the request decoration: this request carried the stored token. */
+    sentToken?: boolean;
+  }
+}
+
+export type QueryValue = string | number | boolean;
+export type Query = Readonly<Record<string, QueryValue | readonly QueryValue[] | null | undefined>>;
+
+/** Bytes sent so far and the total (-1 when the platform cannot tell). */
+export type ProgressCallback = (sent: number, total: number) => void;
+
+/**
+ * How long a request may take, in milliseconds.
+ *
+ * axios has one `timeout` for the whole exchange instead of separate
+ * connect/send/receive bounds. JSON calls set it to the 30 s receive bound: a
+ * host that does not accept the connection is given up at 30 s instead of 20,
+ * and sending a small JSON body takes no real share of it. Uploads set it to
+ * the 300 s send bound, so a slow link can finish a large photo. No adapter
+ * offers a separate connect bound (the XHR used on devices and in browsers
+ * counts from send(); Node's http adapter arms its timer before connecting).
+ */
+export interface ApiTimeouts {
+  readonly request: number;
+  readonly multipart: number;
+}
+
+export const defaultTimeouts: ApiTimeouts = { request: 30_000, multipart: 300_000 };
+
+export interface ApiClientOptions {
+  readonly baseUrl: string;
+  readonly tokenStorage: TokenStorage;
+  /** The axios adapter; Node needs 'http', the app keeps the platform default. */
+  readonly adapter?: AxiosRequestConfig['adapter'];
+  /** Shorter bounds, for tests. */
+  readonly timeouts?: Partial<ApiTimeouts>;
+}
+
+/** The failure axios reported, without its request config (which holds the Authorization header). */
+export class HttpClientError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | undefined,
+  ) {
+    super(message);
+    this.name = 'HttpClientError';
+  }
+}
+
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
+
+const socketCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ENETRESET',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+  'ERR_SOCKET_CLOSED',
+  'ERR_STREAM_PREMATURE_CLOSE',
+  'UND_ERR_SOCKET',
+]);
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_REVOKED',
+  'CERT_UNTRUSTED',
+  'CERT_REJECTED',
+  'CERT_SIGNATURE_FAILURE',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'HOSTNAME_MISMATCH',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const mimeType = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+(\s*;.*)?$/;
+
+function errorCode(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null || !('code' in value)) return undefined;
+  return typeof value.code === 'string' ? value.code : undefined;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+/** `a=1&a=2` for lists; absent values are left out. */
+export function encodeQuery(query: Query): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    const values: readonly QueryValue[] = typeof value === 'object' ? value : [value];
+    for (const v of values)
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
+  }
+  return pairs.join('&');
+}
+
+function decodeJsonText(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: false };
+  try {
+    const value: unknown = JSON.parse(text);
+    return { ok: true, value };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  return String(data);
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data.slice(0));
+  if (ArrayBuffer.isView(data)) {
+    return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
+  }
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+/** Strict UTF-8: invalid sequences fail instead of becoming U+FFFD. */
+function decodeUtf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  }
+  let escaped = '';
+  for (const byte of bytes) escaped += `%${byte.toString(16).padStart(2, '0')}`;
+  return decodeURIComponent(escaped);
+}
+
+function decodeJsonBytes(data: unknown): unknown {
+  try {
+    const decoded = decodeJsonText(decodeUtf8(toBytes(data)));
+    return decoded.ok ? decoded.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function decodeJsonBody(data: unknown): unknown {
+  const decoded = decodeJsonText(bodyText(data));
+  return decoded.ok ? decoded.value : undefined;
+}
+
+function headerValue(response: AxiosResponse, name: string): string | undefined {
+  const raw: unknown = response.headers[name];
+  if (typeof raw === 'string') return raw;
+  if (typeof raw === 'number') return String(raw);
+  if (Array.isArray(raw)) return raw.map(String).join(', ');
+  return undefined;
+}
+
+/**
+ * The one gateway to the marketplace API: attaches the stored token, unwraps
+ * the JSON envelope and turns every failure into an AppException.
+ */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  private readonly tokenStorage: TokenStorage;
+  private readonly timeouts: ApiTimeouts;
+  private readonly unauthorized = new BroadcastStream();
+
+  constructor(options: ApiClientOptions) {
+    this.tokenStorage = options.tokenStorage;
+    this.timeouts = { ...defaultTimeouts, ...options.timeouts };
+    this.http = create({
+      baseURL: options.baseUrl,
+      adapter: options.adapter,
+      headers: { Accept: 'application/json' },
+      timeout: this.timeouts.request,
+      validateStatus: isSuccess,
+      paramsSerializer: { serialize: (params: Query) => encodeQuery(params) },
+      // Bodies are decoded here, not by axios, so that an unreadable body is told apart from a JSON text.
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.http.interceptors.request.use((config) => this.decorate(config));
+  }
+
+  /** One event each time the server rejects a token that this app sent. */
+  get unauthorizedEvents(): Pick<BroadcastStream, 'subscribe'> {
+    return this.unauthorized;
+  }
+
+  get(path: string, query?: Query): Promise<ApiResponse> {
+    return this.json({ method: 'get', url: path, params: query });
+  }
+
+  post(path: string, body?: JsonMap): Promise<ApiResponse> {
+    return this.json({ method: 'post', url: path, data: body });
+  }
+
+  put(path: string, body: JsonMap): Promise<ApiResponse> {
+    return this.json({ method: 'put', url: path, data: body });
+  }
+
+  delete(path: string, body?: JsonMap): Promise<ApiResponse> {
+    return this.json({ method: 'delete', url: path, data: body });
+  }
+
+  /**
+   * Posts text fields and files as multipart/form-data. Every file is opened
+   * before the request starts; one that cannot be read fails the call with
+   * UnexpectedException and nothing is sent.
+   */
+  async postMultipart(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    files: readonly UploadFile[],
+    onProgress?: ProgressCallback,
+  ): Promise<ApiResponse> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    try {
+      for (const file of files) {
+        if (file.contentType !== undefined && !mimeType.test(file.contentType)) {
+          throw new UnexpectedException(`Invalid content type "${file.contentType}"`);
+        }
+        await appendFilePart(form, file);
+      }
+    } catch (error) {
+      throw error instanceof AppException ? error : new UnexpectedException(error);
+    }
+    return this.json({
+      method: 'post',
+      url: path,
+      data: form,
+      timeout: this.timeouts.multipart,
+      onUploadProgress: onProgress && ((event) => onProgress(event.loaded, event.total ?? -1)),
+    });
+  }
+
+  /** The raw body of a GET; a JSON error envelope still yields its error code. */
+  async getBytes(path: string): Promise<Uint8Array> {
+    let response: AxiosResponse;
+    try {
+      response = await this.http.request({ method: 'get', url: path, responseType: 'arraybuffer' });
+    } catch (error) {
+      throw this.failure(error, decodeJsonBytes);
+    }
+    return toBytes(response.data);
+  }
+
+  /** Closes the unauthorized-events stream. */
+  dispose(): void {
+    this.unauthorized.close();
+  }
+
+  private async decorate(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Read on every request, so a token written or cleared applies to the next one.
+    const token = await this.tokenStorage.read();
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.sentToken = true;
+    } else {
+      config.headers.delete('Authorization');
+      config.sentToken = false;
+    }
+    return config;
+  }
+
+  private async json(config: AxiosRequestConfig): Promise<ApiResponse> {
+    let response: AxiosResponse;
+    try {
+      response = await this.http.request({ ...config, responseType: 'text' });
+    } catch (error) {
+      throw this.failure(error, decodeJsonBody);
+    }
+    const text = bodyText(response.data);
+    const decoded = decodeJsonText(text);
+    if (!decoded.ok || !isJsonMap(decoded.value)) {
+      throw new UnexpectedException(`Response was not a JSON object: ${text}`);
+    }
+    return new ApiResponse(decoded.value.data, decoded.value.meta);
+  }
+
+  /** Maps a rejected request and raises the unauthorized signal where it applies. */
+  private failure(error: unknown, decodeBody: (data: unknown) => unknown): AppException {
+    const mapped = mapFailure(error, decodeBody);
+    if (
+      mapped instanceof ApiException &&
+      mapped.isUnauthenticated &&
+      isAxiosError(error) &&
+      error.config?.sentToken === true
+    ) {
+      this.unauthorized.emit();
+    }
+    return mapped;
+  }
+}
+
+/** The AppException for a rejected axios request; `decodeBody` reads the error body. */
+export function mapFailure(error: unknown, decodeBody: (data: unknown) => unknown): AppException {
+  if (error instanceof AppException) return error;
+  if (!isAxiosError(error)) return new UnexpectedException(error);
+
+  const response = error.response;
+  if (response !== undefined && !isSuccess(response.status)) {
+    return apiExceptionFromResponse(
+      response.status,
+      decodeBody(response.data),
+      headerValue(response, 'retry-after'),
+    );
+  }
+  return transportFailure(error);
+}
+
+function transportFailure(error: AxiosError): AppException {
+  const code = error.code;
+  const causeCode = errorCode(error.cause);
+  const clientFailure = new HttpClientError(error.message, code);
+
+  if (code === 'ERR_CANCELED') return new UnexpectedException(clientFailure);
+  if (
+    (code !== undefined && certificateCodes.has(code)) ||
+    (causeCode !== undefined && certificateCodes.has(causeCode))
+  ) {
+    return new UnexpectedException(clientFailure);
+  }
+  if (code !== undefined && timeoutCodes.has(code)) return NoConnectionException.instance;
+  if (code === 'ERR_NETWORK') return NoConnectionException.instance;
+  if (
+    (code !== undefined && socketCodes.has(code)) ||
+    (causeCode !== undefined && socketCodes.has(causeCode))
+  ) {
+    return NoConnectionException.instance;
+  }
+  // The connection dropped after the headers of a good answer had arrived.
+  if (code === 'ERR_BAD_RESPONSE' && error.message === 'stream has been aborted') {
+    return NoConnectionException.instance;
+  }
+  return new UnexpectedException(error.cause ?? clientFailure);
+}

@@ -1,0 +1,34 @@
+import { UnexpectedException } from '@/core/error/AppException';
+import type { JsonMap } from '@/core/error/AppException';
+import { isJsonMap, showJson } from '@/core/json/readers';
+
+/** The unwrapped success envelope: `data` as decoded and a copy of `meta`. */
+export class ApiResponse {
+  readonly meta: Readonly<JsonMap>;
+
+  constructor(
+    readonly data: unknown,
+    meta: unknown = undefined,
+  ) {
+    this.meta = isJsonMap(meta) ? { ...meta } : {};
+  }
+
+  dataAsMap(): JsonMap {
+    if (isJsonMap(this.data)) return this.data;
+    throw new UnexpectedException(`Expected an object in "data", got ${showJson(this.data)}`);
+  }
+
+  dataAsList(): JsonMap[] {
+    const list: JsonMap[] = [];
+    if (Array.isArray(this.data)) {
+      for (const item of this.data) {
+        if (!isJsonMap(item)) break;
+        list.push(item);
+      }
+      if (list.length === this.data.length) return list;
+    }
+    throw new UnexpectedException(
+      `Expected a list of objects in "data", got ${showJson(this.data)}`,
+    );
+  }
+}

@@ -1,0 +1,9 @@
+import { provider } from '@/core/registry';
+
+import { SecureTokenStorage } from './SecureTokenStorage';
+import type { TokenStorage } from './TokenStorage';
+
+/** The app's single token store, for the whole run. */
+export const tokenStorageProvider = provider<TokenStorage>(() => new SecureTokenStorage(), {
+  name: 'tokenStorageProvider',
+});
