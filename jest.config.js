@@ -18,6 +18,7 @@ const appTransformed = [
   '@expo-google-fonts',
   'react-navigation',
   '@react-navigation',
+  'standard-navigation',
   ...esm,
 ];
 

@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { TaveloApp } from '@/shell/TaveloApp';
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <TaveloApp />;
 }

@@ -1,0 +1,5 @@
+import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
+
+export default function NotFoundRoute() {
+  return <NotFoundScreen />;
+}

@@ -1,0 +1,5 @@
+import { RegistrationScreen } from '@/features/auth/presentation/screens/RegistrationScreen';
+
+export default function RegisterRoute() {
+  return <RegistrationScreen />;
+}

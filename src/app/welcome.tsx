@@ -1,0 +1,5 @@
+import { WelcomeScreen } from '@/features/auth/presentation/screens/WelcomeScreen';
+
+export default function WelcomeRoute() {
+  return <WelcomeScreen />;
+}

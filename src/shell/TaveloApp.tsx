@@ -1,0 +1,62 @@
+import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+
+import { Container, RegistryProvider, useWatch } from '@/core/registry';
+
+import { localeProvider } from './locale/LocaleController';
+import { RouteGuard } from './router/RouteGuard';
+import { AppTheme } from './theme';
+
+const appTitle = 'Tavelo';
+
+/** Theme, title and language of the running app, below the registry. */
+function AppFrame({ children }: { children: ReactNode }) {
+  const dark = useColorScheme() === 'dark';
+  const locale = useWatch(localeProvider);
+
+  useEffect(() => {
+    // Screen readers and the browser's own controls follow the page language.
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.lang = locale;
+  }, [locale]);
+
+  return (
+    <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+      <Head>
+        <title>{appTitle}</title>
+      </Head>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      {children}
+      <RouteGuard />
+    </PaperProvider>
+  );
+}
+
+export interface TaveloAppProps {
+  /** Tests pass their own; the app builds one for its whole run. */
+  readonly container?: Container;
+}
+
+/**
+ * The root object: one registry for the whole run (a failed provider stays
+ * failed until a screen invalidates it), the themes, the language and the
+ * redirect around the screen stack.
+ */
+export function TaveloApp({ container: given }: TaveloAppProps) {
+  const [container] = useState(() => given ?? new Container());
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <RegistryProvider container={container}>
+        <AppFrame>
+          <Stack screenOptions={{ headerShown: false }} />
+        </AppFrame>
+      </RegistryProvider>
+    </GestureHandlerRootView>
+  );
+}
