@@ -121,7 +121,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**/*.test.ts'],
+    // Contract tests start the real sandbox in-process.
+    files: ['sandbox/**/*.test.ts', 'src/**/*.contract.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

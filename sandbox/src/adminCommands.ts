@@ -1,0 +1,75 @@
+import type { Clock } from './clock';
+import { canonicalPhone } from './domain/accounts';
+import { resetDemoData } from './seed/seedDemoData';
+import type { Stores } from './store/Stores';
+
+export interface CommandDeps {
+  readonly stores: Stores;
+  readonly clock: Clock;
+  readonly out: (line: string) => void;
+}
+
+export class CommandError extends Error {
+  override readonly name = 'CommandError';
+}
+
+export const usage = [
+  'usage: npm run sandbox -- <command>',
+  '  accounts                 list every account',
+  '  suspend <phone>          suspend an account and end its sessions',
+  '  activate <phone>         lift a suspension (or confirm a pending phone)',
+  '  reset [--force]          delete all data and write the demo data again',
+  '                           (--force also deletes accounts people registered)',
+].join('\n');
+
+function accountByPhone(stores: Stores, phone: string | undefined) {
+  if (!phone || !canonicalPhone.test(phone)) {
+    throw new CommandError('Give the phone in canonical form, for example +255712000101.');
+  }
+  const user = stores.users.findByPhone(phone);
+  if (!user) throw new CommandError(`No account has the phone ${phone}.`);
+  return user;
+}
+
+/** The operator's commands over the sandbox database. */
+export async function runAdminCommand(args: readonly string[], deps: CommandDeps): Promise<void> {
+  const { stores, clock, out } = deps;
+  const [command, ...rest] = args;
+  const now = clock.now().toISOString();
+  switch (command) {
+    case 'accounts': {
+      for (const u of stores.users.list()) {
+        out(
+          `${String(u.id).padStart(4)}  ${u.phone}  ${u.role.padEnd(17)} ${u.status.padEnd(20)} ${u.name}`,
+        );
+      }
+      return;
+    }
+    case 'suspend': {
+      const user = accountByPhone(stores, rest[0]);
+      const ended = stores.transaction(() => {
+        stores.users.setStatus(user.id, 'suspended', now);
+        return stores.tokens.revokeAllOfUser(user.id, now);
+      });
+      out(`${user.phone} (${user.name}) is suspended; ${ended} session(s) ended.`);
+      return;
+    }
+    case 'activate': {
+      const user = accountByPhone(stores, rest[0]);
+      stores.transaction(() => {
+        stores.users.setStatus(user.id, 'active', now);
+        stores.users.markPhoneVerified(user.id, now);
+      });
+      out(`${user.phone} (${user.name}) is active.`);
+      return;
+    }
+    case 'reset': {
+      const force = rest.includes('--force');
+      await resetDemoData(stores, clock, force);
+      out('The demo data were written again.');
+      return;
+    }
+    default:
+      throw new CommandError(command ? `Unknown command "${command}".\n${usage}` : usage);
+  }
+}

@@ -1,0 +1,35 @@
+import { CommandError, runAdminCommand } from './adminCommands';
+import { systemClock } from './clock';
+import { ConfigError, loadConfig } from './config';
+import { migrate, openDatabase } from './database';
+import { SeedRefusedError } from './seed/seedDemoData';
+import { createStores } from './store/Stores';
+
+/** `npm run sandbox -- <command>`: works on the database in SANDBOX_DATA_DIR. */
+async function main(): Promise<number> {
+  const config = loadConfig(process.env);
+  const db = openDatabase(config.dataDir);
+  try {
+    migrate(db);
+    await runAdminCommand(process.argv.slice(2), {
+      stores: createStores(db),
+      clock: systemClock,
+      out: (line) => console.log(line),
+    });
+    return 0;
+  } finally {
+    db.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    const known =
+      error instanceof CommandError ||
+      error instanceof ConfigError ||
+      error instanceof SeedRefusedError;
+    console.error(known ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,17 @@
+/** The server's fixed rules for accounts; the README's Sandbox section lists them. */
+export const limits = {
+  /** Access tokens live this long after sign-in. */
+  tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+  /** A one-time code may be used for this long. */
+  otpLifetimeSeconds: 10 * 60,
+  /** Wrong codes allowed before the code is dead and a new one must be asked for. */
+  otpMaxAttempts: 5,
+  /** Failed sign-ins per phone within the window before the phone is held. */
+  loginFailuresPerPhone: 5,
+  loginPhoneWindowMs: 15 * 60 * 1000,
+  /** Sign-in attempts per client address within the window, whatever the phone. */
+  loginAttemptsPerAddress: 20,
+  loginAddressWindowMs: 60 * 1000,
+  /** Largest JSON body accepted. */
+  jsonBodyLimitBytes: 1024 * 1024,
+} as const;

@@ -1,0 +1,5 @@
+import { accounts } from './001_accounts';
+import type { Migration } from './Migration';
+
+/** Every schema step, oldest first. Later features append theirs. */
+export const migrations: readonly Migration[] = [accounts];

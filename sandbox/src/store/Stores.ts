@@ -1,0 +1,30 @@
+import type { Db } from '../database';
+import { OrganizationStore } from './OrganizationStore';
+import { OtpStore } from './OtpStore';
+import { TokenStore } from './TokenStore';
+import { UserStore } from './UserStore';
+import { WarehouseStore } from './WarehouseStore';
+
+/** Every store over the one connection; statements are prepared once, here. */
+export interface Stores {
+  readonly db: Db;
+  readonly users: UserStore;
+  readonly tokens: TokenStore;
+  readonly otps: OtpStore;
+  readonly warehouses: WarehouseStore;
+  readonly organizations: OrganizationStore;
+  /** Runs `fn` in one transaction: all of its writes land, or none. */
+  transaction<T>(fn: () => T): T;
+}
+
+export function createStores(db: Db): Stores {
+  return {
+    db,
+    users: new UserStore(db),
+    tokens: new TokenStore(db),
+    otps: new OtpStore(db),
+    warehouses: new WarehouseStore(db),
+    organizations: new OrganizationStore(db),
+    transaction: (fn) => db.transaction(fn)(),
+  };
+}
