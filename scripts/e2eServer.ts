@@ -1,0 +1,39 @@
+/**
+ * The server of the end-to-end journeys: the sandbox in test mode with the
+ * demo data in a fresh temporary database, serving the web export built by
+ * scripts/e2e.ts. Started and stopped by Playwright.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { loadConfig } from '../sandbox/src/config';
+import { launchSandbox } from '../sandbox/src/launchSandbox';
+
+async function main(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavelo-e2e-'));
+  const config = loadConfig({
+    SANDBOX_MODE: 'test',
+    SANDBOX_SEED: '1',
+    SANDBOX_PORT: process.env.E2E_PORT ?? '8091',
+    SANDBOX_DATA_DIR: dataDir,
+    // Short enough for a journey to watch the countdown run out.
+    SANDBOX_OTP_RESEND_SECONDS: process.env.E2E_OTP_RESEND_SECONDS ?? '5',
+  });
+  const staticDir = resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '..', 'dist-e2e'));
+  const sandbox = await launchSandbox({ config, staticDir });
+  console.log(`listening on ${sandbox.origin}`);
+  const stop = () => {
+    void sandbox.close().finally(() => {
+      rmSync(dataDir, { recursive: true, force: true });
+      process.exit(0);
+    });
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
