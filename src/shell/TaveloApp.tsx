@@ -4,10 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { Container, RegistryProvider, useWatch } from '@/core/registry';
+import { useDeviceRegistration } from '@/features/notifications/useDeviceRegistration';
 
 import { localeProvider } from './locale/LocaleController';
 import { RouteGuard } from './router/RouteGuard';
@@ -19,6 +19,7 @@ const appTitle = 'Tavelo';
 function AppFrame({ children }: { children: ReactNode }) {
   const dark = useColorScheme() === 'dark';
   const locale = useWatch(localeProvider);
+  useDeviceRegistration();
 
   useEffect(() => {
     // Screen readers and the browser's own controls follow the page language.
@@ -51,12 +52,12 @@ export interface TaveloAppProps {
 export function TaveloApp({ container: given }: TaveloAppProps) {
   const [container] = useState(() => given ?? new Container());
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <RegistryProvider container={container}>
-        <AppFrame>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AppFrame>
-      </RegistryProvider>
-    </GestureHandlerRootView>
+    // No gesture-handler root here: the one screen with a pinch gesture wraps
+    // itself, which keeps gesture and animation code out of the start-up bundle.
+    <RegistryProvider container={container}>
+      <AppFrame>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AppFrame>
+    </RegistryProvider>
   );
 }

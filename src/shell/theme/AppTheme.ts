@@ -1,9 +1,8 @@
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import type { DynamicScheme } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
-import { seedColor } from './brandColors';
+import { tonalSpotRoles } from './tonalSpotRoles';
+import type { SchemeRole } from './tonalSpotRoles';
 
 type MD3Colors = MD3Theme['colors'];
 type MD3Type = MD3Theme['fonts']['bodyLarge'];
@@ -23,10 +22,6 @@ export interface AppPaperTheme extends MD3Theme {
   readonly colors: AppColors;
 }
 
-type SchemeRole = Exclude<
-  keyof AppColors,
-  'surfaceDisabled' | 'onSurfaceDisabled' | 'backdrop' | 'elevation'
->;
 type Overrides = Partial<Record<SchemeRole, string>>;
 
 const white = '#FFFFFF';
@@ -78,57 +73,13 @@ const darkOverrides: Overrides = {
   outlineVariant: '#39493F',
 };
 
-/** The tonal-spot roles for the seed, the standard Material 3 derivation. */
-function derivedRoles(isDark: boolean): Record<SchemeRole, string> {
-  const s: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), isDark, 0);
-  const hex = hexFromArgb;
-  return {
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    background: hex(s.background),
-    onBackground: hex(s.onBackground),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    surfaceDim: hex(s.surfaceDim),
-    surfaceBright: hex(s.surfaceBright),
-    surfaceContainerLowest: hex(s.surfaceContainerLowest),
-    surfaceContainerLow: hex(s.surfaceContainerLow),
-    surfaceContainer: hex(s.surfaceContainer),
-    surfaceContainerHigh: hex(s.surfaceContainerHigh),
-    surfaceContainerHighest: hex(s.surfaceContainerHighest),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-  };
-}
-
 function withAlpha(hex: string, alpha: number): string {
-  const argb = argbFromHex(hex);
-  return `rgba(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255}, ${alpha})`;
+  const rgb = parseInt(hex.slice(1), 16);
+  return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${alpha})`;
 }
 
 function buildColors(isDark: boolean, overrides: Overrides): AppColors {
-  const roles = { ...derivedRoles(isDark), ...overrides };
+  const roles = { ...(isDark ? tonalSpotRoles.dark : tonalSpotRoles.light), ...overrides };
   return {
     ...roles,
     // Paper paints screens with `background`; the page background is surface.
