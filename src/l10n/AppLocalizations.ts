@@ -4,6 +4,7 @@ import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
 import type { HomeTexts } from './texts/home';
 import type { NotificationsTexts } from './texts/notifications';
+import type { ProductsTexts } from './texts/products';
 import type { ProfileTexts } from './texts/profile';
 
 export type LocaleName = 'sw' | 'en';
@@ -21,4 +22,5 @@ export interface AppLocalizations {
   readonly home: HomeTexts;
   readonly profile: ProfileTexts;
   readonly notifications: NotificationsTexts;
+  readonly products: ProductsTexts;
 }

@@ -5,6 +5,7 @@ import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { notificationsEn } from './texts/notifications';
+import { productsEn } from './texts/products';
 import { profileEn } from './texts/profile';
 
 export const en: AppLocalizations = {
@@ -16,4 +17,5 @@ export const en: AppLocalizations = {
   home: homeEn,
   profile: profileEn,
   notifications: notificationsEn,
+  products: productsEn,
 };

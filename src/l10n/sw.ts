@@ -5,6 +5,7 @@ import { errorsSw } from './texts/errors';
 import { frameSw } from './texts/frame';
 import { homeSw } from './texts/home';
 import { notificationsSw } from './texts/notifications';
+import { productsSw } from './texts/products';
 import { profileSw } from './texts/profile';
 
 export const sw: AppLocalizations = {
@@ -16,4 +17,5 @@ export const sw: AppLocalizations = {
   home: homeSw,
   profile: profileSw,
   notifications: notificationsSw,
+  products: productsSw,
 };

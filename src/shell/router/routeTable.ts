@@ -54,6 +54,8 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'verify',
   'login',
   'home',
+  'profile',
+  'notifications',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>

@@ -4,6 +4,7 @@ import { apiClientProvider } from '@/core/network/apiClientProvider';
 import { Controller, controllerProvider, provider } from '@/core/registry';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 import { tokenStorageProvider } from '@/core/storage/tokenStorageProvider';
+import { deviceRegistrarProvider } from '@/features/notifications/deviceRegistrarProvider';
 
 import { authRepositoryProvider } from '../../data/authRepositoryProvider';
 import type { AppUser } from '../../domain/AppUser';
@@ -90,10 +91,14 @@ export class SessionController extends Controller<AsyncResult<AppUser | null>> {
   }
 }
 
-/** What must happen before every sign-out; empty until the device registrar joins it. */
-export const beforeSignOutProvider = provider<readonly BeforeSignOut[]>(() => [], {
-  name: 'beforeSignOutProvider',
-});
+/** What must happen before every sign-out: the device's push token is withdrawn first. */
+export const beforeSignOutProvider = provider<readonly BeforeSignOut[]>(
+  (ref) => {
+    const registrar = ref.read(deviceRegistrarProvider);
+    return [() => registrar.unregister()];
+  },
+  { name: 'beforeSignOutProvider' },
+);
 
 /** Lives for the whole run; "Try again" invalidates it, which restores again. */
 export const sessionProvider = controllerProvider(

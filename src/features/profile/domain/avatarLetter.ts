@@ -1,0 +1,27 @@
+/**
+ * What the profile avatar shows: the first character a reader would see in
+ * the trimmed name, in upper case, or "?" for a blank name. Taking the first
+ * code unit instead would split an emoji or drop an accent written as a
+ * combining mark.
+ */
+export function avatarLetter(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed === '') return '?';
+  return firstCharacter(trimmed).toUpperCase();
+}
+
+function firstCharacter(text: string): string {
+  if (typeof Intl.Segmenter === 'function') {
+    const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      .segment(text)
+      [Symbol.iterator]()
+      .next();
+    if (!first.done) return first.value.segment;
+  }
+  return firstCodePointWithMarks(text);
+}
+
+/** For engines without `Intl.Segmenter`: the first code point and the combining marks after it. */
+export function firstCodePointWithMarks(text: string): string {
+  return /^(?:.\p{M}*)?/su.exec(text)?.[0] ?? '';
+}
