@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+import { RadioButton, Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { UserRole } from '../../domain/UserRole';
+import { roleHint, roleLabel } from './roleLabels';
+
+export interface RoleCardProps {
+  role: UserRole;
+  selected: boolean;
+  onSelect: () => void;
+}
+
+/** One choice of the registration's role step: the role's name, its hint and a radio mark. */
+export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const label = roleLabel(l10n, role);
+  const hint = roleHint(l10n, role);
+  const c = theme.colors;
+  return (
+    <TouchableRipple
+      onPress={onSelect}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={`${label}. ${hint}`}
+      style={[
+        looks.card,
+        styles.card,
+        selected ? { borderColor: c.primary, backgroundColor: c.primaryContainer } : null,
+      ]}
+      borderless
+      testID={`register-role-${role}`}
+    >
+      <View style={styles.row}>
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <RadioButton.Android
+            value={role}
+            status={selected ? 'checked' : 'unchecked'}
+            color={c.primary}
+            uncheckedColor={c.onSurfaceVariant}
+            onPress={onSelect}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text
+            variant="titleMedium"
+            style={{ color: selected ? c.onPrimaryContainer : c.onSurface }}
+          >
+            {label}
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={{ color: selected ? c.onPrimaryContainer : c.onSurfaceVariant }}
+          >
+            {hint}
+          </Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2, paddingVertical: 12, paddingRight: 16, paddingLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiException } from '@/core/error/AppException';
+import type { AuthSession } from '@/features/auth/domain/AuthSession';
+import { authTestContainer } from '@/test/authTestContainer';
+import { deferred, fakeAuthRepository, testSession } from '@/test/fakeAuthRepository';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { LoginScreen } from './LoginScreen';
+
+const mockNavigator = { push: jest.fn(), replace: jest.fn(), go: jest.fn(), back: jest.fn() };
+jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
+
+beforeEach(() => jest.clearAllMocks());
+
+const invalidPhone = 'Enter a valid Tanzanian mobile number, for example 0712 345 678.';
+const emptyPassword = 'Enter your password.';
+
+function renderLogin() {
+  const auth = fakeAuthRepository();
+  const container = authTestContainer(auth);
+  renderWithProviders(<LoginScreen />, { container, locale: 'en' });
+  return { auth, container };
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+describe('LoginScreen', () => {
+  it('shows no field errors before the first attempt', () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '07');
+    expect(screen.queryByText(invalidPhone)).toBeNull();
+  });
+
+  it('an empty form shows both errors, sends nothing, and a fixed phone loses its error at once', async () => {
+    const { auth } = renderLogin();
+
+    await press('login-submit');
+
+    expect(screen.getByText(invalidPhone)).toBeTruthy();
+    expect(screen.getByText(emptyPassword)).toBeTruthy();
+    expect(auth.login).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('login-phone'), '0712 345 678');
+    expect(screen.queryByText(invalidPhone)).toBeNull();
+    expect(screen.getByText(emptyPassword)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-phone'), '0712 345 67');
+    expect(screen.getByText(invalidPhone)).toBeTruthy();
+  });
+
+  it('shows a server refusal in the banner until the next attempt', async () => {
+    const { auth } = renderLogin();
+    auth.login.mockRejectedValueOnce(new ApiException(403, 'ACCOUNT_SUSPENDED', 'suspended'));
+    fireEvent.changeText(screen.getByTestId('login-phone'), '0712 345 678');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'siri1234');
+
+    await press('login-submit');
+    expect(
+      screen.getByText('Your account has been suspended. Please contact ORVANE.'),
+    ).toBeTruthy();
+    expect(auth.login).toHaveBeenCalledWith('+255712345678', 'siri1234');
+
+    const answer = deferred<AuthSession>();
+    auth.login.mockReturnValue(answer.promise);
+    await press('login-submit');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(screen.getByTestId('login-submit')).toBeDisabled();
+    await act(async () => answer.resolve(testSession));
+    expect(mockNavigator.go).not.toHaveBeenCalled();
+  });
+
+  it('goes to the code screen when the phone is not yet confirmed, without a banner', async () => {
+    const { auth } = renderLogin();
+    auth.login.mockRejectedValue(new ApiException(403, 'ACCOUNT_NOT_VERIFIED', 'x'));
+    auth.requestOtp.mockResolvedValue({ otpResendAfter: 60 });
+    fireEvent.changeText(screen.getByTestId('login-phone'), '0712345678');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'siri1234');
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+
+    expect(mockNavigator.go).toHaveBeenCalledWith('/verify');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('replaces itself with registration', () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('login-to-register'));
+    expect(mockNavigator.replace).toHaveBeenCalledWith('/register');
+  });
+});

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { ApiException, FieldError } from '@/core/error/AppException';
+import { authTestContainer } from '@/test/authTestContainer';
+import { fakeAuthRepository } from '@/test/fakeAuthRepository';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { verificationProvider } from '../state/VerificationController';
+import { RegistrationScreen } from './RegistrationScreen';
+
+const mockNavigator = { push: jest.fn(), replace: jest.fn(), go: jest.fn(), back: jest.fn() };
+jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
+
+type BeforeRemove = (event: {
+  data: { action: { type: string } };
+  preventDefault: () => void;
+}) => void;
+const mockBeforeRemove = new Set<BeforeRemove>();
+jest.mock('expo-router', () => ({
+  useNavigation: () => ({
+    canGoBack: () => true,
+    setOptions: () => undefined,
+    addListener: (_: string, listener: BeforeRemove) => {
+      mockBeforeRemove.add(listener);
+      return () => mockBeforeRemove.delete(listener);
+    },
+  }),
+}));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  mockBeforeRemove.clear();
+});
+
+const invalidPhone = 'Enter a valid Tanzanian mobile number, for example 0712 345 678.';
+
+function renderRegistration() {
+  const auth = fakeAuthRepository();
+  const container = authTestContainer(auth);
+  renderWithProviders(<RegistrationScreen />, { container, locale: 'en' });
+  return { auth, container };
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const step = () => screen.getByTestId('register-step');
+
+/** The system back: true when the screen stopped it from closing. */
+function systemBack(): boolean {
+  let prevented = false;
+  act(() => {
+    for (const listener of mockBeforeRemove) {
+      listener({ data: { action: { type: 'GO_BACK' } }, preventDefault: () => (prevented = true) });
+    }
+  });
+  return prevented;
+}
+
+async function toDetails() {
+  type('register-phone', '0712 345 678');
+  await press('register-next');
+  await press('register-role-farmer');
+  await press('register-next');
+  type('register-name', 'Neema Mushi');
+  type('register-password', 'mahindi2024');
+}
+
+describe('RegistrationScreen', () => {
+  it('keeps a nine-digit number on step 1 with its message, then moves on once fixed', async () => {
+    renderRegistration();
+    type('register-phone', '0712 345 67');
+    expect(screen.queryByText(invalidPhone)).toBeNull();
+
+    await press('register-next');
+    expect(screen.getByText(invalidPhone)).toBeTruthy();
+    expect(step()).toHaveTextContent('Step 1 of 3');
+
+    type('register-phone', '0712 345 678');
+    expect(screen.queryByText(invalidPhone)).toBeNull();
+    await press('register-next');
+    expect(step()).toHaveTextContent('Step 2 of 3');
+    expect(screen.getByText('Trader / Seller')).toBeTruthy();
+  });
+
+  it('asks for a role until one is chosen', async () => {
+    renderRegistration();
+    type('register-phone', '0712345678');
+    await press('register-next');
+
+    await press('register-next');
+    expect(screen.getByText('Choose one to continue.')).toBeTruthy();
+
+    await press('register-role-buyer');
+    expect(screen.queryByText('Choose one to continue.')).toBeNull();
+    expect(screen.getByTestId('register-role-buyer')).toBeChecked();
+  });
+
+  it('shows detail errors only after an attempt, and sends nothing while they stand', async () => {
+    const { auth } = renderRegistration();
+    await toDetails();
+    type('register-name', 'a'.repeat(151));
+    type('register-password', '12345678');
+    expect(screen.queryByText('The name is too long.')).toBeNull();
+
+    await press('register-next');
+    expect(screen.getByText('The name is too long.')).toBeTruthy();
+    expect(screen.getByText('Include at least one letter.')).toBeTruthy();
+    expect(auth.register).not.toHaveBeenCalled();
+
+    type('register-name', 'a'.repeat(150));
+    expect(screen.queryByText('The name is too long.')).toBeNull();
+  });
+
+  it('keeps what was typed when going back and forth', async () => {
+    renderRegistration();
+    await toDetails();
+
+    expect(systemBack()).toBe(true);
+    expect(step()).toHaveTextContent('Step 2 of 3');
+    await press('top-bar-back');
+    expect(screen.getByTestId('register-phone').props.value).toBe('0712 345 678');
+    // On the phone step the system back leaves the screen.
+    expect(systemBack()).toBe(false);
+
+    await press('register-next');
+    await press('register-next');
+    expect(screen.getByTestId('register-name').props.value).toBe('Neema Mushi');
+  });
+
+  it('steps back with the Android back button instead of leaving, except on step 1', async () => {
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    renderRegistration();
+    await toDetails();
+    const pressBack = () => {
+      let handled = false;
+      act(() => {
+        for (const handler of [...handlers]) handled = handler() === true || handled;
+      });
+      return handled;
+    };
+
+    expect(pressBack()).toBe(true);
+    expect(step()).toHaveTextContent('Step 2 of 3');
+    expect(pressBack()).toBe(true);
+    expect(step()).toHaveTextContent('Step 1 of 3');
+    expect(pressBack()).toBe(false);
+  });
+
+  it('creates the account in the app language and goes to the code screen', async () => {
+    const { auth, container } = renderRegistration();
+    auth.register.mockResolvedValue({ challenge: { otpResendAfter: 60 } });
+    await toDetails();
+    await press('register-region');
+    await press('register-region-option-Mbeya');
+    await press('register-region');
+    await press('register-region-option-none');
+
+    await press('register-next');
+
+    expect(auth.register).toHaveBeenCalledWith(
+      expect.objectContaining({ phone: '+255712345678', languagePref: 'en', region: undefined }),
+    );
+    expect(container.read(verificationProvider)?.otpResendAfter).toBe(60);
+    expect(mockNavigator.go).toHaveBeenCalledWith('/verify');
+  });
+
+  it('returns to step 1 for a taken number, with the sign-in shortcut and no banner', async () => {
+    const { auth } = renderRegistration();
+    auth.register.mockRejectedValue(
+      new ApiException(422, 'VALIDATION_ERROR', 'x', [new FieldError('phone', 'taken', 'unique')]),
+    );
+    await toDetails();
+
+    await press('register-next');
+
+    expect(step()).toHaveTextContent('Step 1 of 3');
+    expect(screen.getByText('This number is already registered.')).toBeTruthy();
+    expect(screen.queryByTestId('register-error')).toBeNull();
+    await press('register-sign-in-instead');
+    expect(mockNavigator.replace).toHaveBeenCalledWith('/login');
+
+    type('register-phone', '0712 345 679');
+    expect(screen.queryByText('This number is already registered.')).toBeNull();
+    expect(screen.queryByTestId('register-sign-in-instead')).toBeNull();
+  });
+
+  it('returns to step 2 with the banner for a refused role', async () => {
+    const { auth } = renderRegistration();
+    auth.register.mockRejectedValue(
+      new ApiException(422, 'VALIDATION_ERROR', 'x', [new FieldError('role', 'bad', 'in')]),
+    );
+    await toDetails();
+
+    await press('register-next');
+
+    expect(step()).toHaveTextContent('Step 2 of 3');
+    expect(
+      within(screen.getByTestId('register-error')).getByText(
+        'Please check the details you entered.',
+      ),
+    ).toBeTruthy();
+    expect(mockNavigator.go).not.toHaveBeenCalled();
+  });
+});

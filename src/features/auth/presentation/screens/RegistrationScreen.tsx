@@ -1,0 +1,299 @@
+import { useNavigation } from 'expo-router';
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRead, useWatch } from '@/core/registry';
+import type { AuthTexts } from '@/l10n/texts/auth';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { PasswordField } from '@/shared-ui/PasswordField';
+import { PhoneField } from '@/shared-ui/PhoneField';
+import { localeProvider } from '@/shell/locale/LocaleController';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { PasswordProblem } from '../../domain/PasswordRules';
+import { selfServiceRoles } from '../../domain/UserRole';
+import { AuthTopBar } from '../components/AuthTopBar';
+import { BusyButton } from '../components/BusyButton';
+import { RegionPicker } from '../components/RegionPicker';
+import { RoleCard } from '../components/RoleCard';
+import { useInterceptBack } from '../components/useInterceptBack';
+import { useStillShown } from '../components/useStillShown';
+import type { RegistrationController } from '../state/RegistrationController';
+import { registrationControllerProvider } from '../state/RegistrationController';
+import { registrationSteps } from '../state/RegistrationState';
+import type { NameProblem, RegistrationState } from '../state/RegistrationState';
+
+/**
+ * Registration in three steps: phone, role, details. Everything typed lives in
+ * the controller, so it survives moving between steps and a refused submission.
+ */
+export function RegistrationScreen() {
+  const t = useAppLocalizations().auth;
+  const looks = useComponentLooks();
+  const insets = useSafeAreaInsets();
+  const state = useWatch(registrationControllerProvider);
+  const controller = useRead(registrationControllerProvider.notifier);
+  const locale = useWatch(localeProvider);
+  const navigator = useNavigator();
+  const navigation = useNavigation();
+  const stillShown = useStillShown();
+
+  const onPhoneStep = state.step === 'phone';
+  useInterceptBack(!onPhoneStep, () => {
+    if (!controller.state.submitting) controller.back();
+  });
+
+  const primary = async () => {
+    if (state.step !== 'details') {
+      controller.next();
+      return;
+    }
+    const created = await controller.submit(locale);
+    if (created && stillShown()) navigator.go('/verify');
+  };
+  const pressPrimary = () => void primary();
+  const toLogin = () => navigator.replace('/login');
+
+  return (
+    <View style={looks.page}>
+      <AuthTopBar
+        title={t.registerTitle}
+        onBack={
+          !onPhoneStep
+            ? () => controller.back()
+            : navigation.canGoBack()
+              ? () => navigator.back()
+              : undefined
+        }
+        backDisabled={!onPhoneStep && state.submitting}
+      />
+      <View style={styles.frame}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.progress}>
+            <Text variant="labelLarge" testID="register-step">
+              {t.stepLine(state.stepNumber, registrationSteps.length)}
+            </Text>
+            <ProgressBar progress={state.stepNumber / registrationSteps.length} />
+          </View>
+          {state.step === 'phone' ? (
+            <PhoneStep
+              state={state}
+              controller={controller}
+              onDone={pressPrimary}
+              onSignIn={toLogin}
+            />
+          ) : state.step === 'role' ? (
+            <RoleStep state={state} controller={controller} />
+          ) : (
+            <DetailsStep state={state} controller={controller} onDone={pressPrimary} />
+          )}
+          {state.error ? <ErrorBanner error={state.error} testID="register-error" /> : null}
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+          <BusyButton
+            label={state.step === 'details' ? t.createAccount : t.continueLabel}
+            busy={state.submitting}
+            onPress={pressPrimary}
+            testID="register-next"
+          />
+          {onPhoneStep ? (
+            <Button
+              mode="text"
+              onPress={toLogin}
+              style={looks.textButton}
+              labelStyle={looks.buttonLabel}
+              testID="register-to-login"
+            >
+              {t.toSignIn}
+            </Button>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface StepProps {
+  state: RegistrationState;
+  controller: RegistrationController;
+}
+
+function StepHeading({ title, line }: { title: string; line?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.heading}>
+      <Text variant="headlineSmall" accessibilityRole="header">
+        {title}
+      </Text>
+      {line ? (
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {line}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function PhoneStep({
+  state,
+  controller,
+  onDone,
+  onSignIn,
+}: StepProps & { onDone: () => void; onSignIn: () => void }) {
+  const t = useAppLocalizations().auth;
+  const looks = useComponentLooks();
+  const error = state.phoneTaken
+    ? t.phoneTaken
+    : state.showErrors && !state.phoneValid
+      ? t.invalidPhone
+      : undefined;
+  return (
+    <Section>
+      <StepHeading title={t.phoneHeading} line={t.phoneLine} />
+      <PhoneField
+        value={state.phone}
+        onChanged={(text) => controller.setPhone(text)}
+        errorText={error}
+        textInputAction="done"
+        onSubmitted={onDone}
+        testID="register-phone"
+      />
+      {state.phoneTaken ? (
+        <Button
+          mode="text"
+          onPress={onSignIn}
+          style={[looks.textButton, styles.start]}
+          labelStyle={looks.buttonLabel}
+          testID="register-sign-in-instead"
+        >
+          {t.signInInstead}
+        </Button>
+      ) : null}
+    </Section>
+  );
+}
+
+function RoleStep({ state, controller }: StepProps) {
+  const t = useAppLocalizations().auth;
+  return (
+    <Section>
+      <StepHeading title={t.roleHeading} line={t.roleLine} />
+      <View accessibilityRole="radiogroup" style={styles.cards}>
+        {selfServiceRoles.map((role) => (
+          <RoleCard
+            key={role}
+            role={role}
+            selected={state.role === role}
+            onSelect={() => controller.selectRole(role)}
+          />
+        ))}
+      </View>
+      {state.showErrors && state.role === undefined ? (
+        <HelperText type="error" testID="register-role-error">
+          {t.noRoleChosen}
+        </HelperText>
+      ) : null}
+    </Section>
+  );
+}
+
+function DetailsStep({ state, controller, onDone }: StepProps & { onDone: () => void }) {
+  const t = useAppLocalizations().auth;
+  const looks = useComponentLooks();
+  const passwordField = useRef<FieldHandle>(null);
+  const nameError = state.showErrors ? nameProblemText(t, state.nameProblem) : undefined;
+  const passwordError = state.showErrors
+    ? passwordProblemText(t, state.passwordProblem)
+    : undefined;
+  return (
+    <Section>
+      <StepHeading title={t.detailsHeading} />
+      <View>
+        <TextInput
+          {...looks.textField({ error: nameError !== undefined, focused: false })}
+          label={t.nameLabel}
+          value={state.name}
+          onChangeText={(text) => controller.setName(text)}
+          left={<TextInput.Icon icon="account-outline" accessible={false} />}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          error={nameError !== undefined}
+          testID="register-name"
+        />
+        {nameError ? (
+          <HelperText type="error" testID="register-name-error">
+            {nameError}
+          </HelperText>
+        ) : null}
+      </View>
+      <RegionPicker
+        value={state.region}
+        onChange={(region) => controller.setRegion(region)}
+        testID="register-region"
+      />
+      <PasswordField
+        ref={passwordField}
+        value={state.password}
+        onChanged={(text) => controller.setPassword(text)}
+        errorText={passwordError}
+        guidanceText={t.passwordGuidance}
+        autofillHints="newPassword"
+        onSubmitted={onDone}
+        testID="register-password"
+      />
+    </Section>
+  );
+}
+
+function Section({ children }: { children: ReactNode }) {
+  return <View style={styles.section}>{children}</View>;
+}
+
+function nameProblemText(t: AuthTexts, problem: NameProblem | undefined): string | undefined {
+  switch (problem) {
+    case 'empty':
+      return t.nameEmpty;
+    case 'tooLong':
+      return t.nameTooLong;
+    case undefined:
+      return undefined;
+  }
+}
+
+function passwordProblemText(
+  t: AuthTexts,
+  problem: PasswordProblem | undefined,
+): string | undefined {
+  switch (problem) {
+    case 'tooShort':
+      return t.passwordTooShort;
+    case 'tooLong':
+      return t.passwordTooLong;
+    case 'needsLetter':
+      return t.passwordNeedsLetter;
+    case 'needsNumber':
+      return t.passwordNeedsNumber;
+    case undefined:
+      return undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  content: { padding: 24, gap: 24 },
+  progress: { gap: 8 },
+  section: { gap: 16 },
+  heading: { gap: 4 },
+  cards: { gap: 12 },
+  start: { alignSelf: 'flex-start' },
+  footer: { paddingHorizontal: 24, paddingTop: 8, gap: 4 },
+});
