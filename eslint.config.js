@@ -21,10 +21,20 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A type and a same-named object of helpers is the house pattern; tsc reports real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
-      '@typescript-eslint/no-explicit-any': 'error',
       'import/order': [
         'error',
         {
@@ -34,8 +44,6 @@ module.exports = defineConfig([
         },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // A type and a same-named object of helpers is the house pattern; tsc reports real clashes.
-      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

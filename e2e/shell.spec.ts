@@ -29,7 +29,9 @@ test.describe('the frame of the app, signed out', () => {
     await expect(screen.getByText('Create account', { exact: true })).toHaveCount(0);
   });
 
-  test('a signed-out visit to a signed-in location lands on the welcome screen', async ({ page }) => {
+  test('a signed-out visit to a signed-in location lands on the welcome screen', async ({
+    page,
+  }) => {
     await page.goto('/orders/5');
     await expect(page).toHaveURL(/\/welcome$/);
   });

@@ -5,7 +5,15 @@
  * reports numbers for people to read and compare.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,17 +30,23 @@ interface Sizes {
 function exportBundles(projectDir: string, outDir: string): Sizes {
   rmSync(outDir, { recursive: true, force: true });
   for (const platform of ['web', 'android']) {
-    execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', join(outDir, platform)], {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    execFileSync(
+      'npx',
+      ['expo', 'export', '-p', platform, '--output-dir', join(outDir, platform)],
+      {
+        cwd: projectDir,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
   }
   const webJs = join(outDir, 'web', '_expo', 'static', 'js', 'web');
   const files = readdirSync(webJs).filter((f) => f.endsWith('.js'));
   // The entry bundle is the one index.html loads first.
   const html = readFileSync(join(outDir, 'web', 'index.html'), 'utf8');
-  const main = files.find((f) => html.includes(f) && f.startsWith('entry')) ?? files.find((f) => html.includes(f));
+  const main =
+    files.find((f) => html.includes(f) && f.startsWith('entry')) ??
+    files.find((f) => html.includes(f));
   if (!main) throw new Error('No web entry bundle found');
   const mainBytes = readFileSync(join(webJs, main));
   const androidDir = join(outDir, 'android', '_expo', 'static', 'js', 'android');

@@ -106,7 +106,9 @@ describe('families', () => {
 
   it('can be overridden as a whole in a test container', () => {
     const label = family.provider((_ref, id: number) => `real ${id}`);
-    const container = new Container({ overrides: [label.overrideWith((_ref, id) => `fake ${id}`)] });
+    const container = new Container({
+      overrides: [label.overrideWith((_ref, id) => `fake ${id}`)],
+    });
     expect(container.read(label(3))).toBe('fake 3');
   });
 });

@@ -165,7 +165,9 @@ export interface Family<A, P> {
 type AnyFamily = Family<never, AnyProvider>;
 
 function defaultKey(arg: unknown): string {
-  return typeof arg === 'object' && arg !== null ? JSON.stringify(arg) : `${typeof arg}:${String(arg)}`;
+  return typeof arg === 'object' && arg !== null
+    ? JSON.stringify(arg)
+    : `${typeof arg}:${String(arg)}`;
 }
 
 function makeFamily<A, P extends AnyProvider>(
