@@ -13,6 +13,7 @@ function fakeRouter(canDismiss: boolean) {
     dismissAll: () => void calls.push('dismissAll'),
     canDismiss: () => canDismiss,
     back: () => void calls.push('back'),
+    canGoBack: () => canDismiss,
   };
   return { router, calls };
 }
@@ -26,6 +27,15 @@ describe('createNavigator', () => {
   ] as const)('%s (stack below: %s)', (move, canDismiss, expected) => {
     const { router, calls } = fakeRouter(canDismiss);
     createNavigator(router, new HandOffStore())[move]('/orders/5');
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    [true, ['back']],
+    [false, ['replace /']],
+  ])('back with a screen below: %s', (below, expected) => {
+    const { router, calls } = fakeRouter(below);
+    createNavigator(router, new HandOffStore()).back();
     expect(calls).toEqual(expected);
   });
 

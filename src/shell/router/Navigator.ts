@@ -21,12 +21,13 @@ export interface Navigator {
   replace(location: string, options?: MoveOptions): void;
   /** Replaces the whole stack by the target. */
   go(location: string, options?: MoveOptions): void;
+  /** Back one screen, or home when this is the only one. */
   back(): void;
 }
 
 export type StackRouter = Pick<
   ImperativeRouter,
-  'push' | 'replace' | 'dismissAll' | 'canDismiss' | 'back'
+  'push' | 'replace' | 'dismissAll' | 'canDismiss' | 'back' | 'canGoBack'
 >;
 
 export function createNavigator(router: StackRouter, handOffs: HandOffStore): Navigator {
@@ -49,7 +50,10 @@ export function createNavigator(router: StackRouter, handOffs: HandOffStore): Na
       router.replace(location);
     },
     back() {
-      router.back();
+      // A screen opened straight from a link (a web address, a notification)
+      // has nothing below it; back then leads home instead of nowhere.
+      if (router.canGoBack()) router.back();
+      else router.replace('/');
     },
   };
 }
