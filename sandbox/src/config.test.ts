@@ -13,6 +13,7 @@ describe('loadConfig', () => {
       faults: { latencyMs: 0, failureRate: 0, dropRate: 0 },
       autoReview: false,
       otpResendSeconds: 60,
+      loginAttemptsPerAddress: 20,
       verbose: true,
     });
   });

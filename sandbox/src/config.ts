@@ -26,6 +26,8 @@ export interface SandboxConfig {
   readonly autoReview: boolean;
   /** Wait before another one-time code may be requested for the same phone. */
   readonly otpResendSeconds: number;
+  /** Sign-in attempts per client address per minute. */
+  readonly loginAttemptsPerAddress: number;
   /** One-line request summaries and one-time codes on stdout. */
   readonly verbose: boolean;
 }
@@ -65,6 +67,12 @@ const envSchema = z.object({
     .min(0, 'must not be negative')
     .max(3600, 'must be at most 3600')
     .default(60),
+  SANDBOX_LOGIN_ATTEMPTS_PER_MINUTE: z.coerce
+    .number({ error: 'must be a number of attempts' })
+    .int('must be a whole number')
+    .min(1, 'must be at least 1')
+    .max(10_000, 'must be at most 10000')
+    .default(20),
 });
 
 export class ConfigError extends Error {
@@ -105,6 +113,7 @@ export function loadConfig(
     },
     autoReview: e.SANDBOX_AUTO_REVIEW,
     otpResendSeconds: e.SANDBOX_OTP_RESEND_SECONDS,
+    loginAttemptsPerAddress: e.SANDBOX_LOGIN_ATTEMPTS_PER_MINUTE,
     verbose: e.SANDBOX_MODE === 'demo',
     ...overrides,
   };

@@ -9,8 +9,7 @@ export const limits = {
   /** Failed sign-ins per phone within the window before the phone is held. */
   loginFailuresPerPhone: 5,
   loginPhoneWindowMs: 15 * 60 * 1000,
-  /** Sign-in attempts per client address within the window, whatever the phone. */
-  loginAttemptsPerAddress: 20,
+  /** The window of the per-address sign-in limit (its count is a setting). */
   loginAddressWindowMs: 60 * 1000,
   /** Largest JSON body accepted. */
   jsonBodyLimitBytes: 1024 * 1024,

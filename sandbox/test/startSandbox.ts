@@ -40,6 +40,7 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<T
     faults: { latencyMs: 0, failureRate: 0, dropRate: 0 },
     autoReview: false,
     otpResendSeconds: 60,
+    loginAttemptsPerAddress: 20,
     verbose: false,
     ...settings,
     dataDir,

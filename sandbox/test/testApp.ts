@@ -58,6 +58,7 @@ export async function testApp(options: TestAppOptions = {}): Promise<TestApp> {
       faults: { latencyMs: 0, failureRate: 0, dropRate: 0 },
       autoReview: false,
       otpResendSeconds: 60,
+      loginAttemptsPerAddress: 20,
       verbose: false,
       ...options.config,
     },

@@ -236,7 +236,7 @@ describe('sign-in', () => {
   });
 
   it('limits the attempts of one address across phones', async () => {
-    for (let i = 0; i < limits.loginAttemptsPerAddress; i += 1) {
+    for (let i = 0; i < 20; i += 1) {
       await login('Wrong2026', `+2556${String(i).padStart(8, '0')}`);
     }
     const res = await login('Wrong2026', '+255799999999');

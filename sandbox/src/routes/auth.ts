@@ -227,7 +227,7 @@ export const authRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const addressKey = `login:address:${request.ip}`;
     const phoneKey = `login:phone:${body.phone}`;
     const wait =
-      limiter.waitFor(addressKey, limits.loginAttemptsPerAddress, limits.loginAddressWindowMs) ??
+      limiter.waitFor(addressKey, ctx.config.loginAttemptsPerAddress, limits.loginAddressWindowMs) ??
       limiter.waitFor(phoneKey, limits.loginFailuresPerPhone, limits.loginPhoneWindowMs);
     if (wait !== undefined) throw ApiError.tooMany(wait);
     limiter.hit(addressKey, limits.loginAddressWindowMs);
