@@ -9,7 +9,9 @@ import { installFaults } from './http/faults';
 import { serveStatic } from './http/staticSite';
 import { limits } from './limits';
 import { authRoutes } from './routes/auth';
+import { deviceRoutes } from './routes/devices';
 import { meRoutes } from './routes/me';
+import { notificationRoutes } from './routes/notifications';
 import { testSupportRoutes } from './routes/testSupport';
 import type { SandboxContext } from './SandboxContext';
 
@@ -31,6 +33,8 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   });
   await app.register(authRoutes, { ctx });
   await app.register(meRoutes, { ctx });
+  await app.register(notificationRoutes, { ctx });
+  await app.register(deviceRoutes, { ctx });
 };
 
 function isFastifyError(error: unknown): error is FastifyError {

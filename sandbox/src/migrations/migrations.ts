@@ -1,5 +1,6 @@
 import { accounts } from './001_accounts';
+import { notifications } from './003_notifications';
 import type { Migration } from './Migration';
 
 /** Every schema step, oldest first. Later features append theirs. */
-export const migrations: readonly Migration[] = [accounts];
+export const migrations: readonly Migration[] = [accounts, notifications];

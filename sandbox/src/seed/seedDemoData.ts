@@ -2,6 +2,7 @@ import type { Clock } from '../clock';
 import { hashPassword } from '../security/passwords';
 import type { Stores } from '../store/Stores';
 import { demoAccounts, demoWarehouses } from './demoData';
+import { writeDemoNotifications } from './seedNotifications';
 
 export class SeedRefusedError extends Error {
   override readonly name = 'SeedRefusedError';
@@ -55,6 +56,8 @@ function writeDemoData(stores: Stores, hashes: readonly string[], now: string): 
     });
     if (a.organization) stores.organizations.save({ userId, ...a.organization, now });
   });
+  // Last: the notifications point at records the steps above create.
+  writeDemoNotifications(stores, now);
 }
 
 /**

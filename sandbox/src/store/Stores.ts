@@ -1,4 +1,7 @@
 import type { Db } from '../database';
+import { DeviceStore } from './DeviceStore';
+import { NotificationPreferenceStore } from './NotificationPreferenceStore';
+import { NotificationStore } from './NotificationStore';
 import { OrganizationStore } from './OrganizationStore';
 import { OtpStore } from './OtpStore';
 import { TokenStore } from './TokenStore';
@@ -13,6 +16,9 @@ export interface Stores {
   readonly otps: OtpStore;
   readonly warehouses: WarehouseStore;
   readonly organizations: OrganizationStore;
+  readonly notifications: NotificationStore;
+  readonly notificationPreferences: NotificationPreferenceStore;
+  readonly devices: DeviceStore;
   /** Runs `fn` in one transaction: all of its writes land, or none. */
   transaction<T>(fn: () => T): T;
 }
@@ -25,6 +31,9 @@ export function createStores(db: Db): Stores {
     otps: new OtpStore(db),
     warehouses: new WarehouseStore(db),
     organizations: new OrganizationStore(db),
+    notifications: new NotificationStore(db),
+    notificationPreferences: new NotificationPreferenceStore(db),
+    devices: new DeviceStore(db),
     transaction: (fn) => db.transaction(fn)(),
   };
 }

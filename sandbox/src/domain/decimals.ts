@@ -1,0 +1,20 @@
+/** The one form of an amount or quantity on the wire: up to 12 digits, up to 2 decimals. */
+export const decimalText = /^\d{1,12}(\.\d{1,2})?$/;
+
+/**
+ * The decimal text as an integer of hundredths ("10.5" is 1050, "10.45" is
+ * 1045), so amounts compare exactly. Twelve digits stay far below 2^53.
+ */
+export function toHundredths(text: string): number {
+  const trimmed = text.trim();
+  if (!decimalText.test(trimmed)) throw new Error(`not a decimal amount: "${text}"`);
+  const [whole = '0', fraction = ''] = trimmed.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+/** Hundredths as the wire's decimal text, always with two decimals ("35000.00"). */
+export function fromHundredths(value: number): string {
+  const whole = Math.floor(value / 100);
+  const fraction = String(value % 100).padStart(2, '0');
+  return `${whole}.${fraction}`;
+}

@@ -1,0 +1,44 @@
+import type { Stores } from '../store/Stores';
+import type { ProductView } from '../store/ProductStore';
+import { inReviewStatuses } from './listings';
+
+export type ReviewDecision =
+  | { readonly kind: 'approve' }
+  | { readonly kind: 'reject'; readonly reason: string };
+
+export class ReviewError extends Error {
+  override readonly name = 'ReviewError';
+}
+
+export const maxRejectionReasonLength = 500;
+
+/**
+ * The operator's decision on a listing waiting for review: approval makes it
+ * live, rejection sends it back to the seller with the reason.
+ */
+export function reviewListing(
+  stores: Stores,
+  id: number,
+  decision: ReviewDecision,
+  now: string,
+): ProductView {
+  const listing = stores.products.findById(id);
+  if (!listing) throw new ReviewError(`No listing has the id ${id}.`);
+  if (!inReviewStatuses.includes(listing.status)) {
+    throw new ReviewError(`Listing ${id} is ${listing.status}, not waiting for review.`);
+  }
+  let moved: boolean;
+  if (decision.kind === 'approve') {
+    moved = stores.products.move(id, listing.status, 'published', now);
+  } else {
+    const reason = decision.reason.trim();
+    if (reason === '') throw new ReviewError('Give the reason for the rejection.');
+    if (reason.length > maxRejectionReasonLength) {
+      throw new ReviewError(`The reason may be at most ${maxRejectionReasonLength} characters.`);
+    }
+    moved = stores.products.move(id, listing.status, 'rejected', now, reason);
+  }
+  const after = stores.products.findById(id);
+  if (!moved || !after) throw new ReviewError(`Listing ${id} changed meanwhile; try again.`);
+  return after;
+}
