@@ -56,6 +56,8 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'home',
   'profile',
   'notifications',
+  'browse',
+  'product',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>

@@ -1,0 +1,11 @@
+/**
+ * The address to load a thumbnail `width` pixels wide from. Photos served by
+ * the marketplace's own media endpoint (`{apiBase}/media/{key}`) come in sized
+ * renditions chosen with `w`; any other address is left exactly as given,
+ * since an added parameter could break a signed or foreign URL.
+ */
+export function thumbnailUrl(url: string, width: number, apiBase: string): string {
+  const prefix = `${apiBase}/media/`;
+  if (!url.startsWith(prefix) || /[?#]/.test(url)) return url;
+  return `${url}?w=${Math.ceil(width)}`;
+}

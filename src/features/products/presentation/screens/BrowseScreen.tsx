@@ -1,0 +1,300 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar, Badge, Button, Menu, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AsyncResult } from '@/core/async/AsyncResult';
+import { useRead, useWatch } from '@/core/registry';
+import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { AppRoutes } from '@/shell/router/AppRoutes';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { Product } from '../../domain/Product';
+import { ProductFilters } from '../../domain/ProductFilters';
+import { ProductSort } from '../../domain/ProductSort';
+import { ActiveFilterChips } from '../components/ActiveFilterChips';
+import { BrowseFooter } from '../components/BrowseFooter';
+import { FilterSheet } from '../components/FilterSheet';
+import { ProductCard } from '../components/ProductCard';
+import { sortLabel } from '../components/productLabels';
+import { browseControllerProvider } from '../state/BrowseController';
+import type { BrowseController } from '../state/BrowseController';
+import type { BrowseState } from '../state/BrowseState';
+
+/** How close to the end of the list (in logical pixels) the next page is asked for. */
+export const pagingDistance = 400;
+
+export interface BrowseScreenProps {
+  /** From the `seller` query parameter, when it was an integer. */
+  readonly sellerId: number | null;
+  readonly sellerName: string | null;
+}
+
+function asAsync(state: BrowseState): AsyncResult<BrowseState> {
+  if (state.status === 'error') return AsyncResult.error(state.error);
+  if (state.status === 'loading') return AsyncResult.loading();
+  return AsyncResult.data(state);
+}
+
+/** The catalogue: sort, filters with their chips, and the paged list of live listings. */
+export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
+  const l10n = useAppLocalizations();
+  const t = l10n.products;
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const initial = useMemo(
+    () =>
+      new ProductFilters({
+        sellerId: sellerId ?? undefined,
+        sellerName: sellerId === null ? undefined : (sellerName ?? undefined),
+      }),
+    [sellerId, sellerName],
+  );
+  const provider = browseControllerProvider(initial);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const filters = state.filters;
+  const activeCount = filters.activeCount;
+
+  const apply = useCallback(
+    (next: ProductFilters) => void controller.applyFilters(next),
+    [controller],
+  );
+
+  return (
+    <View style={looks.page} testID="browse-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.Content title={t.browseTitle} titleStyle={looks.topBarTitle} />
+        <Menu
+          visible={sortOpen}
+          onDismiss={() => setSortOpen(false)}
+          anchor={
+            <Tooltip title={t.sortTooltip}>
+              <Appbar.Action
+                icon="sort"
+                accessibilityLabel={t.sortTooltip}
+                onPress={() => setSortOpen(true)}
+                testID="browse-sort"
+              />
+            </Tooltip>
+          }
+        >
+          {ProductSort.values.map((sort) => (
+            <Menu.Item
+              key={sort}
+              title={sortLabel(l10n, sort)}
+              leadingIcon={sort === filters.sort ? 'check' : undefined}
+              accessibilityState={{ selected: sort === filters.sort }}
+              onPress={() => {
+                setSortOpen(false);
+                apply(filters.copyWith({ sort }));
+              }}
+              testID={`browse-sort-${sort}`}
+            />
+          ))}
+        </Menu>
+        <View>
+          <Tooltip title={t.filterTooltip}>
+            <Appbar.Action
+              icon="filter-variant"
+              accessibilityLabel={
+                activeCount > 0 ? `${t.filterTooltip}, ${activeCount}` : t.filterTooltip
+              }
+              onPress={() => setSheetOpen(true)}
+              testID="browse-filter"
+            />
+          </Tooltip>
+          {activeCount > 0 ? (
+            <Badge style={styles.badge} testID="browse-filter-badge">
+              {String(activeCount)}
+            </Badge>
+          ) : null}
+        </View>
+      </Appbar.Header>
+      {filters.isNarrowed ? <ActiveFilterChips filters={filters} onApply={apply} /> : null}
+      <AsyncValueView
+        value={asAsync(state)}
+        onRetry={() => void controller.retry()}
+        data={(ready) => <BrowseList state={ready} controller={controller} onApply={apply} />}
+        testID="browse"
+      />
+      {sheetOpen ? (
+        <FilterSheet
+          filters={filters}
+          onDismiss={() => setSheetOpen(false)}
+          onApply={(next) => {
+            setSheetOpen(false);
+            apply(next);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface ScrollMetrics {
+  content: number;
+  viewport: number;
+  /** How many listings the list held when `content` was measured. */
+  measuredItems: number;
+}
+
+function BrowseList({
+  state,
+  controller,
+  onApply,
+}: {
+  state: BrowseState;
+  controller: BrowseController;
+  onApply: (filters: ProductFilters) => void;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const [pulling, setPulling] = useState(false);
+  const metrics = useRef<ScrollMetrics>({ content: 0, viewport: 0, measuredItems: -1 });
+  const itemCount = useRef(state.items.length);
+  // Set before the list reports its new size, which comes after the commit.
+  useLayoutEffect(() => {
+    itemCount.current = state.items.length;
+  }, [state.items.length]);
+
+  const open = useCallback((id: number) => navigator.push(AppRoutes.product(id)), [navigator]);
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <ProductCard product={item} onPress={open} />,
+    [open],
+  );
+
+  // A list shorter than the screen cannot be scrolled to its end, so it asks
+  // for more by itself until it fills the screen or the last page is in.
+  const fillScreen = useCallback(() => {
+    const { content, viewport, measuredItems } = metrics.current;
+    // Only with sizes measured for the listings now shown: a stale or missing
+    // size would fetch a page the screen does not need.
+    if (viewport <= 0 || measuredItems !== itemCount.current) return;
+    if (content - viewport <= 0) void controller.loadMore();
+  }, [controller]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(fillScreen);
+    return () => cancelAnimationFrame(frame);
+  }, [state, fillScreen]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const maxExtent = contentSize.height - layoutMeasurement.height;
+      if (contentOffset.y >= maxExtent - pagingDistance) void controller.loadMore();
+    },
+    [controller],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height, measuredItems: itemCount.current };
+      fillScreen();
+    },
+    [fillScreen],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+      fillScreen();
+    },
+    [fillScreen],
+  );
+
+  const pull = async () => {
+    setPulling(true);
+    try {
+      await controller.refresh();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  return (
+    <FlatList
+      data={state.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      initialNumToRender={8}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      refreshControl={
+        <RefreshControl
+          refreshing={pulling}
+          onRefresh={() => void pull()}
+          colors={[theme.colors.primary]}
+        />
+      }
+      contentContainerStyle={[styles.list, { paddingBottom: 8 + insets.bottom }]}
+      ListEmptyComponent={<EmptyCatalogue filters={state.filters} onApply={onApply} />}
+      ListFooterComponent={
+        state.items.length > 0 ? (
+          <BrowseFooter state={state} onRetry={() => void controller.loadMore()} />
+        ) : null
+      }
+      testID="browse-list"
+    />
+  );
+}
+
+const keyOf = (product: Product) => String(product.id);
+
+function EmptyCatalogue({
+  filters,
+  onApply,
+}: {
+  filters: ProductFilters;
+  onApply: (filters: ProductFilters) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.products;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  return (
+    <View style={styles.empty} testID="browse-empty">
+      <MaterialCommunityIcons
+        name="magnify-remove-outline"
+        size={96}
+        color={theme.colors.outline}
+      />
+      <Text variant="bodyLarge" style={[styles.emptyText, { color: theme.colors.onSurface }]}>
+        {filters.isNarrowed ? t.emptyFiltered : t.emptyUnfiltered}
+      </Text>
+      {filters.isNarrowed ? (
+        <Button
+          mode="contained"
+          onPress={() => onApply(filters.cleared())}
+          style={looks.filledButton}
+          testID="browse-clear-filters"
+        >
+          {t.clearFilters}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 4, right: 4 },
+  list: { flexGrow: 1, paddingTop: 4, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  emptyText: { textAlign: 'center', maxWidth: 420 },
+});
