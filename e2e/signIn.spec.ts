@@ -1,0 +1,287 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { shot } from './support/shots';
+import {
+  countApiRequests,
+  demo,
+  freshPhone,
+  lastCode,
+  registeredAccount,
+  signIn,
+} from './support/sandbox';
+
+/** Deep links lead through the splash; the registration is opened as a person would. */
+async function openRegistration(page: Page): Promise<void> {
+  await page.goto('/welcome');
+  await page.getByTestId('welcome-register').click();
+  await expect(page.getByTestId('register-phone')).toBeVisible();
+}
+
+test.describe('registration and the code screen', () => {
+  test('a new farmer registers in English, enters the code and lands on home', async ({
+    page,
+    request,
+  }) => {
+    const { phone, local } = freshPhone();
+    await page.goto('/welcome');
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('welcome-register').click();
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.getByTestId('register-step')).toHaveText('Step 1 of 3');
+    await page.getByTestId('register-phone').fill(local);
+    await page.getByTestId('register-next').click();
+    await expect(page.getByTestId('register-step')).toHaveText('Step 2 of 3');
+    await page.getByTestId('register-role-farmer').click();
+    await shot(page, 'register-role-en');
+    await page.getByTestId('register-next').click();
+    await expect(page.getByTestId('register-step')).toHaveText('Step 3 of 3');
+    await page.getByTestId('register-name').fill('  Mwanaidi Juma  ');
+    await page.getByTestId('register-region').click();
+    await page.getByTestId('register-region-option-Morogoro').click();
+    await page.getByTestId('register-password').fill('Mpunga2026');
+    await shot(page, 'register-details-en');
+    await page.getByTestId('register-next').click();
+
+    await expect(page).toHaveURL(/\/verify$/);
+    await expect(page.getByTestId('otp-sent-to')).toContainText('+255');
+    await shot(page, 'otp-en');
+    await page.getByTestId('otp-code').fill(await lastCode(request, phone));
+    await page.getByTestId('otp-verify').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    const login = await request.post('/api/v1/auth/login', {
+      data: { phone, password: 'Mpunga2026' },
+    });
+    const { data } = (await login.json()) as {
+      data: { user: { language_pref: string; name: string; region: string; role: string } };
+    };
+    expect(data.user).toMatchObject({
+      language_pref: 'en',
+      name: 'Mwanaidi Juma',
+      region: 'Morogoro',
+      role: 'farmer',
+    });
+  });
+
+  test('typed values survive going back and forth between the steps', async ({ page }) => {
+    const { local } = freshPhone();
+    await openRegistration(page);
+    await page.getByTestId('register-phone').fill(local);
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-role-buyer').click();
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-name').fill('Khamis Omary');
+    await page.getByTestId('top-bar-back').click();
+    await expect(page.getByTestId('register-step')).toHaveText('Hatua ya 2 kati ya 3');
+    await page.getByTestId('top-bar-back').click();
+    await expect(page.getByTestId('register-phone')).toHaveValue(local);
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-next').click();
+    await expect(page.getByTestId('register-name')).toHaveValue('Khamis Omary');
+  });
+
+  test('a taken number returns to step 1 with its message', async ({ page }) => {
+    await page.goto('/welcome');
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('welcome-register').click();
+    await page.getByTestId('register-phone').fill(demo.buyer.local);
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-role-buyer').click();
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-name').fill('Another Buyer');
+    await page.getByTestId('register-password').fill('Mnunuzi2027');
+    await page.getByTestId('register-next').click();
+    await expect(page.getByTestId('register-step')).toHaveText('Step 1 of 3');
+    await expect(page.getByText('This number is already registered.')).toBeVisible();
+    await expect(page.getByTestId('register-sign-in-instead')).toBeVisible();
+    await expect(page.getByTestId('register-phone')).toHaveValue(demo.buyer.local);
+  });
+
+  test('a wrong code shows its message while the countdown runs, and a resend restarts it', async ({
+    page,
+    request,
+  }) => {
+    const { phone, local } = freshPhone();
+    await openRegistration(page);
+    await page.getByTestId('register-phone').fill(local);
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-role-seller').click();
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-name').fill('Saidi Bakari');
+    await page.getByTestId('register-password').fill('Ndizi2026');
+    await page.getByTestId('register-next').click();
+    await expect(page).toHaveURL(/\/verify$/);
+
+    const resend = page.getByTestId('otp-resend');
+    await expect(resend).toContainText(/sekunde \d+/);
+    const real = await lastCode(request, phone);
+    const wrong = real === '000000' ? '111111' : '000000';
+    await page.getByTestId('otp-code').fill(wrong);
+    await page.getByTestId('otp-verify').click();
+    await expect(page.getByTestId('otp-error')).toContainText(
+      'Msimbo huo si sahihi. Tafadhali jaribu tena.',
+    );
+    await expect(resend).toContainText(/sekunde \d+/);
+    await shot(page, 'otp-wrong-sw');
+
+    // The end-to-end server waits 5 seconds between codes.
+    await expect(resend).toHaveText('Tuma msimbo tena', { timeout: 10_000 });
+    await expect(resend).toBeEnabled();
+    await resend.click();
+    await expect(page.getByTestId('otp-resent')).toBeVisible();
+    await expect(resend).toContainText(/sekunde \d+/);
+    await expect(resend).toBeDisabled();
+    const fresh = await lastCode(request, phone);
+    await page.getByTestId('otp-code').fill(fresh);
+    await page.getByTestId('otp-verify').click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('sign-in', () => {
+  test('an empty form sends nothing, and its errors show only after the attempt', async ({
+    page,
+  }) => {
+    const api = countApiRequests(page);
+    await page.goto('/login');
+    await expect(page.getByTestId('login-phone-error')).toHaveCount(0);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-phone-error')).toBeVisible();
+    await shot(page, 'login-errors-sw');
+    expect(api.of('POST /auth/login')).toBe(0);
+  });
+
+  test('a double tap sends one request', async ({ page }) => {
+    const api = countApiRequests(page);
+    await page.goto('/login');
+    await page.getByTestId('login-phone').fill(demo.farmer.local);
+    await page.getByTestId('login-password').fill(demo.farmer.password);
+    await page.getByTestId('login-submit').dblclick();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(api.of('POST /auth/login')).toBe(1);
+  });
+
+  test('an unconfirmed account opens the code screen; "Wrong number? Go back" leads to welcome', async ({
+    page,
+  }) => {
+    await page.goto('/welcome');
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('welcome-sign-in').click();
+    await page.getByTestId('login-phone').fill(demo.unconfirmed.local);
+    await page.getByTestId('login-password').fill(demo.unconfirmed.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/verify$/);
+    await expect(page.getByTestId('otp-wrong-number')).toHaveText('Wrong number? Go back');
+    await page.getByTestId('otp-wrong-number').click();
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  for (const [language, message] of [
+    ['sw', 'Akaunti yako imesimamishwa. Tafadhali wasiliana na ORVANE.'],
+    ['en', 'Your account has been suspended. Please contact ORVANE.'],
+  ] as const) {
+    test(`a suspended account is told so (${language})`, async ({ page }) => {
+      await page.goto('/welcome');
+      await page.getByTestId(`language-${language}`).click();
+      await page.getByTestId('welcome-sign-in').click();
+      await page.getByTestId('login-phone').fill(demo.suspended.local);
+      await page.getByTestId('login-password').fill(demo.suspended.password);
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('login-error')).toContainText(message);
+      await expect(page).toHaveURL(/\/login$/);
+      await shot(page, `login-suspended-${language}`);
+    });
+  }
+});
+
+test.describe('the stored session', () => {
+  test('a reload restores the session with one /me request', async ({ page, request }) => {
+    const account = await registeredAccount(request);
+    await signIn(page, account);
+    const api = countApiRequests(page);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(api.of('GET /me')).toBe(1);
+  });
+
+  test('a token revoked on the server: the reload lands on welcome and the token is gone', async ({
+    page,
+    request,
+  }) => {
+    const account = await registeredAccount(request);
+    const login = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+    await signIn(page, account);
+    const { data } = (await (await login).json()) as { data: { token: string } };
+    const revoked = await request.post('/api/v1/auth/logout', {
+      headers: { authorization: `Bearer ${data.token}` },
+    });
+    expect(revoked.ok()).toBe(true);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/welcome$/);
+    // The token is gone: the next start asks nobody who the user is.
+    const api = countApiRequests(page);
+    await page.reload();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    expect(api.of('GET /me')).toBe(0);
+  });
+
+  test('a refusal with UNAUTHENTICATED while signed in leads to welcome from wherever the user is', async ({
+    page,
+    request,
+  }) => {
+    const account = await registeredAccount(request);
+    const login = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+    await signIn(page, account);
+    const { data } = (await (await login).json()) as { data: { token: string } };
+    await page.getByTestId('home-profile').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await request.post('/api/v1/auth/logout', {
+      headers: { authorization: `Bearer ${data.token}` },
+    });
+    await page
+      .getByTestId('top-bar-back')
+      .or(page.getByLabel(/Rudi|Back/).first())
+      .first()
+      .click();
+    await page.getByTestId('home-notifications').click();
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+});
+
+test.describe('the frame, signed in', () => {
+  test('without a network the splash says so, and "Try again" succeeds once it is back', async ({
+    page,
+    request,
+  }) => {
+    const account = await registeredAccount(request);
+    await signIn(page, account);
+    await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(
+      page.getByText('Hakuna mtandao. Angalia muunganisho wako kisha ujaribu tena.'),
+    ).toBeVisible();
+    await shot(page, 'splash-offline-sw');
+    await page.unroute('**/api/v1/**');
+    await page.getByTestId('splash-retry').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('unknown locations show the not-found screen', async ({ page, request }) => {
+    const account = await registeredAccount(request);
+    await signIn(page, account);
+    // A cold start lands on home once the session is restored, so the unknown
+    // location is opened from inside the app: the orders list has no screen yet.
+    await page.getByTestId('home-orders').click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(page.getByText('Ukurasa haupatikani').first()).toBeVisible();
+    await shot(page, 'not-found-sw');
+    await page.getByTestId('not-found-home').click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
