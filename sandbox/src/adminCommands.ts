@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import { canonicalPhone } from './domain/accounts';
+import { listingLines, listingUsage, reviewCommand } from './listingCommands';
 import { resetDemoData } from './seed/seedDemoData';
 import type { Stores } from './store/Stores';
 
@@ -20,6 +21,7 @@ export const usage = [
   '  activate <phone>         lift a suspension (or confirm a pending phone)',
   '  reset [--force]          delete all data and write the demo data again',
   '                           (--force also deletes accounts people registered)',
+  ...listingUsage,
 ].join('\n');
 
 function accountByPhone(stores: Stores, phone: string | undefined) {
@@ -67,6 +69,15 @@ export async function runAdminCommand(args: readonly string[], deps: CommandDeps
       const force = rest.includes('--force');
       await resetDemoData(stores, clock, force);
       out('The demo data were written again.');
+      return;
+    }
+    case 'listings': {
+      for (const line of listingLines(stores, rest[0])) out(line);
+      return;
+    }
+    case 'approve-listing':
+    case 'reject-listing': {
+      out(reviewCommand(stores, command, rest, now));
       return;
     }
     default:

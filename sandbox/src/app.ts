@@ -9,9 +9,12 @@ import { installFaults } from './http/faults';
 import { serveStatic } from './http/staticSite';
 import { limits } from './limits';
 import { authRoutes } from './routes/auth';
+import { categoryRoutes } from './routes/categories';
 import { deviceRoutes } from './routes/devices';
+import { mediaRoutes } from './routes/media';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
+import { productRoutes } from './routes/products';
 import { testSupportRoutes } from './routes/testSupport';
 import type { SandboxContext } from './SandboxContext';
 
@@ -35,6 +38,9 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   await app.register(meRoutes, { ctx });
   await app.register(notificationRoutes, { ctx });
   await app.register(deviceRoutes, { ctx });
+  await app.register(categoryRoutes, { ctx });
+  await app.register(productRoutes, { ctx });
+  await app.register(mediaRoutes, { ctx });
 };
 
 function isFastifyError(error: unknown): error is FastifyError {

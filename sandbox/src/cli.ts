@@ -2,6 +2,7 @@ import { CommandError, runAdminCommand } from './adminCommands';
 import { systemClock } from './clock';
 import { ConfigError, loadConfig } from './config';
 import { migrate, openDatabase } from './database';
+import { ReviewError } from './domain/reviewListing';
 import { SeedRefusedError } from './seed/seedDemoData';
 import { createStores } from './store/Stores';
 
@@ -28,7 +29,8 @@ main().then(
     const known =
       error instanceof CommandError ||
       error instanceof ConfigError ||
-      error instanceof SeedRefusedError;
+      error instanceof SeedRefusedError ||
+      error instanceof ReviewError;
     console.error(known ? error.message : error);
     process.exit(1);
   },

@@ -12,6 +12,11 @@ export function toHundredths(text: string): number {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
+/** The hundredths of a well-formed amount, or undefined for any other text. */
+export function tryHundredths(text: string): number | undefined {
+  return decimalText.test(text.trim()) ? toHundredths(text) : undefined;
+}
+
 /** Hundredths as the wire's decimal text, always with two decimals ("35000.00"). */
 export function fromHundredths(value: number): string {
   const whole = Math.floor(value / 100);

@@ -3,8 +3,7 @@ import type { ProductView } from '../store/ProductStore';
 import { inReviewStatuses } from './listings';
 
 export type ReviewDecision =
-  | { readonly kind: 'approve' }
-  | { readonly kind: 'reject'; readonly reason: string };
+  { readonly kind: 'approve' } | { readonly kind: 'reject'; readonly reason: string };
 
 export class ReviewError extends Error {
   override readonly name = 'ReviewError';

@@ -1,6 +1,7 @@
 import { accounts } from './001_accounts';
+import { catalogue } from './002_catalogue';
 import { notifications } from './003_notifications';
 import type { Migration } from './Migration';
 
 /** Every schema step, oldest first. Later features append theirs. */
-export const migrations: readonly Migration[] = [accounts, notifications];
+export const migrations: readonly Migration[] = [accounts, catalogue, notifications];

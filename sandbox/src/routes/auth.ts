@@ -227,8 +227,11 @@ export const authRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const addressKey = `login:address:${request.ip}`;
     const phoneKey = `login:phone:${body.phone}`;
     const wait =
-      limiter.waitFor(addressKey, ctx.config.loginAttemptsPerAddress, limits.loginAddressWindowMs) ??
-      limiter.waitFor(phoneKey, limits.loginFailuresPerPhone, limits.loginPhoneWindowMs);
+      limiter.waitFor(
+        addressKey,
+        ctx.config.loginAttemptsPerAddress,
+        limits.loginAddressWindowMs,
+      ) ?? limiter.waitFor(phoneKey, limits.loginFailuresPerPhone, limits.loginPhoneWindowMs);
     if (wait !== undefined) throw ApiError.tooMany(wait);
     limiter.hit(addressKey, limits.loginAddressWindowMs);
     // Counted before the check, so parallel guesses cannot slip past the limit;

@@ -4,6 +4,7 @@ import { createStores } from '../store/Stores';
 import type { Stores } from '../store/Stores';
 import { ManualClock } from '../../test/ManualClock';
 import { json, newAccount, testApp, tokenOf } from '../../test/testApp';
+import { catalogueSellers } from './demoCatalogue';
 import { demoAccounts } from './demoData';
 import { resetDemoData, seedDemoData } from './seedDemoData';
 
@@ -67,7 +68,7 @@ describe('the demo data', () => {
     expect(stores.users.findByPhone(newAccount.phone)).toBeDefined();
     await resetDemoData(stores, clock, true);
     expect(stores.users.findByPhone(newAccount.phone)).toBeUndefined();
-    expect(stores.users.list()).toHaveLength(demoAccounts.length);
+    expect(stores.users.list()).toHaveLength(demoAccounts.length + catalogueSellers.length);
   });
 });
 

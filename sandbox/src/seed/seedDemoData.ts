@@ -2,6 +2,8 @@ import type { Clock } from '../clock';
 import { hashPassword } from '../security/passwords';
 import type { Stores } from '../store/Stores';
 import { demoAccounts, demoWarehouses } from './demoData';
+import { prepareDemoCatalogue, writeDemoCatalogue } from './seedCatalogue';
+import type { DemoCatalogueAssets } from './seedCatalogue';
 import { writeDemoNotifications } from './seedNotifications';
 
 export class SeedRefusedError extends Error {
@@ -18,11 +20,11 @@ function isEmpty(stores: Stores): boolean {
  */
 export async function seedDemoData(stores: Stores, clock: Clock): Promise<boolean> {
   if (!isEmpty(stores)) return false;
-  const hashes = await hashDemoPasswords();
+  const [hashes, catalogue] = await Promise.all([hashDemoPasswords(), prepareDemoCatalogue()]);
   return stores.transaction(() => {
     // Checked again: another writer may have filled it while the passwords were hashed.
     if (!isEmpty(stores)) return false;
-    writeDemoData(stores, hashes, clock.now().toISOString());
+    writeDemoData(stores, hashes, catalogue, clock.now().toISOString());
     return true;
   });
 }
@@ -32,7 +34,12 @@ function hashDemoPasswords(): Promise<string[]> {
   return Promise.all(demoAccounts.map((a) => hashPassword(a.password)));
 }
 
-function writeDemoData(stores: Stores, hashes: readonly string[], now: string): void {
+function writeDemoData(
+  stores: Stores,
+  hashes: readonly string[],
+  catalogue: DemoCatalogueAssets,
+  now: string,
+): void {
   const warehouseIds = new Map<string, number>();
   for (const w of demoWarehouses) {
     warehouseIds.set(w.key, stores.warehouses.insert({ ...w, now }));
@@ -56,6 +63,7 @@ function writeDemoData(stores: Stores, hashes: readonly string[], now: string): 
     });
     if (a.organization) stores.organizations.save({ userId, ...a.organization, now });
   });
+  writeDemoCatalogue(stores, catalogue, now);
   // Last: the notifications point at records the steps above create.
   writeDemoNotifications(stores, now);
 }
@@ -77,14 +85,14 @@ export async function resetDemoData(stores: Stores, clock: Clock, force: boolean
        AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'`,
     )
     .all();
-  const hashes = await hashDemoPasswords();
+  const [hashes, catalogue] = await Promise.all([hashDemoPasswords(), prepareDemoCatalogue()]);
   // Foreign keys cannot be switched inside a transaction, so around it. Emptying
   // and seeding are one transaction: a failure leaves the old data in place.
   stores.db.pragma('foreign_keys = OFF');
   try {
     stores.transaction(() => {
       for (const { name } of tables) stores.db.exec(`DELETE FROM "${name.replaceAll('"', '""')}"`);
-      writeDemoData(stores, hashes, clock.now().toISOString());
+      writeDemoData(stores, hashes, catalogue, clock.now().toISOString());
     });
   } finally {
     stores.db.pragma('foreign_keys = ON');

@@ -1,9 +1,12 @@
 import type { Db } from '../database';
+import { CategoryStore } from './CategoryStore';
 import { DeviceStore } from './DeviceStore';
+import { MediaStore } from './MediaStore';
 import { NotificationPreferenceStore } from './NotificationPreferenceStore';
 import { NotificationStore } from './NotificationStore';
 import { OrganizationStore } from './OrganizationStore';
 import { OtpStore } from './OtpStore';
+import { ProductStore } from './ProductStore';
 import { TokenStore } from './TokenStore';
 import { UserStore } from './UserStore';
 import { WarehouseStore } from './WarehouseStore';
@@ -19,6 +22,9 @@ export interface Stores {
   readonly notifications: NotificationStore;
   readonly notificationPreferences: NotificationPreferenceStore;
   readonly devices: DeviceStore;
+  readonly categories: CategoryStore;
+  readonly products: ProductStore;
+  readonly media: MediaStore;
   /** Runs `fn` in one transaction: all of its writes land, or none. */
   transaction<T>(fn: () => T): T;
 }
@@ -34,6 +40,9 @@ export function createStores(db: Db): Stores {
     notifications: new NotificationStore(db),
     notificationPreferences: new NotificationPreferenceStore(db),
     devices: new DeviceStore(db),
+    categories: new CategoryStore(db),
+    products: new ProductStore(db),
+    media: new MediaStore(db),
     transaction: (fn) => db.transaction(fn)(),
   };
 }
