@@ -17,6 +17,8 @@ import {
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { benchCatalogue, printCatalogueFigures } from './benchCatalogue';
+
 const root = resolve(__dirname, '..');
 const work = join(root, 'bench-results');
 
@@ -96,7 +98,7 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
   const floorDir = join(work, 'floor-app');
   writeFloorApp(floorDir);
@@ -117,6 +119,11 @@ function main(): void {
     console.log(`${name.padEnd(30)}${kb(a).padEnd(13)}${kb(f).padEnd(13)}${(a / f).toFixed(2)}`);
   }
   console.log(`web JS files (app / floor): ${app.webChunks} / ${floor.webChunks}`);
+
+  printCatalogueFigures(await benchCatalogue(join(work, 'app', 'web')));
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
