@@ -40,6 +40,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // Real servers and the demo seed (images drawn at start) take seconds on a busy machine.
+      testTimeout: 30_000,
       testMatch: [
         '<rootDir>/src/**/*.contract.test.{ts,tsx}',
         '<rootDir>/sandbox/**/*.test.ts',
