@@ -45,6 +45,13 @@ export const demoListings = {
   jumaMaize: { seller: farmer, status: 'published', keywords: maize, nth: 0, fallbackId: 2 },
   neemaBeans: { seller, status: 'rejected', keywords: beans, nth: 0, fallbackId: 3 },
   neemaBeansAgain: { seller, status: 'submitted', keywords: beans, nth: 0, fallbackId: 3 },
+  neemaAvocados: {
+    seller,
+    status: 'paused',
+    keywords: ['avocado', 'parachichi'],
+    nth: 0,
+    fallbackId: 8,
+  },
   petroOnions: {
     seller: suspendedSeller,
     status: 'rejected',
@@ -141,6 +148,18 @@ export const demoNotifications: readonly DemoNotification[] = [
   { phone: farmer, ...kycReminder, read: true, minutesAgo: 3 * day },
 
   // Neema Kimaro, seller
+  {
+    phone: seller,
+    type: 'listing_paused',
+    title: { sw: 'Tangazo lako limesitishwa', en: 'Your listing is paused' },
+    body: {
+      sw: 'Wanunuzi hawaoni parachichi zako za Hass hadi utakaporudisha tangazo.',
+      en: 'Buyers cannot see your Hass avocados until you resume the listing.',
+    },
+    entity: { type: 'product', listing: 'neemaAvocados' },
+    read: false,
+    minutesAgo: 3 * hour,
+  },
   {
     phone: seller,
     type: 'quotation_accepted',

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { cornerRadius, useAppTheme } from '@/shell/theme';
 
@@ -24,7 +24,7 @@ export interface DropDownFieldProps<K> {
 
 const indentPerLevel = 20;
 
-/** An outlined field that opens a menu of entries and shows the chosen one. */
+/** An outlined field that opens the list of its entries below it and shows the chosen one. */
 export function DropDownField<K>({
   label,
   entries,
@@ -37,49 +37,83 @@ export function DropDownField<K>({
   const current = entries.find((entry) => entry.key === selected) ?? entries[0];
 
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${current?.label ?? ''}`}
-          style={[styles.field, { borderColor: theme.colors.outline }]}
-          testID={testID}
-        >
-          <View style={styles.texts}>
-            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-              {label}
-            </Text>
-            <Text variant="bodyLarge" numberOfLines={1} testID={`${testID}-value`}>
-              {current?.label ?? ''}
-            </Text>
-          </View>
-          <MaterialCommunityIcons
-            name={open ? 'menu-up' : 'menu-down'}
-            size={24}
-            color={theme.colors.onSurfaceVariant}
-          />
-        </Pressable>
-      }
-    >
-      {entries.map((entry, index) => (
-        <Menu.Item
-          key={index}
-          title={entry.label}
-          onPress={() => {
-            setOpen(false);
-            onSelect(entry.key);
-          }}
-          style={{ paddingLeft: 12 + indentPerLevel * (entry.depth ?? 0) }}
-          trailingIcon={entry.key === selected ? 'check' : undefined}
-          accessibilityState={{ selected: entry.key === selected }}
-          testID={`${testID}-option-${index}`}
+    <View>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${current?.label ?? ''}`}
+        accessibilityState={{ expanded: open }}
+        style={[styles.field, { borderColor: open ? theme.colors.primary : theme.colors.outline }]}
+        testID={testID}
+      >
+        <View style={styles.texts}>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {label}
+          </Text>
+          <Text variant="bodyLarge" numberOfLines={1} testID={`${testID}-value`}>
+            {current?.label ?? ''}
+          </Text>
+        </View>
+        <MaterialCommunityIcons
+          name={open ? 'menu-up' : 'menu-down'}
+          size={24}
+          color={theme.colors.onSurfaceVariant}
         />
-      ))}
-    </Menu>
+      </Pressable>
+      {open ? (
+        // Drawn in place rather than as a floating menu: the field lives inside
+        // a sheet, where a second overlay would not open on every platform.
+        <View
+          style={[
+            styles.list,
+            {
+              borderColor: theme.colors.outlineVariant,
+              backgroundColor: theme.colors.surfaceContainerLowest,
+            },
+          ]}
+        >
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {entries.map((entry, index) => {
+              const chosen = entry.key === selected;
+              return (
+                <TouchableRipple
+                  key={index}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelect(entry.key);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: chosen }}
+                  style={[
+                    styles.entry,
+                    { paddingLeft: 12 + indentPerLevel * (entry.depth ?? 0) },
+                    chosen ? { backgroundColor: theme.colors.secondaryContainer } : null,
+                  ]}
+                  testID={`${testID}-option-${index}`}
+                >
+                  <View style={styles.entryRow}>
+                    <Text
+                      variant="bodyLarge"
+                      style={[styles.texts, { color: theme.colors.onSurface }]}
+                      numberOfLines={2}
+                    >
+                      {entry.label}
+                    </Text>
+                    {chosen ? (
+                      <MaterialCommunityIcons
+                        name="check"
+                        size={20}
+                        color={theme.colors.onSecondaryContainer}
+                      />
+                    ) : null}
+                  </View>
+                </TouchableRipple>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -94,4 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   texts: { flex: 1 },
+  list: { marginTop: 4, maxHeight: 280, borderWidth: 1, borderRadius: cornerRadius },
+  entry: { minHeight: 48, justifyContent: 'center', paddingRight: 16 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

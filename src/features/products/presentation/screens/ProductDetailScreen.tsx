@@ -179,7 +179,9 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
                 <Text variant="titleMedium" role="heading">
                   {t.sellerHeading}
                 </Text>
-                <Text variant="bodyLarge">{seller.name}</Text>
+                <Text variant="bodyLarge" testID="product-seller-name">
+                  {seller.name}
+                </Text>
                 {seller.region !== undefined ? (
                   <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
                     {seller.region}
