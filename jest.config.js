@@ -23,6 +23,9 @@ const appTransformed = [
 ];
 
 module.exports = {
+  // Real servers, the demo seed (images drawn at start) and rendered screens
+  // take seconds each on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -40,8 +43,6 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // Real servers and the demo seed (images drawn at start) take seconds on a busy machine.
-      testTimeout: 30_000,
       testMatch: [
         '<rootDir>/src/**/*.contract.test.{ts,tsx}',
         '<rootDir>/sandbox/**/*.test.ts',

@@ -28,7 +28,9 @@ function catalogueRequests(page: Page): URLSearchParams[] {
 }
 
 const cards = (page: Page) =>
-  page.locator('[data-testid^="product-card-"]').filter({ visible: true });
+  page
+    .locator('[data-testid^="product-card-"]:not([data-testid^="product-card-price-"])')
+    .filter({ visible: true });
 
 async function scrollList(page: Page, by: number): Promise<void> {
   const box = await page.getByTestId('browse-list').boundingBox();

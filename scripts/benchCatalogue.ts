@@ -14,6 +14,8 @@ import { loadConfig } from '../sandbox/src/config';
 import { launchSandbox } from '../sandbox/src/launchSandbox';
 
 const pagesToScroll = 10;
+// The card, not the price tag inside it (which shares the prefix).
+const rowSelector = '[data-testid^="product-card-"]:not([data-testid^="product-card-price-"])';
 
 export interface CatalogueFigures {
   readonly productPages: number;
@@ -53,8 +55,8 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
     let imageRequests = 0;
     page.on('request', (req) => {
       const url = new URL(req.url());
-      if (req.resourceType() === 'image') imageRequests += 1;
-      if (url.pathname.startsWith('/api/v1/'))
+      if (url.pathname.startsWith('/api/v1/media/')) imageRequests += 1;
+      else if (url.pathname.startsWith('/api/v1/'))
         requests.push(`${req.method()} ${url.pathname}${url.search}`);
     });
 
@@ -64,21 +66,22 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-tile-browse').click();
     await page.getByTestId('browse-list').waitFor();
-    await page.locator('[data-testid^="product-card-"]').first().waitFor();
+    await page.locator(rowSelector).first().waitFor();
 
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      const w = window as unknown as { __longestFrame: number };
-      w.__longestFrame = 0;
+    // A string, not a function: tsx would wrap a function with helpers the page lacks.
+    await page.evaluate(`(() => {
+      window.__longestFrame = 0;
       let last = performance.now();
-      const tick = (now: number) => {
-        w.__longestFrame = Math.max(w.__longestFrame, now - last);
+      const tick = (now) => {
+        window.__longestFrame = Math.max(window.__longestFrame, now - last);
         last = now;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })()`);
 
     const productPages = () => requests.filter((r) => r.startsWith('GET /api/v1/products?')).length;
     const box = await page.getByTestId('browse-list').boundingBox();
@@ -89,18 +92,14 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(120);
     }
-    await page.waitForTimeout(1500);
+    // Let the list settle its window after the last scroll.
+    await page.waitForTimeout(4000);
 
     await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics').catch(async () => {
-      await cdp.send('Performance.enable');
-      return cdp.send('Performance.getMetrics');
-    });
+    const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const rowsMounted = await page.locator('[data-testid^="product-card-"]').count();
-    const longestFrameMs = await page.evaluate(
-      () => (window as unknown as { __longestFrame: number }).__longestFrame,
-    );
+    const rowsMounted = await page.locator(rowSelector).count();
+    const longestFrameMs = Number(await page.evaluate('window.__longestFrame'));
     const productRequests = requests.filter((r) => r.startsWith('GET /api/v1/products?'));
     return {
       productPages: productRequests.length,
@@ -123,8 +122,8 @@ export function printCatalogueFigures(f: CatalogueFigures): void {
   console.log('');
   console.log(`catalogue scroll (chromium, 4× CPU slowdown, ${pagesToScroll} pages)`);
   console.log(`  catalogue pages requested   ${f.productPages} (repeated: ${f.repeatedRequests})`);
-  console.log(`  API requests in all        ${f.apiRequests}`);
-  console.log(`  image requests             ${f.imageRequests}`);
+  console.log(`  API requests in all        ${f.apiRequests} (photos not counted)`);
+  console.log(`  photo requests             ${f.imageRequests}`);
   console.log(`  JS heap after scrolling    ${f.heapMb.toFixed(1)} MB`);
   console.log(`  rows mounted / loaded      ${f.rowsMounted} / ${f.rowsLoaded}`);
   console.log(`  longest frame              ${f.longestFrameMs.toFixed(0)} ms`);
