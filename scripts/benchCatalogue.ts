@@ -14,8 +14,9 @@ import { loadConfig } from '../sandbox/src/config';
 import { launchSandbox } from '../sandbox/src/launchSandbox';
 
 const pagesToScroll = 10;
-// The card, not the price tag inside it (which shares the prefix).
-const rowSelector = '[data-testid^="product-card-"]:not([data-testid^="product-card-price-"])';
+const rowSelector = '[data-testid^="product-card-"]';
+// The card itself, not its price tag or the container and outline that Paper adds.
+const isRow = /^product-card-\d+$/;
 
 export interface CatalogueFigures {
   readonly productPages: number;
@@ -98,7 +99,11 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const rowsMounted = await page.locator(rowSelector).count();
+    const rowsMounted = (
+      await page
+        .locator(rowSelector)
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))
+    ).filter((id) => isRow.test(id)).length;
     const longestFrameMs = Number(await page.evaluate('window.__longestFrame'));
     const productRequests = requests.filter((r) => r.startsWith('GET /api/v1/products?'));
     return {
