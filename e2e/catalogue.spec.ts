@@ -1,21 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { demo } from './support/sandbox';
-import type { DemoAccount } from './support/sandbox';
+import { demo, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
-
-type Language = 'sw' | 'en';
-
-async function signInAs(page: Page, account: DemoAccount, language: Language): Promise<void> {
-  await page.goto('/welcome');
-  await page.getByTestId(`language-${language}`).click();
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('login-phone').fill(account.local);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 /** Every catalogue page the app asks for, as its query. */
 function catalogueRequests(page: Page): URLSearchParams[] {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { demo } from './support/sandbox';
+import { demo, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 
@@ -40,17 +40,6 @@ const roles: [string, DemoAccount, readonly string[], readonly string[]][] = [
   ['admin', demo.admin, everyone, ['browse']],
   ['super admin', demo.superAdmin, everyone, ['browse']],
 ];
-
-/** Welcome → language → sign-in screen → home, as a person does it. */
-async function signInAs(page: Page, account: DemoAccount, language: Language): Promise<void> {
-  await page.goto('/welcome');
-  await page.getByTestId(`language-${language}`).click();
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('login-phone').fill(account.local);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function unreadCount(request: APIRequestContext, account: DemoAccount): Promise<number> {
   const login = await request.post('/api/v1/auth/login', {

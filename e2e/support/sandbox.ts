@@ -115,6 +115,21 @@ export async function signIn(
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
+/** Welcome → language → sign-in screen → home, as a person does it. */
+export async function signInAs(
+  page: Page,
+  account: { local: string; password: string },
+  language: 'sw' | 'en',
+): Promise<void> {
+  await page.goto('/welcome');
+  await page.getByTestId(`language-${language}`).click();
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('login-phone').fill(account.local);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 /** Counts the API requests a page makes, by method and path. */
 export function countApiRequests(page: Page): {
   list: string[];
