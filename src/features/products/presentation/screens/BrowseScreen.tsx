@@ -234,7 +234,8 @@ function BrowseList({
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
       initialNumToRender={8}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={40}
       windowSize={7}
       refreshControl={
         <RefreshControl
