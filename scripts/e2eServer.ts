@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { loadConfig } from '../sandbox/src/config';
 import { launchSandbox } from '../sandbox/src/launchSandbox';
+import { stopOnSignals } from '../sandbox/src/stopOnSignals';
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavelo-e2e-'));
@@ -25,14 +26,7 @@ async function main(): Promise<void> {
   const staticDir = resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '..', 'dist-e2e'));
   const sandbox = await launchSandbox({ config, staticDir });
   console.log(`listening on ${sandbox.origin}`);
-  const stop = () => {
-    void sandbox.close().finally(() => {
-      rmSync(dataDir, { recursive: true, force: true });
-      process.exit(0);
-    });
-  };
-  process.once('SIGTERM', stop);
-  process.once('SIGINT', stop);
+  stopOnSignals(sandbox, () => rmSync(dataDir, { recursive: true, force: true }));
 }
 
 main().catch((error: unknown) => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { ConfigError, loadConfig } from '../sandbox/src/config';
 import { launchSandbox } from '../sandbox/src/launchSandbox';
 import { demoAccountLines } from '../sandbox/src/seed/seedDemoData';
+import { stopOnSignals } from '../sandbox/src/stopOnSignals';
 import { buildKey, isExportStale, writeStamp } from '../sandbox/src/webExport';
 
 const root = path.resolve(__dirname, '..');
@@ -51,17 +52,7 @@ async function main(): Promise<void> {
       '',
     ].join('\n'),
   );
-  const stop = () => {
-    sandbox.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error('sandbox did not close cleanly', error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGTERM', stop);
-  process.once('SIGINT', stop);
+  stopOnSignals(sandbox);
 }
 
 main().catch((error: unknown) => {

@@ -1,22 +1,13 @@
 import { ConfigError, loadConfig } from './config';
 import { launchSandbox } from './launchSandbox';
+import { stopOnSignals } from './stopOnSignals';
 
 /** `npm run sandbox:serve`: the API alone, settings from the environment. */
 async function main(): Promise<void> {
   const config = loadConfig(process.env);
   const sandbox = await launchSandbox({ config });
   console.log(`listening on ${sandbox.origin}`);
-  const stop = () => {
-    sandbox.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error('sandbox did not close cleanly', error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGTERM', stop);
-  process.once('SIGINT', stop);
+  stopOnSignals(sandbox);
 }
 
 main().catch((error: unknown) => {
