@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
+import { expect, test } from './support/test';
 import { demo, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 

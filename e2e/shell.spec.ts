@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/test';
 import { shot } from './support/shots';
 
 test.describe('the frame of the app, signed out', () => {

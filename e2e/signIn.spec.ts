@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './support/test';
 import { shot } from './support/shots';
 import {
   countApiRequests,
@@ -8,6 +8,7 @@ import {
   freshPhone,
   lastCode,
   registeredAccount,
+  openSignIn,
   signIn,
 } from './support/sandbox';
 
@@ -145,7 +146,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     const api = countApiRequests(page);
-    await page.goto('/login');
+    await openSignIn(page);
     await expect(page.getByTestId('login-phone-error')).toHaveCount(0);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-phone-error')).toBeVisible();
@@ -155,7 +156,7 @@ test.describe('sign-in', () => {
 
   test('a double tap sends one request', async ({ page }) => {
     const api = countApiRequests(page);
-    await page.goto('/login');
+    await openSignIn(page);
     await page.getByTestId('login-phone').fill(demo.farmer.local);
     await page.getByTestId('login-password').fill(demo.farmer.password);
     await page.getByTestId('login-submit').dblclick();

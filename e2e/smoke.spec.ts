@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the app opens on the welcome screen in Swahili with the title Tavelo', async ({ page }) => {
   await page.goto('/');

@@ -102,12 +102,25 @@ export async function registeredAccount(
   return { phone, local, password, token: data.token, name };
 }
 
-/** Signs in through the sign-in screen and waits for home. */
-export async function signIn(
+/**
+ * Opens the sign-in screen the way a person does, from the welcome screen. A
+ * cold start at /login itself is held on the splash while the session is
+ * restored, and whether it then lands on /login or /welcome depends on timing.
+ */
+export async function openSignIn(page: Page, language: 'sw' | 'en' = 'sw'): Promise<void> {
+  await page.goto('/welcome');
+  await page.getByTestId(`language-${language}`).click();
+  await page.getByTestId('welcome-sign-in').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** Welcome → language → sign-in screen → home. */
+export async function signInAs(
   page: Page,
   account: { local: string; password: string },
+  language: 'sw' | 'en',
 ): Promise<void> {
-  await page.goto('/login');
+  await openSignIn(page, language);
   await page.getByTestId('login-phone').fill(account.local);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
@@ -115,19 +128,9 @@ export async function signIn(
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-/** Welcome → language → sign-in screen → home, as a person does it. */
-export async function signInAs(
-  page: Page,
-  account: { local: string; password: string },
-  language: 'sw' | 'en',
-): Promise<void> {
-  await page.goto('/welcome');
-  await page.getByTestId(`language-${language}`).click();
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('login-phone').fill(account.local);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+/** Signs in in Swahili, the language every start begins with. */
+export function signIn(page: Page, account: { local: string; password: string }): Promise<void> {
+  return signInAs(page, account, 'sw');
 }
 
 /** Counts the API requests a page makes, by method and path. */
