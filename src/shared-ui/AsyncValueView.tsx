@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/shell/theme';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import type { AsyncResult } from '@/core/async/AsyncResult';
 import { NoConnectionException } from '@/core/error/AppException';
 import { localizeError } from '@/l10n/localizeError';
@@ -37,6 +37,7 @@ export function AsyncValueView<T>({
   testID = 'async',
 }: AsyncValueViewProps<T>) {
   const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
   if (value.kind === 'error') {
     const offline = value.error instanceof NoConnectionException;
     return (
@@ -47,7 +48,13 @@ export function AsyncValueView<T>({
         testID={`${testID}-error`}
       >
         {onRetry ? (
-          <Button mode="contained" icon="refresh" onPress={onRetry} testID={`${testID}-retry`}>
+          <Button
+            mode="contained"
+            icon="refresh"
+            onPress={onRetry}
+            style={looks.filledButton}
+            testID={`${testID}-retry`}
+          >
             {l10n.common.tryAgain}
           </Button>
         ) : null}

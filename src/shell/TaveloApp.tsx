@@ -11,6 +11,7 @@ import { useDeviceRegistration } from '@/features/notifications/useDeviceRegistr
 
 import { localeProvider } from './locale/LocaleController';
 import { RouteGuard } from './router/RouteGuard';
+import { RouteHold } from './router/RouteHold';
 import { AppTheme } from './theme';
 
 const appTitle = 'Tavelo';
@@ -39,6 +40,9 @@ function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** Every screen is held empty while the redirect rule is about to move it. */
+const holdScreen = ({ children }: { children: ReactNode }) => <RouteHold>{children}</RouteHold>;
+
 export interface TaveloAppProps {
   /** Tests pass their own; the app builds one for its whole run. */
   readonly container?: Container;
@@ -56,7 +60,7 @@ export function TaveloApp({ container: given }: TaveloAppProps) {
     // itself, which keeps gesture and animation code out of the start-up bundle.
     <RegistryProvider container={container}>
       <AppFrame>
-        <Stack screenOptions={{ headerShown: false }} />
+        <Stack screenOptions={{ headerShown: false }} screenLayout={holdScreen} />
       </AppFrame>
     </RegistryProvider>
   );

@@ -17,8 +17,11 @@ describe('avatarLetter', () => {
     ['e\u0301lodie', 'e\u0301'],
     ['e\u0301\u0323x', 'e\u0301\u0323'],
     ['𝒶bc', '𝒶'],
+    ['🇹🇿 Tanzania', '🇹🇿'],
+    ['👩🏾‍🌾 Amina', '👩🏾‍🌾'],
+    ['👍🏽x', '👍🏽'],
     ['', ''],
-  ])('without a segmenter keeps combining marks and whole code points: %j', (text, first) => {
+  ])('without a segmenter keeps marks, flags and joined emoji whole: %j', (text, first) => {
     expect(firstCodePointWithMarks(text)).toBe(first);
   });
 });

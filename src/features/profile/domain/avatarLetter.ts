@@ -21,7 +21,15 @@ function firstCharacter(text: string): string {
   return firstCodePointWithMarks(text);
 }
 
-/** For engines without `Intl.Segmenter`: the first code point and the combining marks after it. */
+/**
+ * For engines without `Intl.Segmenter` (Hermes on some versions): a flag
+ * (two regional indicators), or one code point with its combining marks and
+ * skin-tone modifiers, joined by zero-width joiners to the ones that follow.
+ */
 export function firstCodePointWithMarks(text: string): string {
-  return /^(?:.\p{M}*)?/su.exec(text)?.[0] ?? '';
+  return (
+    /^(?:[\u{1F1E6}-\u{1F1FF}]{2}|.[\p{M}\u{1F3FB}-\u{1F3FF}]*(?:\u200D.[\p{M}\u{1F3FB}-\u{1F3FF}]*)*)?/su.exec(
+      text,
+    )?.[0] ?? ''
+  );
 }

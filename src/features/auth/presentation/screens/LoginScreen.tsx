@@ -10,6 +10,7 @@ import { PhoneField } from '@/shared-ui/PhoneField';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useComponentLooks } from '@/shell/theme';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 
 import { TzPhone } from '../../domain/TzPhone';
 import { AuthTopBar } from '../components/AuthTopBar';
@@ -44,7 +45,7 @@ export function LoginScreen() {
   };
 
   return (
-    <View style={looks.page}>
+    <KeyboardAvoiding style={looks.page}>
       <AuthTopBar title={t.signIn} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
@@ -83,7 +84,7 @@ export function LoginScreen() {
           </Button>
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoiding>
   );
 }
 

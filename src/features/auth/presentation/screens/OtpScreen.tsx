@@ -6,6 +6,7 @@ import { useRead, useWatch } from '@/core/registry';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 
 import { TzPhone } from '../../domain/TzPhone';
 import { AuthTopBar } from '../components/AuthTopBar';
@@ -61,7 +62,7 @@ export function OtpScreen() {
   const field = looks.textField({ error: incomplete, focused });
 
   return (
-    <View style={looks.page}>
+    <KeyboardAvoiding style={looks.page}>
       <AuthTopBar title={t.codeTitle} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
@@ -137,7 +138,7 @@ export function OtpScreen() {
           </Button>
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoiding>
   );
 }
 

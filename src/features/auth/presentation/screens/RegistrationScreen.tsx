@@ -15,6 +15,7 @@ import { localeProvider } from '@/shell/locale/LocaleController';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 
 import type { PasswordProblem } from '../../domain/PasswordRules';
 import { selfServiceRoles } from '../../domain/UserRole';
@@ -61,7 +62,7 @@ export function RegistrationScreen() {
   const toLogin = () => navigator.replace('/login');
 
   return (
-    <View style={looks.page}>
+    <KeyboardAvoiding style={looks.page}>
       <AuthTopBar
         title={t.registerTitle}
         onBack={
@@ -115,7 +116,7 @@ export function RegistrationScreen() {
           ) : null}
         </View>
       </View>
-    </View>
+    </KeyboardAvoiding>
   );
 }
 

@@ -116,6 +116,7 @@ describe('SessionController restore', () => {
     ['no connection', NoConnectionException.instance],
     ['a server failure', new ApiException(500, 'SERVER_ERROR', 'boom')],
     ['a malformed user', new UnexpectedException('Malformed user in API response: id')],
+    ['a fault of the app itself', new TypeError('user.role is undefined')],
   ])('fails without a value on %s and keeps the token', async (_what, failure) => {
     const { session, tokens } = setUp({
       token: 't-1',

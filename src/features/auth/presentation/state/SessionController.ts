@@ -54,8 +54,12 @@ export class SessionController extends Controller<AsyncResult<AppUser | null>> {
       const user = await this.auth.fetchCurrentUser();
       this.setState(AsyncResult.data(user));
     } catch (error) {
-      if (!isAppException(error)) throw error;
       if (!this.mounted) return;
+      if (!isAppException(error)) {
+        // Even a fault of the app itself leaves the splash with "Try again", never a spinner for good.
+        this.setState(AsyncResult.error(error));
+        return;
+      }
       if (error instanceof ApiException && rejectedTokenCodes.has(error.errorCode)) {
         await this.tokens.clear();
         this.setState(AsyncResult.data(null));

@@ -114,6 +114,7 @@ function InboxBody({
           mode="contained"
           icon="refresh"
           onPress={() => void controller.retry()}
+          style={looks.filledButton}
           testID="notifications-retry"
         >
           {l10n.common.tryAgain}

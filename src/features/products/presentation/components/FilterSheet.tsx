@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   HelperText,
@@ -15,6 +15,7 @@ import { useContainer, useWatch } from '@/core/registry';
 import { tanzaniaRegions } from '@/features/auth/domain/tanzaniaRegions';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 
 import { categoriesProvider } from '../../data/categoriesProvider';
 import { Category } from '../../domain/Category';
@@ -75,7 +76,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
         contentContainerStyle={[looks.bottomSheet, styles.sheet]}
         testID="filter-sheet"
       >
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoiding>
           <View style={looks.dragHandle} />
           <ScrollView
             keyboardShouldPersistTaps="handled"
@@ -161,7 +162,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
               </Button>
             </View>
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardAvoiding>
       </Modal>
     </Portal>
   );
