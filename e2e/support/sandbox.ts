@@ -103,12 +103,14 @@ export async function registeredAccount(
 }
 
 /**
- * Opens the sign-in screen the way a person does, from the welcome screen. A
- * cold start at /login itself is held on the splash while the session is
+ * Opens the sign-in screen the way a person does: the app starts at / (as it
+ * does on a phone), lands on the welcome screen, and the person taps "Sign in".
+ * A cold start at /login itself is held on the splash while the session is
  * restored, and whether it then lands on /login or /welcome depends on timing.
  */
 export async function openSignIn(page: Page, language: 'sw' | 'en' = 'sw'): Promise<void> {
-  await page.goto('/welcome');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
   await page.getByTestId(`language-${language}`).click();
   await page.getByTestId('welcome-sign-in').click();
   await expect(page).toHaveURL(/\/login$/);
