@@ -6,6 +6,7 @@ describe('parseBrowseQuery', () => {
     [{ seller: '7', sellerName: 'Mama Ana' }, 7, 'Mama Ana'],
     [{ seller: '7' }, 7, null],
     [{ seller: ['7', '8'], sellerName: ['Mama Ana', 'Juma'] }, 7, 'Mama Ana'],
+    [{ seller: '7', sellerName: '  ' }, 7, null],
     [{ seller: 'seven', sellerName: 'Mama Ana' }, null, null],
     [{ seller: '7x', sellerName: 'Mama Ana' }, null, null],
     [{ seller: '', sellerName: 'Mama Ana' }, null, null],

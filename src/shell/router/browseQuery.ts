@@ -15,7 +15,9 @@ export function parseBrowseQuery(params: QueryParams): BrowseQuery {
   const sellerId = seller !== undefined && /^[+-]?\d+$/.test(seller) ? Number(seller) : null;
   if (sellerId === null || !Number.isSafeInteger(sellerId))
     return { sellerId: null, sellerName: null };
-  return { sellerId, sellerName: firstParam(params.sellerName) ?? null };
+  // A blank name would leave the seller chip reading "Seller: " with nothing after it.
+  const sellerName = firstParam(params.sellerName);
+  return { sellerId, sellerName: sellerName?.trim() ? sellerName : null };
 }
 
 /** Another seller gives a fresh browse screen; the same seller keeps it. */

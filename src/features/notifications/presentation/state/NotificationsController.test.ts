@@ -166,6 +166,27 @@ describe('NotificationsController', () => {
     expect(controller.state).toMatchObject({ unreadCount: 0, page, lastPage, load: 'ready' });
   });
 
+  it.each(['all', 'unread'] as const)(
+    'drops a page still loading when everything is marked read under %s',
+    async (filter) => {
+      const repository = fakeNotificationRepository();
+      repository.fetchNotifications.mockResolvedValue(
+        aPage([aNotification(1), aNotification(2)], { lastPage: 2, unreadCount: 4 }),
+      );
+      const controller = new NotificationsController(repository);
+      await controller.setFilter(filter);
+      await settle();
+      const late = deferred<NotificationPage>();
+      repository.fetchNotifications.mockReturnValueOnce(late.promise);
+      void controller.loadMore();
+      await controller.markAllRead();
+      late.resolve(aPage([aNotification(3)], { page: 2, lastPage: 2, unreadCount: 4 }));
+      await settle();
+      expect(controller.state.items.map((n) => n.id)).not.toContain(3);
+      expect(controller.state).toMatchObject({ unreadCount: 0, loadingMore: false });
+    },
+  );
+
   it('changes nothing but the error line when mark-all-read fails, and skips it with nothing unread', async () => {
     const { repository, controller } = await readyController(aPage([aNotification(1)]));
     repository.markAllRead.mockRejectedValueOnce(refused);

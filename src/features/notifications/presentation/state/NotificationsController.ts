@@ -118,6 +118,8 @@ export class NotificationsController extends Controller<NotificationsState> {
     try {
       await this.repository.markAllRead();
       if (!this.mounted) return;
+      // A page still loading was read before everything was marked; it is dropped.
+      this.generation++;
       const now = this.state;
       if (now.filter === 'unread') {
         this.setState({
@@ -127,7 +129,12 @@ export class NotificationsController extends Controller<NotificationsState> {
           lastPage: 1,
         });
       } else {
-        this.setState({ ...now, items: now.items.map(AppNotification.markedRead), unreadCount: 0 });
+        this.setState({
+          ...now,
+          items: now.items.map(AppNotification.markedRead),
+          unreadCount: 0,
+          loadingMore: false,
+        });
       }
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
