@@ -10,8 +10,13 @@ import { LoginScreen } from './LoginScreen';
 
 const mockNavigator = { push: jest.fn(), replace: jest.fn(), go: jest.fn(), back: jest.fn() };
 jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
+let mockCanGoBack = true;
+jest.mock('expo-router', () => ({ useNavigation: () => ({ canGoBack: () => mockCanGoBack }) }));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockCanGoBack = true;
+});
 
 const invalidPhone = 'Enter a valid Tanzanian mobile number, for example 0712 345 678.';
 const emptyPassword = 'Enter your password.';
@@ -30,6 +35,16 @@ async function press(testID: string) {
 }
 
 describe('LoginScreen', () => {
+  it('has a back arrow only when there is a screen to return to', async () => {
+    renderLogin();
+    await press('top-bar-back');
+    expect(mockNavigator.back).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    mockCanGoBack = false;
+    renderLogin();
+    expect(screen.queryByTestId('top-bar-back')).toBeNull();
+  });
+
   it('shows no field errors before the first attempt', () => {
     renderLogin();
     fireEvent.changeText(screen.getByTestId('login-phone'), '07');

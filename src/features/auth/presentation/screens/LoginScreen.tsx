@@ -1,3 +1,4 @@
+import { useNavigation } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -25,6 +26,7 @@ export function LoginScreen() {
   const state = useWatch(loginControllerProvider);
   const controller = useRead(loginControllerProvider.notifier);
   const navigator = useNavigator();
+  const navigation = useNavigation();
   const stillShown = useStillShown();
   const passwordField = useRef<FieldHandle>(null);
   const [phone, setPhone] = useState('');
@@ -46,7 +48,10 @@ export function LoginScreen() {
 
   return (
     <KeyboardAvoiding style={looks.page}>
-      <AuthTopBar title={t.signIn} />
+      <AuthTopBar
+        title={t.signIn}
+        onBack={navigation.canGoBack() ? () => navigator.back() : undefined}
+      />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <PhoneField
