@@ -61,7 +61,9 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
         requests.push(`${req.method()} ${url.pathname}${url.search}`);
     });
 
-    await page.goto(`${sandbox.origin}/login`);
+    // The app starts at / and lands on the welcome screen, as on a phone.
+    await page.goto(`${sandbox.origin}/`);
+    await page.getByTestId('welcome-sign-in').click();
     await page.getByTestId('login-phone').fill('0754000103');
     await page.getByTestId('login-password').fill('Mnunuzi2026');
     await page.getByTestId('login-submit').click();
