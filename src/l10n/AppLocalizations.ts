@@ -4,6 +4,7 @@ import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
 import type { HomeTexts } from './texts/home';
 import type { NotificationsTexts } from './texts/notifications';
+import type { OrdersTexts } from './texts/orders';
 import type { ProductsTexts } from './texts/products';
 import type { ProfileTexts } from './texts/profile';
 
@@ -23,4 +24,5 @@ export interface AppLocalizations {
   readonly profile: ProfileTexts;
   readonly notifications: NotificationsTexts;
   readonly products: ProductsTexts;
+  readonly orders: OrdersTexts;
 }

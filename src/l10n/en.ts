@@ -5,6 +5,7 @@ import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { notificationsEn } from './texts/notifications';
+import { ordersEn } from './texts/orders';
 import { productsEn } from './texts/products';
 import { profileEn } from './texts/profile';
 
@@ -18,4 +19,5 @@ export const en: AppLocalizations = {
   profile: profileEn,
   notifications: notificationsEn,
   products: productsEn,
+  orders: ordersEn,
 };

@@ -5,6 +5,7 @@ import { errorsSw } from './texts/errors';
 import { frameSw } from './texts/frame';
 import { homeSw } from './texts/home';
 import { notificationsSw } from './texts/notifications';
+import { ordersSw } from './texts/orders';
 import { productsSw } from './texts/products';
 import { profileSw } from './texts/profile';
 
@@ -18,4 +19,5 @@ export const sw: AppLocalizations = {
   profile: profileSw,
   notifications: notificationsSw,
   products: productsSw,
+  orders: ordersSw,
 };
