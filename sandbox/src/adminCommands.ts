@@ -1,6 +1,7 @@
 import type { Clock } from './clock';
 import { canonicalPhone } from './domain/accounts';
 import { listingLines, listingUsage, reviewCommand } from './listingCommands';
+import { orderCommand, orderLines, orderUsage } from './orderCommands';
 import { resetDemoData } from './seed/seedDemoData';
 import type { Stores } from './store/Stores';
 
@@ -22,6 +23,7 @@ export const usage = [
   '  reset [--force]          delete all data and write the demo data again',
   '                           (--force also deletes accounts people registered)',
   ...listingUsage,
+  ...orderUsage,
 ].join('\n');
 
 function accountByPhone(stores: Stores, phone: string | undefined) {
@@ -78,6 +80,15 @@ export async function runAdminCommand(args: readonly string[], deps: CommandDeps
     case 'approve-listing':
     case 'reject-listing': {
       out(reviewCommand(stores, command, rest, now));
+      return;
+    }
+    case 'orders': {
+      for (const line of orderLines(stores, rest[0])) out(line);
+      return;
+    }
+    case 'resolve-dispute':
+    case 'issue-invoice': {
+      out(orderCommand(stores, command, rest, clock.now()));
       return;
     }
     default:

@@ -14,6 +14,7 @@ import { deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/products';
 import { testSupportRoutes } from './routes/testSupport';
 import type { SandboxContext } from './SandboxContext';
@@ -41,6 +42,7 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   await app.register(categoryRoutes, { ctx });
   await app.register(productRoutes, { ctx });
   await app.register(mediaRoutes, { ctx });
+  await app.register(orderRoutes, { ctx });
 };
 
 function isFastifyError(error: unknown): error is FastifyError {

@@ -2,12 +2,15 @@ import type { Db } from '../database';
 import { CategoryStore } from './CategoryStore';
 import { DeviceStore } from './DeviceStore';
 import { IdempotencyStore } from './IdempotencyStore';
+import { InvoiceStore } from './InvoiceStore';
 import { MediaStore } from './MediaStore';
 import { NotificationPreferenceStore } from './NotificationPreferenceStore';
 import { NotificationStore } from './NotificationStore';
+import { OrderStore } from './OrderStore';
 import { OrganizationStore } from './OrganizationStore';
 import { OtpStore } from './OtpStore';
 import { ProductStore } from './ProductStore';
+import { ShipmentStore } from './ShipmentStore';
 import { TokenStore } from './TokenStore';
 import { UserStore } from './UserStore';
 import { WarehouseStore } from './WarehouseStore';
@@ -27,6 +30,9 @@ export interface Stores {
   readonly products: ProductStore;
   readonly media: MediaStore;
   readonly idempotency: IdempotencyStore;
+  readonly orders: OrderStore;
+  readonly invoices: InvoiceStore;
+  readonly shipments: ShipmentStore;
   /** Runs `fn` in one transaction: all of its writes land, or none. */
   transaction<T>(fn: () => T): T;
 }
@@ -46,6 +52,9 @@ export function createStores(db: Db): Stores {
     products: new ProductStore(db),
     media: new MediaStore(db),
     idempotency: new IdempotencyStore(db),
+    orders: new OrderStore(db),
+    invoices: new InvoiceStore(db),
+    shipments: new ShipmentStore(db),
     transaction: (fn) => db.transaction(fn)(),
   };
 }

@@ -1,0 +1,265 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
+import { InvoiceLinkSigner } from '../domain/invoiceLinks';
+import {
+  actionsFor,
+  confirmPayment,
+  moveOrder,
+  noticeAmount,
+  notifyOrder,
+  recordPayment,
+  visibleOrder,
+} from '../domain/orderFlow';
+import {
+  buyingRoles,
+  lineTotalX100,
+  maxAmountX100,
+  maxDeliveryLocationLength,
+  maxDisputeReasonLength,
+  maxReferenceLength,
+  orderActions,
+  orderNumber,
+  orderStatuses,
+  paymentMethods,
+  referencePattern,
+  unitPriceX100,
+} from '../domain/orders';
+import { ApiError } from '../http/ApiError';
+import { currentUser } from '../http/authenticate';
+import { ok, page } from '../http/envelope';
+import { idempotent } from '../http/idempotency';
+import { pagination, readPaging } from '../http/paging';
+import { parseInput } from '../http/validation';
+import type { SandboxContext } from '../SandboxContext';
+import type { OrderView } from '../store/OrderStore';
+import { invoiceJson, orderJson, paymentJson } from '../wire/orderJson';
+
+const amount = z.string().trim().regex(decimalText, 'Enter an amount like 35000 or 12.5.');
+const positiveAmount = amount.refine((s) => (tryHundredths(s) ?? 1) > 0, {
+  message: 'The amount must be greater than 0.',
+  params: { rule: 'min' },
+});
+
+const text = (max: number) =>
+  z
+    .string()
+    .trim()
+    .refine((s) => s.length > 0, { params: { rule: 'required' } })
+    .refine((s) => s.length <= max, {
+      message: `At most ${max} characters.`,
+      params: { rule: 'max' },
+    });
+
+const orderBody = z.object({
+  product_id: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
+  quantity: positiveAmount,
+  delivery_location: text(maxDeliveryLocationLength),
+  is_export: z.boolean().optional(),
+});
+
+const listQuery = z.object({ status: z.enum(orderStatuses).optional() });
+
+const disputeBody = z.object({ reason: text(maxDisputeReasonLength) });
+
+const paymentBody = z
+  .object({
+    method: z.enum(paymentMethods),
+    amount: positiveAmount,
+    // A blank reference counts as none.
+    reference: z
+      .string()
+      .nullish()
+      .transform((s) => (s?.trim() ? s.trim() : null)),
+  })
+  .superRefine((body, ctx) => {
+    if (body.method === 'cash_on_collection') return;
+    const issue = (rule: string, message: string) =>
+      ctx.addIssue({ code: 'custom', path: ['reference'], message, params: { rule } });
+    if (body.reference === null) issue('required', 'Give the transaction reference.');
+    else if (body.reference.length > maxReferenceLength)
+      issue('max', `At most ${maxReferenceLength} characters.`);
+    else if (!referencePattern.test(body.reference))
+      issue('format', 'Use letters, digits and . _ - / only.');
+  });
+
+const idParam = '(^\\d{1,15}$)';
+
+interface IdParams {
+  readonly id: string;
+}
+
+export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
+  const { stores, clock } = ctx;
+  const signer = new InvoiceLinkSigner();
+
+  function answer(order: OrderView, viewerId: number) {
+    return orderJson({
+      order,
+      items: stores.orders.items(order.id),
+      documents: stores.orders.exportDocuments(order.id),
+      dispute: stores.orders.openDispute(order.id),
+      invoice: stores.invoices.findByOrder(order.id),
+      shipment: stores.shipments.findByOrder(order.id),
+      actions: actionsFor(stores, order, viewerId),
+    });
+  }
+
+  /** A link the document viewer can open without the token, for 15 minutes. */
+  function pdfUrl(request: FastifyRequest, invoiceId: number): string {
+    const { expires, signature } = signer.sign(invoiceId, clock.now());
+    return `${request.protocol}://${request.host}${app.prefix}/invoices/${invoiceId}/pdf?expires=${expires}&signature=${signature}`;
+  }
+
+  app.get('/orders', async (request) => {
+    const { user } = currentUser(request);
+    const paging = readPaging(request.query);
+    const { status } = parseInput(listQuery, request.query);
+    const found = stores.orders.listOwn(user.id, status, paging.perPage, paging.offset);
+    return page(
+      found.rows.map((o) => answer(o, user.id)),
+      pagination(paging, found.total),
+    );
+  });
+
+  app.get<{ Params: IdParams }>(`/orders/:id${idParam}`, async (request) => {
+    const { user } = currentUser(request);
+    return ok(answer(visibleOrder(stores, Number(request.params.id), user), user.id));
+  });
+
+  app.post('/orders', async (request, reply) =>
+    idempotent(ctx, request, reply, () => {
+      const { user } = currentUser(request);
+      if (!(buyingRoles as readonly string[]).includes(user.role)) {
+        throw ApiError.forbidden('Only buyers and exporters place orders.');
+      }
+      const body = parseInput(orderBody, request.body);
+      if (body.is_export === true && user.role !== 'exporter') {
+        throw ApiError.field('is_export', 'in', 'Only exporters place export orders.');
+      }
+      const listing = stores.products.findById(body.product_id);
+      if (!listing || listing.status !== 'published' || listing.seller_status !== 'active') {
+        throw ApiError.conflict('PRODUCT_NOT_AVAILABLE', 'This listing is no longer available.');
+      }
+      const quantityX100 = toHundredths(body.quantity);
+      if (quantityX100 > listing.quantity_x100) {
+        throw new ApiError(409, 'INSUFFICIENT_STOCK', 'The listing does not hold that much.', [], {
+          available: fromHundredths(listing.quantity_x100),
+        });
+      }
+      const priceX100 = unitPriceX100(listing, quantityX100);
+      const totalX100 = lineTotalX100(priceX100, quantityX100);
+      if (totalX100 > maxAmountX100) {
+        throw ApiError.field(
+          'quantity',
+          'max',
+          'The total would be more than TZS 999,999,999,999.99.',
+        );
+      }
+      const now = clock.now();
+      const id = stores.orders.insert(
+        {
+          buyerId: user.id,
+          sellerId: listing.seller_id,
+          status: 'created',
+          totalX100: Number(totalX100),
+          deliveryLocation: body.delivery_location,
+          isExport: body.is_export === true,
+          createdAt: now.toISOString(),
+        },
+        [
+          {
+            productId: listing.id,
+            title: listing.title,
+            unit: listing.unit,
+            quantityX100,
+            unitPriceX100: priceX100,
+            lineTotalX100: Number(totalX100),
+          },
+        ],
+      );
+      const order = visibleOrder(stores, id, user);
+      const number = orderNumber(order.id, order.created_at);
+      const total = noticeAmount(order.total_x100);
+      notifyOrder(
+        stores,
+        [order.seller_id],
+        order,
+        'order_placed',
+        { sw: 'Oda mpya imepokelewa', en: 'New order received' },
+        {
+          sw: `${user.name} ameweka oda ${number} ya ${listing.title} (TZS ${total}). Thibitisha oda ili ankara itolewe.`,
+          en: `${user.name} placed order ${number} for ${listing.title} (TZS ${total}). Confirm the order so the invoice can be issued.`,
+        },
+        now,
+      );
+      return { status: 201, body: ok(answer(order, user.id)) };
+    }),
+  );
+
+  for (const action of orderActions) {
+    app.post<{ Params: IdParams }>(`/orders/:id${idParam}/${action}`, async (request) => {
+      const { user } = currentUser(request);
+      const id = Number(request.params.id);
+      const order = stores.transaction(() => {
+        // Whether the caller may see the order is settled before the body is looked at.
+        visibleOrder(stores, id, user);
+        const reason =
+          action === 'dispute' ? parseInput(disputeBody, request.body).reason : undefined;
+        return moveOrder(stores, id, user, action, reason, clock.now());
+      });
+      return ok(answer(order, user.id));
+    });
+  }
+
+  app.get<{ Params: IdParams }>(`/orders/:id${idParam}/invoice`, async (request) => {
+    const { user } = currentUser(request);
+    const order = visibleOrder(stores, Number(request.params.id), user);
+    const invoice = stores.invoices.findByOrder(order.id);
+    if (!invoice) {
+      throw ApiError.notFound('There is no invoice yet; it is issued when the seller confirms.');
+    }
+    return ok(
+      invoiceJson(
+        invoice,
+        order,
+        stores.orders.items(order.id),
+        stores.invoices.payments(invoice.id),
+        stores.invoices.sums(invoice.id).confirmedX100,
+        pdfUrl(request, invoice.id),
+      ),
+    );
+  });
+
+  app.post<{ Params: IdParams }>(`/invoices/:id${idParam}/payments`, async (request, reply) =>
+    idempotent(ctx, request, reply, () => {
+      const { user } = currentUser(request);
+      const invoice = stores.invoices.findById(Number(request.params.id));
+      // Who may see the invoice is settled before the body is looked at.
+      if (!invoice) throw ApiError.notFound('No such invoice.');
+      visibleOrder(stores, invoice.order_id, user);
+      const body = parseInput(paymentBody, request.body);
+      const payment = recordPayment(
+        stores,
+        invoice.id,
+        user,
+        {
+          method: body.method,
+          amountX100: toHundredths(body.amount),
+          reference: body.method === 'cash_on_collection' ? null : body.reference,
+        },
+        clock.now(),
+      );
+      return { status: 201, body: ok(paymentJson(payment)) };
+    }),
+  );
+
+  app.post<{ Params: IdParams }>(`/payments/:id${idParam}/confirm`, async (request) => {
+    const { user } = currentUser(request);
+    const payment = stores.transaction(() =>
+      confirmPayment(stores, Number(request.params.id), user, clock.now()),
+    );
+    return ok(paymentJson(payment));
+  });
+};
