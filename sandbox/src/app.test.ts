@@ -158,7 +158,7 @@ describe('the web export', () => {
   });
 
   it('keeps unknown API paths as JSON 404s', async () => {
-    const res = await t.request('/api/v1/orders');
+    const res = await t.request('/api/v1/no-such-resource');
     expect(res.statusCode).toBe(404);
     expect(json(res).error_code).toBe('NOT_FOUND');
   });

@@ -62,6 +62,15 @@ export const demoListings = {
   potatoes: { status: 'published', keywords: ['potato', 'viazi'], nth: 0, fallbackId: 5 },
   coffee: { status: 'published', keywords: ['coffee', 'kahawa'], nth: 0, fallbackId: 6 },
   beansInStock: { status: 'published', keywords: beans, nth: 0, fallbackId: 7 },
+  // The listings of the demo orders and inquiries (orders 1 and 2, inquiries 1 and 2).
+  jumaWhiteMaize: {
+    seller: farmer,
+    status: 'published',
+    keywords: ['white maize, kilosa'],
+    nth: 0,
+    fallbackId: 2,
+  },
+  neemaRice: { seller, status: 'published', keywords: ['kyela rice'], nth: 0, fallbackId: 1 },
 } as const satisfies Record<string, DemoListingRef>;
 
 export type DemoEntityRef =
@@ -165,8 +174,8 @@ export const demoNotifications: readonly DemoNotification[] = [
     type: 'quotation_accepted',
     title: { sw: 'Ofa yako imekubaliwa', en: 'Your offer was accepted' },
     body: {
-      sw: 'Zawadi Lyimo amekubali ofa yako ya mchele; oda imeundwa na inasubiri uithibitishe.',
-      en: 'Zawadi Lyimo accepted your rice offer; the order is waiting for your confirmation.',
+      sw: 'Zawadi Lyimo amekubali ofa yako ya mchele; oda imethibitishwa na ankara imetolewa.',
+      en: 'Zawadi Lyimo accepted your rice offer; the order is confirmed and the invoice is issued.',
     },
     entity: { type: 'order', order: 'riceForZawadi' },
     read: false,
@@ -264,11 +273,11 @@ export const demoNotifications: readonly DemoNotification[] = [
   // Zawadi Lyimo, exporter
   {
     phone: '+255765000104',
-    type: 'order_created',
-    title: { sw: 'Oda imeundwa', en: 'Order created' },
+    type: 'order_confirmed',
+    title: { sw: 'Oda imethibitishwa', en: 'Order confirmed' },
     body: {
-      sw: 'Oda yako ya mchele kutoka kwa Neema Kimaro imeundwa. Subiri muuzaji aithibitishe.',
-      en: 'Your rice order from Neema Kimaro has been created. Wait for the seller to confirm it.',
+      sw: 'Umekubali ofa ya Neema Kimaro; oda yako ya mchele imethibitishwa na ankara iko tayari.',
+      en: "You accepted Neema Kimaro's offer; your rice order is confirmed and the invoice is ready.",
     },
     entity: { type: 'order', order: 'riceForZawadi' },
     read: false,
@@ -407,8 +416,8 @@ export const demoNotifications: readonly DemoNotification[] = [
     type: 'dispute_opened',
     title: { sw: 'Mgogoro umefunguliwa', en: 'Dispute opened' },
     body: {
-      sw: 'Mnunuzi ameripoti tatizo kwenye oda ya mchele: uzito uliopokelewa haulingani na ankara.',
-      en: 'The buyer reported a problem with the rice order: the weight received does not match the invoice.',
+      sw: 'Mnunuzi ameripoti tatizo kwenye oda ya mchele: uzito kwenye tiketi ya kupakia haulingani na ankara.',
+      en: 'The buyer reported a problem with the rice order: the weight on the loading ticket does not match the invoice.',
     },
     entity: { type: 'order', order: 'kilosaRiceForZawadi' },
     read: false,
@@ -432,8 +441,8 @@ export const demoNotifications: readonly DemoNotification[] = [
     type: 'dispute_escalated',
     title: { sw: 'Mgogoro unahitaji uamuzi wako', en: 'A dispute needs your decision' },
     body: {
-      sw: 'Mgogoro wa oda ya mchele haujatatuliwa kwa saa 48 na umepelekwa kwako.',
-      en: 'The dispute on the rice order has been open for 48 hours and was passed to you.',
+      sw: 'Mgogoro wa oda ya mchele haujatatuliwa kwa saa 2 na umepelekwa kwako.',
+      en: 'The dispute on the rice order has not been settled in 2 hours and was passed to you.',
     },
     entity: { type: 'order', order: 'kilosaRiceForZawadi' },
     read: false,

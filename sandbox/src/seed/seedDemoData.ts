@@ -5,6 +5,7 @@ import { demoAccounts, demoWarehouses } from './demoData';
 import { prepareDemoCatalogue, writeDemoCatalogue } from './seedCatalogue';
 import type { DemoCatalogueAssets } from './seedCatalogue';
 import { writeDemoNotifications } from './seedNotifications';
+import { writeDemoOrders } from './seedOrders';
 
 export class SeedRefusedError extends Error {
   override readonly name = 'SeedRefusedError';
@@ -64,6 +65,7 @@ function writeDemoData(
     if (a.organization) stores.organizations.save({ userId, ...a.organization, now });
   });
   writeDemoCatalogue(stores, catalogue, now);
+  writeDemoOrders(stores, now);
   // Last: the notifications point at records the steps above create.
   writeDemoNotifications(stores, now);
 }
