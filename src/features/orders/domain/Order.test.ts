@@ -215,6 +215,14 @@ describe('Invoice.fromJson and Payment.fromJson', () => {
     expect(failureOf(parse).message).toContain(message);
   });
 
+  it('reads invoice lines without a product id, which only order lines need', () => {
+    const line = lineJson({ product: { title: 'White maize', unit: 'kg' } });
+    expect(Invoice.fromJson(invoiceJson({ items: [line] })).lines).toHaveLength(1);
+    expect(failureOf(() => Order.fromJson(orderJson({ items: [line] }))).message).toContain(
+      'Malformed order in API response: "id"',
+    );
+  });
+
   it('keeps a payment without a reference', () => {
     expect(
       Payment.fromJson(paymentJson({ method: 'cash_on_collection', reference: null })).reference,

@@ -14,7 +14,6 @@ export interface OrderItem {
 /** The fields an order line and an invoice line share; `unit_price` is checked, not kept. */
 export function parseLine(json: JsonMap): OrderItem {
   const product = reqObj(json, 'product');
-  reqInt(product, 'id');
   reqStr(json, 'unit_price');
   return {
     title: reqStr(product, 'title'),
@@ -25,6 +24,9 @@ export function parseLine(json: JsonMap): OrderItem {
 }
 
 export const OrderItem = {
-  /** No guard of its own: a failure reads as a malformed order. */
-  parse: parseLine,
+  /** No guard of its own: a failure reads as a malformed order. An order line also names its product's id. */
+  parse(json: JsonMap): OrderItem {
+    reqInt(reqObj(json, 'product'), 'id');
+    return parseLine(json);
+  },
 };
