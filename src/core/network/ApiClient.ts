@@ -14,7 +14,6 @@ import {
   UnexpectedException,
 } from '@/core/error/AppException';
 import type { JsonMap } from '@/core/error/AppException';
-import { isJsonMap } from '@/core/json/readers';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 
 import { ApiResponse } from './ApiResponse';
@@ -319,10 +318,8 @@ export class ApiClient {
     }
     const text = bodyText(response.data);
     const decoded = decodeJsonText(text);
-    if (!decoded.ok || !isJsonMap(decoded.value)) {
-      throw new UnexpectedException(`Response was not a JSON object: ${text}`);
-    }
-    return new ApiResponse(decoded.value.data, decoded.value.meta);
+    if (!decoded.ok) throw new UnexpectedException(`Response was not a JSON object: ${text}`);
+    return ApiResponse.fromEnvelope(decoded.value);
   }
 
   /**
