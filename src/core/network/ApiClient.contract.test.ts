@@ -43,7 +43,7 @@ function makeClient(url = baseUrl): ApiClient {
     baseUrl: url,
     tokenStorage: storage,
     adapter: 'http',
-    timeouts: { request: 300, multipart: 2000 },
+    timeouts: { firstByte: 300, request: 300, multipart: 2000 },
   });
   c.unauthorizedEvents.subscribe(() => events++);
   return c;
@@ -204,6 +204,33 @@ describe('transport failures', () => {
   ])('maps %s to NoConnectionException', async (_name, arrange) => {
     arrange(server);
     expect(await failureOf(client.get('/me'))).toBe(NoConnectionException.instance);
+  });
+
+  it('keeps an answer that trickles in past the receive bound while bytes still flow', async () => {
+    const body = JSON.stringify({ data: 'x'.repeat(15) });
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      let sent = 0;
+      // One byte every 100 ms: 2.5 s in all, against bounds of 1 s.
+      const beat = setInterval(() => {
+        res.write(body.slice(sent, sent + 1));
+        sent++;
+        if (sent >= body.length) {
+          clearInterval(beat);
+          res.end();
+        }
+      }, 100);
+      res.on('close', () => clearInterval(beat));
+    };
+    // axios reports download progress at most about three times a second.
+    const patient = new ApiClient({
+      baseUrl,
+      tokenStorage: storage,
+      adapter: 'http',
+      timeouts: { firstByte: 1000, request: 1000 },
+    });
+    const response = await patient.get('/invoices/1');
+    expect(response.data).toBe('x'.repeat(15));
   });
 
   it('maps a refused connection to NoConnectionException', async () => {

@@ -14,7 +14,6 @@ import {
   UnexpectedException,
 } from '@/core/error/AppException';
 import type { JsonMap } from '@/core/error/AppException';
-import { isJsonMap } from '@/core/json/readers';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 
 import { ApiResponse } from './ApiResponse';
@@ -37,22 +36,26 @@ export type Query = Readonly<Record<string, QueryValue | readonly QueryValue[] |
 export type ProgressCallback = (sent: number, total: number) => void;
 
 /**
- * How long a request may take, in milliseconds.
+ * How long a request may stay silent, in milliseconds.
  *
- * axios has one `timeout` for the whole exchange instead of separate
- * connect/send/receive bounds. JSON calls set it to the 30 s receive bound: a
- * host that does not accept the connection is given up at 30 s instead of 20,
- * and sending a small JSON body takes no real share of it. Uploads set it to
- * the 300 s send bound, so a slow link can finish a large photo. No adapter
- * offers a separate connect bound (the XHR used on devices and in browsers
- * counts from send(); Node's http adapter arms its timer before connecting).
+ * Every bound is an idle bound: the timer restarts on each progress event, so
+ * a slow but moving download or upload goes on for as long as bytes flow.
+ * `firstByte` bounds the wait for the first sign of life (connecting included,
+ * which no adapter bounds on its own); after that `request` is the send and
+ * receive bound of JSON calls and downloads, and `multipart` the send bound of
+ * uploads, whose parts may pause while a slow link drains its buffers.
  */
 export interface ApiTimeouts {
+  readonly firstByte: number;
   readonly request: number;
   readonly multipart: number;
 }
 
-export const defaultTimeouts: ApiTimeouts = { request: 30_000, multipart: 300_000 };
+export const defaultTimeouts: ApiTimeouts = {
+  firstByte: 20_000,
+  request: 30_000,
+  multipart: 300_000,
+};
 
 /** Options of a request that creates or records something. */
 export interface WriteOptions {
@@ -233,7 +236,8 @@ export class ApiClient {
       baseURL: options.baseUrl,
       adapter: options.adapter,
       headers: { Accept: 'application/json' },
-      timeout: this.timeouts.request,
+      // Bounded by the idle timers of \`exchange\` instead of one total limit.
+      timeout: 0,
       validateStatus: isSuccess,
       paramsSerializer: { serialize: (params: Query) => encodeQuery(params) },
       // Bodies are decoded here, not by axios, so that an unreadable body is told apart from a JSON text.
@@ -289,21 +293,23 @@ export class ApiClient {
     } catch (error) {
       throw error instanceof AppException ? error : new UnexpectedException(error);
     }
-    return this.json({
-      method: 'post',
-      url: path,
-      data: form,
-      headers,
-      timeout: this.timeouts.multipart,
-      onUploadProgress: onProgress && ((event) => onProgress(event.loaded, event.total ?? -1)),
-    });
+    return this.json(
+      {
+        method: 'post',
+        url: path,
+        data: form,
+        headers,
+        onUploadProgress: onProgress && ((event) => onProgress(event.loaded, event.total ?? -1)),
+      },
+      this.timeouts.multipart,
+    );
   }
 
   /** The raw body of a GET; a JSON error envelope still yields its error code. */
   async getBytes(path: string): Promise<Uint8Array> {
     let response: AxiosResponse;
     try {
-      response = await this.http.request({ method: 'get', url: path, responseType: 'arraybuffer' });
+      response = await this.exchange({ method: 'get', url: path, responseType: 'arraybuffer' });
     } catch (error) {
       throw this.failure(error, decodeJsonBytes);
     }
@@ -328,19 +334,64 @@ export class ApiClient {
     return config;
   }
 
-  private async json(config: AxiosRequestConfig): Promise<ApiResponse> {
+  private async json(
+    config: AxiosRequestConfig,
+    sendLimit = this.timeouts.request,
+  ): Promise<ApiResponse> {
     let response: AxiosResponse;
     try {
-      response = await this.http.request({ ...config, responseType: 'text' });
+      response = await this.exchange({ ...config, responseType: 'text' }, sendLimit);
     } catch (error) {
       throw this.failure(error, decodeJsonBody);
     }
     const text = bodyText(response.data);
     const decoded = decodeJsonText(text);
-    if (!decoded.ok || !isJsonMap(decoded.value)) {
-      throw new UnexpectedException(`Response was not a JSON object: ${text}`);
+    if (!decoded.ok) throw new UnexpectedException(`Response was not a JSON object: ${text}`);
+    return ApiResponse.fromEnvelope(decoded.value);
+  }
+
+  /**
+   * Runs one request under idle timers: \`firstByte\` until the first progress
+   * event, then \`sendLimit\` after each upload event and the receive bound
+   * after each download event. A timer that runs out aborts the request,
+   * which then fails as NoConnectionException.
+   */
+  private async exchange(
+    config: AxiosRequestConfig,
+    sendLimit = this.timeouts.request,
+  ): Promise<AxiosResponse> {
+    const abort = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (limit: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, limit);
+    };
+    const reportUpload = config.onUploadProgress;
+    arm(this.timeouts.firstByte);
+    try {
+      return await this.http.request({
+        ...config,
+        signal: abort.signal,
+        // Only with a body: an upload listener makes a browser preflight even a plain GET.
+        onUploadProgress:
+          config.data === undefined
+            ? undefined
+            : (event) => {
+                arm(sendLimit);
+                reportUpload?.(event);
+              },
+        onDownloadProgress: () => arm(this.timeouts.request),
+      });
+    } catch (error) {
+      if (timedOut) throw NoConnectionException.instance;
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
-    return new ApiResponse(decoded.value.data, decoded.value.meta);
   }
 
   /** Maps a rejected request and raises the unauthorized signal where it applies. */

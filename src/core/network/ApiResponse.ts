@@ -13,6 +13,14 @@ export class ApiResponse {
     this.meta = isJsonMap(meta) ? { ...meta } : {};
   }
 
+  /** Reads a decoded response body as the envelope; anything but an object fails. */
+  static fromEnvelope(body: unknown): ApiResponse {
+    if (!isJsonMap(body)) {
+      throw new UnexpectedException(`Response was not a JSON object: ${showJson(body)}`);
+    }
+    return new ApiResponse(body.data, body.meta);
+  }
+
   dataAsMap(): JsonMap {
     if (isJsonMap(this.data)) return this.data;
     throw new UnexpectedException(`Expected an object in "data", got ${showJson(this.data)}`);

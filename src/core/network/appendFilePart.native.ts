@@ -1,3 +1,7 @@
+import { File, FileMode } from 'expo-file-system';
+
+import { AppException, UnexpectedException } from '@/core/error/AppException';
+
 import type { UploadFile } from './UploadFile';
 
 /** The part shape React Native's networking layer streams from a URI. */
@@ -25,12 +29,31 @@ function base64(bytes: Uint8Array): string {
 }
 
 /**
+ * Fails unless the file at `uri` exists and opens for reading. React Native's
+ * networking would otherwise fail the whole request as a transport error, and
+ * the user would read "no connection" for a photo that has gone.
+ */
+function checkReadable(uri: string): void {
+  try {
+    const local = new File(uri);
+    if (!local.exists) throw new UnexpectedException(`Upload file not found: ${uri}`);
+    local.open(FileMode.ReadOnly).close();
+  } catch (error) {
+    throw error instanceof AppException
+      ? error
+      : new UnexpectedException(`Upload file not readable: ${uri}: ${String(error)}`);
+  }
+}
+
+/**
  * Adds one file part to a multipart form (Android/iOS). The native layer
- * streams the file from its URI; React Native cannot build a Blob from bytes,
- * so in-memory content travels as a data: URI, which both platforms read.
+ * streams the file from its URI, which is checked first; React Native cannot
+ * build a Blob from bytes, so in-memory content travels as a data: URI, which
+ * both platforms read.
  */
 export async function appendFilePart(form: FormData, file: UploadFile): Promise<void> {
   const type = file.effectiveContentType;
+  if (file.bytes === undefined) checkReadable(file.path ?? '');
   const uri =
     file.bytes !== undefined ? `data:${type};base64,${base64(file.bytes)}` : (file.path ?? '');
   const part: NativeFilePart =

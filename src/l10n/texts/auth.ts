@@ -44,6 +44,10 @@ export interface AuthTexts {
   readonly roleBuyer: string;
   readonly roleExporter: string;
   readonly roleTransporter: string;
+  /** Roles the operator creates; shown on the profile, never offered at registration. */
+  readonly roleWarehouseOfficer: string;
+  readonly roleAdmin: string;
+  readonly roleSuperAdmin: string;
   readonly hintFarmer: string;
   readonly hintSeller: string;
   readonly hintBuyer: string;
@@ -96,6 +100,9 @@ export const authEn: AuthTexts = {
   roleBuyer: 'Buyer',
   roleExporter: 'Exporter',
   roleTransporter: 'Transporter',
+  roleWarehouseOfficer: 'Warehouse officer',
+  roleAdmin: 'Administrator',
+  roleSuperAdmin: 'Super administrator',
   hintFarmer: 'I grow crops and want to sell them',
   hintSeller: 'I buy and sell produce in bulk',
   hintBuyer: 'I want to buy produce',
@@ -148,6 +155,9 @@ export const authSw: AuthTexts = {
   roleBuyer: 'Mnunuzi',
   roleExporter: 'Muuza nje ya nchi',
   roleTransporter: 'Msafirishaji',
+  roleWarehouseOfficer: 'Afisa wa ghala',
+  roleAdmin: 'Msimamizi',
+  roleSuperAdmin: 'Msimamizi mkuu',
   hintFarmer: 'Nalima mazao na ninataka kuyauza',
   hintSeller: 'Ninanunua na kuuza mazao kwa wingi',
   hintBuyer: 'Ninataka kununua mazao',

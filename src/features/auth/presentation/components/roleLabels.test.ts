@@ -13,10 +13,15 @@ describe('roleLabel and roleHint', () => {
     expect(roleHint(en, role)).toBe(hint);
   });
 
-  it.each(['warehouse_officer', 'admin', 'super_admin'] as const)(
-    'operator-made role %s shows its wire value and no hint',
-    (role) => {
-      expect(roleLabel(sw, role)).toBe(role);
+  it.each([
+    ['warehouse_officer', 'Warehouse officer', 'Afisa wa ghala'],
+    ['admin', 'Administrator', 'Msimamizi'],
+    ['super_admin', 'Super administrator', 'Msimamizi mkuu'],
+  ] as const)(
+    'operator-made role %s has a name in each language and no hint',
+    (role, english, swahili) => {
+      expect(roleLabel(en, role)).toBe(english);
+      expect(roleLabel(sw, role)).toBe(swahili);
       expect(roleHint(en, role)).toBe('');
     },
   );

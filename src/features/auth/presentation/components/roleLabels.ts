@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 import type { UserRole } from '../../domain/UserRole';
 
-/** The role's display name; operator-made roles have none and show their wire value. */
+/** The role's display name in the current language. */
 export function roleLabel(l10n: AppLocalizations, role: UserRole): string {
   const t = l10n.auth;
   switch (role) {
@@ -17,9 +17,11 @@ export function roleLabel(l10n: AppLocalizations, role: UserRole): string {
     case 'transporter':
       return t.roleTransporter;
     case 'warehouse_officer':
+      return t.roleWarehouseOfficer;
     case 'admin':
+      return t.roleAdmin;
     case 'super_admin':
-      return role;
+      return t.roleSuperAdmin;
   }
 }
 

@@ -89,6 +89,34 @@ describe('LoginScreen', () => {
     expect(mockNavigator.go).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the user edits a field',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('login-password'), '');
+      },
+    ],
+    [
+      'an attempt stops at a field error',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('login-phone'), '0712');
+        fireEvent.changeText(screen.getByTestId('login-password'), 'siri1234');
+        await press('login-submit');
+      },
+    ],
+  ])('drops an old server banner when %s', async (_case, change) => {
+    const { auth } = renderLogin();
+    auth.login.mockRejectedValueOnce(new ApiException(401, 'INVALID_CREDENTIALS', 'wrong'));
+    fireEvent.changeText(screen.getByTestId('login-phone'), '0712 345 678');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'siri1234');
+    await press('login-submit');
+    expect(screen.getByTestId('login-error')).toBeTruthy();
+
+    await change();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(auth.login).toHaveBeenCalledTimes(1);
+  });
+
   it('goes to the code screen when the phone is not yet confirmed, without a banner', async () => {
     const { auth } = renderLogin();
     auth.login.mockRejectedValue(new ApiException(403, 'ACCOUNT_NOT_VERIFIED', 'x'));

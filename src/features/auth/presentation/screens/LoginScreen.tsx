@@ -37,7 +37,14 @@ export function LoginScreen() {
   const phoneValid = TzPhone.isValidInput(phone);
   const passwordGiven = password !== '';
 
+  // An old server answer must not stand next to the field errors of a newer attempt.
+  const edit = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    controller.clearError();
+  };
+
   const submit = async () => {
+    controller.clearError();
     if (!phoneValid || !passwordGiven) {
       setShowErrors(true);
       return;
@@ -56,7 +63,7 @@ export function LoginScreen() {
         <View style={styles.column}>
           <PhoneField
             value={phone}
-            onChanged={setPhone}
+            onChanged={edit(setPhone)}
             errorText={showErrors && !phoneValid ? t.invalidPhone : undefined}
             textInputAction="next"
             onSubmitted={() => passwordField.current?.focus()}
@@ -65,7 +72,7 @@ export function LoginScreen() {
           <PasswordField
             ref={passwordField}
             value={password}
-            onChanged={setPassword}
+            onChanged={edit(setPassword)}
             errorText={showErrors && !passwordGiven ? t.emptyPassword : undefined}
             autofillHints="password"
             onSubmitted={() => void submit()}

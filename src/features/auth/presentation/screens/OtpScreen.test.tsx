@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/error/AppException';
 import type { Container } from '@/core/registry';
 import { authTestContainer } from '@/test/authTestContainer';
 import { fakeAuthRepository, testSession } from '@/test/fakeAuthRepository';
+import { contrastRatio } from '@/test/contrast';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { AppTheme } from '@/shell/theme';
 
 import { verificationProvider } from '../state/VerificationController';
 import { OtpScreen } from './OtpScreen';
@@ -12,11 +15,11 @@ import { OtpScreen } from './OtpScreen';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderOtp({ wait = 60, pending = true } = {}) {
+function renderOtp({ wait = 60, pending = true, dark = false } = {}) {
   const auth = fakeAuthRepository();
   const container = authTestContainer(auth);
   if (pending) container.read(verificationProvider.notifier).start('+255712345678', wait);
-  renderWithProviders(<OtpScreen />, { container, locale: 'en' });
+  renderWithProviders(<OtpScreen />, { container, locale: 'en', dark });
   return { auth, container };
 }
 
@@ -106,6 +109,18 @@ describe('OtpScreen', () => {
     expect(screen.getByText('A new code was sent.')).toBeTruthy();
     expect(resendLabel()).toHaveTextContent('Send the code again in 60s');
     expect(resendLabel()).toBeDisabled();
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('draws the countdown at 4.5:1 or more on the page in %s mode', (_mode, dark) => {
+    renderOtp({ wait: 30, dark });
+    const line = screen.getByText('Send the code again in 30s');
+    const color: unknown = StyleSheet.flatten(line.props.style).color;
+    const page = (dark ? AppTheme.dark : AppTheme.light).colors.background;
+    expect(typeof color).toBe('string');
+    expect(contrastRatio(String(color), page)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('restarts the countdown at the server’s retry_after when a resend is too soon', async () => {

@@ -121,7 +121,11 @@ export function OtpScreen() {
             disabled={busy || remaining > 0}
             loading={state.resending}
             style={looks.textButton}
-            labelStyle={looks.buttonLabel}
+            // The countdown is read while the button waits: drawn as text, not in the faint disabled tone.
+            labelStyle={[
+              looks.buttonLabel,
+              remaining > 0 && !busy && { color: theme.colors.onSurfaceVariant },
+            ]}
             testID="otp-resend"
           >
             {remaining > 0 ? t.resendIn(remaining) : t.resend}

@@ -46,6 +46,11 @@ export class LoginController extends Controller<LoginState> {
     }
   }
 
+  /** Drops the last attempt's failure: the person has changed the form or tries again. */
+  clearError(): void {
+    if (this.state.error) this.setState({ ...this.state, error: undefined });
+  }
+
   private async resumeVerification(phone: string): Promise<LoginOutcome> {
     try {
       const challenge = await this.auth.requestOtp(phone);

@@ -106,6 +106,17 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('Business details')).toBeNull();
   });
 
+  it.each([
+    ['warehouse_officer', 'Warehouse officer'],
+    ['admin', 'Administrator'],
+    ['super_admin', 'Super administrator'],
+  ])('names the operator-made role %s instead of showing its wire value', async (role, name) => {
+    renderProfile([{ ...me, role, organization: null }]);
+    await settled();
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText(role)).toBeNull();
+  });
+
   it('shows the generic failure for an answer without kyc, and "Try again" loads anew', async () => {
     const { kyc: _kyc, ...withoutKyc } = me;
     const { get } = renderProfile([withoutKyc, me]);

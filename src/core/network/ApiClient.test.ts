@@ -1,0 +1,119 @@
+import { AxiosError } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { NoConnectionException } from '@/core/error/AppException';
+import type { TokenStorage } from '@/core/storage/TokenStorage';
+
+import { ApiClient } from './ApiClient';
+import { UploadFile } from './UploadFile';
+
+const noToken: TokenStorage = {
+  read: () => Promise.resolve(undefined),
+  write: () => Promise.resolve(),
+  clear: () => Promise.resolve(),
+};
+
+type Direction = 'upload' | 'download';
+
+/**
+ * An adapter whose server stays silent for `wait` ms, then moves one byte in
+ * `direction` at each of `beats` (ms after the start), then answers at `answerAt`.
+ * It honours the request's abort signal as axios's own adapters do.
+ */
+function slowServer(
+  wait: number,
+  beats: readonly number[],
+  answerAt: number,
+  direction: Direction,
+) {
+  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      config.signal?.addEventListener?.('abort', () => {
+        timers.forEach(clearTimeout);
+        reject(new AxiosError('canceled', 'ERR_CANCELED', config));
+      });
+      beats.forEach((at, index) =>
+        timers.push(
+          setTimeout(() => {
+            const event = { loaded: index + 1, bytes: 1, lengthComputable: false };
+            if (direction === 'upload') config.onUploadProgress?.(event);
+            else config.onDownloadProgress?.(event);
+          }, wait + at),
+        ),
+      );
+      timers.push(
+        setTimeout(
+          () => resolve({ data: '{"data":1}', status: 200, statusText: 'OK', headers: {}, config }),
+          wait + answerAt,
+        ),
+      );
+    });
+  return new ApiClient({
+    baseUrl: 'https://api.example.co.tz/api/v1',
+    tokenStorage: noToken,
+    adapter,
+  });
+}
+
+const every = (step: number, until: number) =>
+  Array.from({ length: Math.floor(until / step) }, (_, i) => (i + 1) * step);
+
+/** Runs `call` to its end on fake time and says how it ended and when. */
+async function outcome(call: () => Promise<unknown>) {
+  const started = Date.now();
+  let ended: 'ok' | unknown = undefined;
+  call().then(
+    () => (ended = 'ok'),
+    (error: unknown) => (ended = error),
+  );
+  while (ended === undefined) await jest.advanceTimersByTimeAsync(1_000);
+  return { ended, after: Date.now() - started };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ApiClient idle timeouts', () => {
+  const photo = () => new UploadFile({ field: 'photo', bytes: new Uint8Array([1, 2, 3]) });
+  it.each<[string, (client: ApiClient) => Promise<unknown>, Direction, number]>([
+    ['a JSON answer', (client) => client.get('/me'), 'download', 10_000],
+    [
+      'a document download',
+      (client) => client.getBytes('/invoices/1/document'),
+      'download',
+      10_000,
+    ],
+    ['an upload', (client) => client.postMultipart('/media', {}, [photo()]), 'upload', 200_000],
+  ])(
+    'lets %s trickle on for as long as bytes keep coming',
+    async (_name, call, direction, step) => {
+      const client = slowServer(5_000, [0, ...every(step, 600_000)], 600_000, direction);
+      const { ended, after } = await outcome(() => call(client));
+      expect(ended).toBe('ok');
+      expect(after).toBeGreaterThanOrEqual(605_000);
+    },
+  );
+
+  it('fails as no connection when nothing comes for 20 s', async () => {
+    const client = slowServer(25_000, [0], 1_000, 'download');
+    const { ended, after } = await outcome(() => client.get('/me'));
+    expect(ended).toBe(NoConnectionException.instance);
+    expect(after).toBe(20_000);
+  });
+
+  it.each<[string, Direction, number]>([
+    ['a download', 'download', 30_000],
+    ['an upload', 'upload', 300_000],
+  ])(
+    'fails as no connection when %s stops moving for its bound',
+    async (_name, direction, bound) => {
+      const client = slowServer(1_000, [0, 5_000], 10 * bound, direction);
+      const call = () =>
+        direction === 'upload' ? client.postMultipart('/media', {}, [photo()]) : client.get('/me');
+      const { ended, after } = await outcome(call);
+      expect(ended).toBe(NoConnectionException.instance);
+      expect(after).toBe(1_000 + 5_000 + bound);
+    },
+  );
+});
