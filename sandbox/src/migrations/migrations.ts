@@ -1,8 +1,15 @@
 import { accounts } from './001_accounts';
 import { catalogue } from './002_catalogue';
 import { notifications } from './003_notifications';
+import { idempotency } from './004_idempotency';
 import { inquiries } from './005_inquiries';
 import type { Migration } from './Migration';
 
 /** Every schema step, oldest first. Later features append theirs. */
-export const migrations: readonly Migration[] = [accounts, catalogue, notifications, inquiries];
+export const migrations: readonly Migration[] = [
+  accounts,
+  catalogue,
+  notifications,
+  idempotency,
+  inquiries,
+];
