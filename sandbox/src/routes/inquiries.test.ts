@@ -334,3 +334,43 @@ describe('withdrawing a listing', () => {
     expect(t.stores.inquiries.findById(id)?.status).toBe('open');
   });
 });
+
+describe('repeated writes with an Idempotency-Key', () => {
+  function sendKeyed(url: string, token: string, body: unknown, key: string) {
+    return t.request(`/api/v1${url}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        'idempotency-key': key,
+      },
+      body: JSON.stringify(body),
+    });
+  }
+
+  it.each([
+    ['an inquiry', async () => '/inquiries', () => ask()],
+    [
+      'a message',
+      async () => `/inquiries/${await opened()}/messages`,
+      () => ({ message: 'Can you deliver?' }),
+    ],
+  ])('store %s once and answer a repeat alike', async (_, url, body) => {
+    const path = await url();
+    const first = await sendKeyed(path, buyer.token, body(), 'key-1');
+    t.clock.advance(5);
+    const again = await sendKeyed(path, buyer.token, body(), 'key-1');
+    expect(first.statusCode).toBe(201);
+    expect(again.statusCode).toBe(201);
+    expect(again.body).toBe(first.body);
+    const reused = await sendKeyed(path, buyer.token, { ...body(), message: 'Other' }, 'key-1');
+    expect(errorOf(reused)).toEqual({ status: 422, code: 'IDEMPOTENCY_KEY_REUSED', rules: [] });
+    const inquiries = rows(await send('GET', '/inquiries', buyer.token));
+    const messages = rows(
+      await send('GET', `/inquiries/${String(inquiries[0]?.id)}/messages`, buyer.token),
+    );
+    // One inquiry whichever was posted; the first message plus at most the one posted once.
+    expect(inquiries).toHaveLength(1);
+    expect(messages).toHaveLength(path === '/inquiries' ? 1 : 2);
+  });
+});

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import { adminRoles } from '../domain/accounts';
@@ -13,6 +13,7 @@ import { notify } from '../domain/notify';
 import { targetDateProblem } from '../domain/targetDate';
 import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
+import { idempotent } from '../http/idempotency';
 import { ok, page } from '../http/envelope';
 import { pagination, readPaging } from '../http/paging';
 import { parseInput } from '../http/validation';
@@ -63,12 +64,6 @@ const targetDateMessages = {
   max: 'The day is more than a year ahead.',
 } as const;
 
-/** What a write answers; kept whole, so that a repeat can be answered alike. */
-interface WriteAnswer {
-  readonly status: number;
-  readonly body: unknown;
-}
-
 /** A notification text cut to a readable length. */
 function excerpt(message: string): string {
   return message.length <= 140 ? message : `${message.slice(0, 139)}…`;
@@ -77,11 +72,6 @@ function excerpt(message: string): string {
 export const inquiryRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   const { stores, clock } = ctx;
   const nowIso = () => clock.now().toISOString();
-
-  function send(reply: FastifyReply, write: () => WriteAnswer): FastifyReply {
-    const answer = stores.transaction(write);
-    return reply.code(answer.status).send(answer.body);
-  }
 
   function answer(inquiry: InquiryView) {
     const now = nowIso();
@@ -125,7 +115,7 @@ export const inquiryRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
       const problem = targetDateProblem(targetDate, clock.now());
       if (problem) throw ApiError.field('target_date', problem, targetDateMessages[problem]);
     }
-    return send(reply, () => {
+    return idempotent(ctx, request, reply, () => {
       const listing = stores.products.findById(body.product_id);
       if (!listing || listing.status !== 'published' || listing.seller_status !== 'active') {
         throw ApiError.conflict('PRODUCT_NOT_AVAILABLE', 'This listing is no longer available.');
@@ -178,7 +168,7 @@ export const inquiryRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     const side = inquiry.buyer_id === user.id || inquiry.seller_id === user.id;
     if (!side) throw ApiError.forbidden('Only the buyer and the seller write in an inquiry.');
     const { message } = parseInput(messageBody, request.body);
-    return send(reply, () => {
+    return idempotent(ctx, request, reply, () => {
       // Read again inside the transaction: the inquiry may have closed meanwhile.
       const current = stores.inquiries.findById(inquiry.id);
       if (!current || !ongoingStatuses.includes(current.status)) {

@@ -10,6 +10,7 @@ interface Call {
   readonly path: string;
   readonly query?: unknown;
   readonly body?: JsonMap;
+  readonly key?: string;
 }
 
 function fakeClient(data: unknown, meta: JsonMap = {}) {
@@ -20,7 +21,8 @@ function fakeClient(data: unknown, meta: JsonMap = {}) {
   };
   const client: InquiryApiClient = {
     get: (path, query) => answer({ method: 'GET', path, query }),
-    post: (path, body) => answer({ method: 'POST', path, body }),
+    post: (path, body, options) =>
+      answer({ method: 'POST', path, body, key: options?.idempotencyKey }),
   };
   return { calls, repository: new ApiInquiryRepository(client) };
 }
@@ -75,12 +77,10 @@ describe('ApiInquiryRepository', () => {
     [
       'createInquiry',
       (r: ApiInquiryRepository) =>
-        r.createInquiry({
-          productId: 40,
-          quantityRequested: '12.5',
-          deliveryLocation: 'Mbeya',
-          message: 'Hello',
-        }),
+        r.createInquiry(
+          { productId: 40, quantityRequested: '12.5', deliveryLocation: 'Mbeya', message: 'Hello' },
+          'key-1',
+        ),
       inquiryJson(),
       {
         method: 'POST',
@@ -91,13 +91,19 @@ describe('ApiInquiryRepository', () => {
           delivery_location: 'Mbeya',
           message: 'Hello',
         },
+        key: 'key-1',
       },
     ],
     [
       'postMessage',
-      (r: ApiInquiryRepository) => r.postMessage(7, 'Still there?'),
+      (r: ApiInquiryRepository) => r.postMessage(7, 'Still there?', 'key-2'),
       messageJson(),
-      { method: 'POST', path: '/inquiries/7/messages', body: { message: 'Still there?' } },
+      {
+        method: 'POST',
+        path: '/inquiries/7/messages',
+        body: { message: 'Still there?' },
+        key: 'key-2',
+      },
     ],
     [
       'createQuotation',
@@ -113,13 +119,14 @@ describe('ApiInquiryRepository', () => {
         method: 'POST',
         path: '/inquiries/7/quotations',
         body: { price: '850', quantity: '2000', valid_until: '2027-03-06T09:30:00.000Z' },
+        key: undefined,
       },
     ],
     [
       'rejectQuotation',
       (r: ApiInquiryRepository) => r.rejectQuotation(31),
       quotationJson({ status: 'rejected' }),
-      { method: 'POST', path: '/quotations/31/reject', body: undefined },
+      { method: 'POST', path: '/quotations/31/reject', body: undefined, key: undefined },
     ],
   ])('%s sends its request and parses the record', async (_, call, data, request) => {
     const { calls, repository } = fakeClient(data);

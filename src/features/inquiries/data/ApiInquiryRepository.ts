@@ -33,8 +33,9 @@ export class ApiInquiryRepository implements InquiryRepository {
   }
 
   async createInquiry(draft: InquiryDraft, idempotencyKey?: string): Promise<Inquiry> {
-    const response = await this.client.post('/inquiries', InquiryDraft.toJson(draft));
-    void idempotencyKey;
+    const response = await this.client.post('/inquiries', InquiryDraft.toJson(draft), {
+      idempotencyKey,
+    });
     return Inquiry.fromJson(response.dataAsMap());
   }
 
@@ -46,15 +47,28 @@ export class ApiInquiryRepository implements InquiryRepository {
     return pageOf(response, ChatMessage.fromJson);
   }
 
-  async postMessage(inquiryId: number, message: string): Promise<ChatMessage> {
-    const response = await this.client.post(`/inquiries/${inquiryId}/messages`, { message });
+  async postMessage(
+    inquiryId: number,
+    message: string,
+    idempotencyKey?: string,
+  ): Promise<ChatMessage> {
+    const response = await this.client.post(
+      `/inquiries/${inquiryId}/messages`,
+      { message },
+      { idempotencyKey },
+    );
     return ChatMessage.fromJson(response.dataAsMap());
   }
 
-  async createQuotation(inquiryId: number, draft: QuotationDraft): Promise<Quotation> {
+  async createQuotation(
+    inquiryId: number,
+    draft: QuotationDraft,
+    idempotencyKey?: string,
+  ): Promise<Quotation> {
     const response = await this.client.post(
       `/inquiries/${inquiryId}/quotations`,
       QuotationDraft.toJson(draft),
+      { idempotencyKey },
     );
     return Quotation.fromJson(response.dataAsMap());
   }

@@ -19,7 +19,13 @@ export interface InquiryRepository {
   createInquiry(draft: InquiryDraft, idempotencyKey?: string): Promise<Inquiry>;
   /** 50 a page, oldest first. */
   fetchMessages(inquiryId: number, page: number): Promise<Paged<ChatMessage>>;
-  postMessage(inquiryId: number, message: string): Promise<ChatMessage>;
-  createQuotation(inquiryId: number, draft: QuotationDraft): Promise<Quotation>;
+  /** `idempotencyKey` as for `createInquiry`. */
+  postMessage(inquiryId: number, message: string, idempotencyKey?: string): Promise<ChatMessage>;
+  /** `idempotencyKey` as for `createInquiry`. */
+  createQuotation(
+    inquiryId: number,
+    draft: QuotationDraft,
+    idempotencyKey?: string,
+  ): Promise<Quotation>;
   rejectQuotation(quotationId: number): Promise<Quotation>;
 }
