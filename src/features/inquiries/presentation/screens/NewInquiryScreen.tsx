@@ -9,10 +9,8 @@ import {
   Tooltip,
   Button,
 } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { startOfDay } from '@/core/format/calendarDate';
 import { formatDate } from '@/core/format/dates';
 import { useContainer, useRead, useWatch } from '@/core/registry';
 import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
@@ -21,7 +19,6 @@ import { productDetailProvider } from '@/features/products/data/productDetailPro
 import type { Product } from '@/features/products/domain/Product';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
-import { registerDatePickerTexts } from '@/shared-ui/datePickerTexts';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -30,11 +27,10 @@ import { useNavigator } from '@/shell/router/Navigator';
 import { useComponentLooks } from '@/shell/theme';
 
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
+import { NeededByPicker } from '../components/NeededByPicker';
 import { newInquiryControllerProvider } from '../state/NewInquiryController';
 import { NewInquiryState } from '../state/NewInquiryState';
 import { neededByRange } from '../state/neededByRange';
-
-registerDatePickerTexts();
 
 export interface NewInquiryScreenProps {
   readonly productId: number;
@@ -200,16 +196,14 @@ function InquiryForm({ product }: { product: Product }) {
           />
         </View>
       </ScrollView>
-      <DatePickerModal
-        locale={l10n.localeName}
-        mode="single"
+      <NeededByPicker
         visible={picking}
-        date={range.initial}
-        validRange={{ startDate: range.earliest, endDate: range.latest }}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
+        range={range}
+        locale={l10n.localeName}
+        onClose={() => setPicking(false)}
+        onPick={(day) => {
           setPicking(false);
-          if (date) controller.setTargetDate(startOfDay(date));
+          controller.setTargetDate(day);
         }}
       />
     </KeyboardAvoiding>
