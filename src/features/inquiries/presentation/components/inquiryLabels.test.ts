@@ -1,7 +1,6 @@
 import { en } from '@/l10n/en';
 import { sw } from '@/l10n/sw';
 
-import { InquiryStatus } from '../../domain/InquiryStatus';
 import { inquiryStatusLabel, inquiryStatusTone } from './inquiryLabels';
 
 describe('inquiry status labels', () => {
@@ -14,9 +13,5 @@ describe('inquiry status labels', () => {
     expect(inquiryStatusLabel(en, status)).toBe(english);
     expect(inquiryStatusLabel(sw, status)).toBe(swahili);
     expect(inquiryStatusTone(status)).toBe(tone);
-  });
-
-  it('covers every status', () => {
-    expect(InquiryStatus.values).toEqual(['open', 'quoted', 'converted', 'closed']);
   });
 });

@@ -7,7 +7,6 @@ import { fakeInquiryRepository } from '@/test/fakeInquiryRepository';
 import { FakeProductRepository } from '@/test/fakeProductRepository';
 import { testProduct } from '@/test/productFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
 import { productRepositoryProvider } from '@/features/products/data/productRepositoryProvider';
 
 import { NeededByPicker } from '../components/NeededByPicker';
