@@ -10,15 +10,10 @@ const minute = 1;
 const hour = 60 * minute;
 const day = 24 * hour;
 
+/** The listings of the inquiries; the first two are shared with the demo orders. */
 export const demoInquiryListings = {
-  jumaMaize: demoListings.jumaMaize,
-  neemaRice: {
-    seller: demoSellerPhones.neema,
-    status: 'published',
-    keywords: ['rice', 'mchele'],
-    nth: 0,
-    fallbackId: 1,
-  },
+  jumaWhiteMaize: demoListings.jumaWhiteMaize,
+  neemaRice: demoListings.neemaRice,
   jumaCassava: {
     seller: demoSellerPhones.juma,
     status: 'withdrawn',
@@ -67,9 +62,8 @@ export interface DemoInquiry {
 const barakaAboutMaize: DemoInquiry = {
   id: demoRecordIds.inquiries.barakaAboutMaize,
   buyer: baraka,
-  listing: demoInquiryListings.jumaMaize,
-  // The listing is sold by the tonne: 2 tonnes at 850,000 is 2,000 kg at 850 a kilo.
-  quantity: '2',
+  listing: demoInquiryListings.jumaWhiteMaize,
+  quantity: '2000',
   deliveryLocation: 'Uyole Secondary School kitchen, Mbeya',
   targetInDays: 21,
   status: 'quoted',
@@ -77,12 +71,12 @@ const barakaAboutMaize: DemoInquiry = {
   messages: [
     {
       from: 'buyer',
-      text: 'Hello Juma, we need 2 tonnes of maize for the school kitchen in Uyole. What is your best price?',
+      text: 'Hello Juma, we need 2,000 kg of white maize for the school kitchen in Uyole. What is your best price?',
       minutesAgo: 2 * day + 10 * hour,
     },
     {
       from: 'seller',
-      text: 'Habari Baraka. I can do TZS 850 a kilo if you take the full 2 tonnes.',
+      text: 'Habari Baraka. I can do TZS 850 a kilo if you take the full 2,000 kg.',
       minutesAgo: 2 * day + 6 * hour,
     },
     {
@@ -103,8 +97,8 @@ const barakaAboutMaize: DemoInquiry = {
   ],
   quotations: [
     {
-      price: '850000',
-      quantity: '2',
+      price: '850',
+      quantity: '2000',
       status: 'pending',
       minutesAgo: 2 * day + 4 * hour,
       validForMinutes: day,
@@ -116,22 +110,22 @@ const barakaAboutMaize: DemoInquiry = {
 const riceTalk: readonly [DemoMessage['from'], string][] = [
   [
     'buyer',
-    'Good morning Neema. We are filling a container of rice for Mombasa. Can you supply 5,000 kg?',
+    'Good morning Neema. We are filling a container of rice for export. Can you supply 5,000 kg?',
   ],
   ['seller', 'Good morning Zawadi. I have the rice; let me check how much is milled.'],
   ['buyer', 'We need grade A, long grain, broken below 5%.'],
-  ['seller', 'Ours is Kilombero, broken about 3%. I can send a sample.'],
+  ['seller', 'Ours is Kyela rice, machine-sorted, under 2% broken. I can send a sample.'],
   ['buyer', 'Please send the sample to our office in Moshi.'],
   ['seller', 'Sent with the morning bus. It should arrive tomorrow.'],
-  ['buyer', 'Received. The buyer in Mombasa likes the aroma.'],
+  ['buyer', 'Received. Our buyer likes the aroma.'],
   ['seller', 'Good. What packing do you need?'],
-  ['buyer', '25 kg polypropylene bags, with our label.'],
+  ['buyer', '50 kg polypropylene bags, with our label.'],
   ['seller', 'We can do that. Bags cost a little extra.'],
   ['buyer', 'How much extra per bag?'],
   ['seller', 'About TZS 1,200 per bag, already in the price I will offer.'],
   ['buyer', 'Fine. When could you load?'],
   ['seller', 'Within ten days of the order.'],
-  ['buyer', 'We need the phytosanitary certificate as well.'],
+  ['buyer', 'It ships through Dar es Salaam port; we need the phytosanitary certificate as well.'],
   ['seller', 'We have done export lots before; the certificate is no problem.'],
 ];
 
@@ -141,7 +135,7 @@ const zawadiAboutRice: DemoInquiry = {
   buyer: zawadi,
   listing: demoInquiryListings.neemaRice,
   quantity: '5000',
-  deliveryLocation: 'Kilimanjaro Highland Exports warehouse, Moshi',
+  deliveryLocation: 'Kilimanjaro Highland Exports store, Boma Road, Moshi',
   targetInDays: 30,
   status: 'converted',
   minutesAgo: 6 * day,
@@ -188,7 +182,7 @@ const zawadiAboutRice: DemoInquiry = {
       minutesAgo: 3 * hour,
       validForMinutes: 7 * day - 3 * hour,
       decidedMinutesAgo: 15,
-      terms: 'Packed in 25 kg bags with the buyer\u2019s label; loading within 10 days.',
+      terms: 'Packed in 50 kg bags with the buyer\u2019s label; loading within 10 days.',
     },
   ],
 };

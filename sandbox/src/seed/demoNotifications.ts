@@ -62,6 +62,15 @@ export const demoListings = {
   potatoes: { status: 'published', keywords: ['potato', 'viazi'], nth: 0, fallbackId: 5 },
   coffee: { status: 'published', keywords: ['coffee', 'kahawa'], nth: 0, fallbackId: 6 },
   beansInStock: { status: 'published', keywords: beans, nth: 0, fallbackId: 7 },
+  // The listings of the demo orders and inquiries (orders 1 and 2, inquiries 1 and 2).
+  jumaWhiteMaize: {
+    seller: farmer,
+    status: 'published',
+    keywords: ['white maize, kilosa'],
+    nth: 0,
+    fallbackId: 2,
+  },
+  neemaRice: { seller, status: 'published', keywords: ['kyela rice'], nth: 0, fallbackId: 1 },
 } as const satisfies Record<string, DemoListingRef>;
 
 export type DemoEntityRef =

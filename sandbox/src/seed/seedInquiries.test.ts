@@ -33,14 +33,17 @@ describe('the demo inquiries', () => {
       id,
       status: 'quoted',
       buyer: { name: 'Baraka Mwakyusa' },
-      product: { seller: { name: 'Juma Mrisho' } },
+      // The listing of order 1 too.
+      product: { title: 'White maize, Kilosa', seller: { name: 'Juma Mrisho' }, unit: 'kg' },
+      quantity_requested: '2000.00',
       pending_quotation: {
         status: 'pending',
+        price: '850.00',
+        quantity: '2000.00',
         total_amount: '1700000.00',
         valid_until: '2026-03-03T08:00:00.000Z',
       },
     });
-    expect(String(record(inquiry.product).title).toLowerCase()).toContain('maize');
   });
 
   it('hold Zawadi’s rice deal with Neema: over 50 messages and the accepted offer of 3,000 kg at 2,300', async () => {
@@ -50,7 +53,8 @@ describe('the demo inquiries', () => {
     expect(inquiry).toMatchObject({
       status: 'converted',
       buyer: { name: 'Zawadi Lyimo' },
-      product: { seller: { name: 'Neema Kimaro' }, unit: 'kg' },
+      // The listing of order 2, which this inquiry's accepted offer made.
+      product: { title: 'Kyela rice, export grade', seller: { name: 'Neema Kimaro' }, unit: 'kg' },
       pending_quotation: null,
     });
     const messages = json(await t.get(`/inquiries/${id}/messages?per_page=20`, token));
