@@ -22,6 +22,8 @@ export interface InquiriesTexts {
   /** The buyer's own form: "you need it by". */
   readonly neededByOptional: string;
   readonly neededByYou: (date: string) => string;
+  /** The conversation's header, of the buyer: "they need it by" (Swahili tells the two apart). */
+  readonly neededByBuyer: (date: string) => string;
   readonly removeDate: string;
   readonly messageLabel: string;
   readonly messageHint: string;
@@ -50,6 +52,7 @@ export const inquiriesEn: InquiriesTexts = {
   fillThisIn: 'Fill this in.',
   neededByOptional: 'Needed by (optional)',
   neededByYou: (date) => `Needed by ${date}`,
+  neededByBuyer: (date) => `Needed by ${date}`,
   removeDate: 'Remove date',
   messageLabel: 'Your message',
   messageHint: 'For example: is this still available, and can you deliver?',
@@ -78,6 +81,7 @@ export const inquiriesSw: InquiriesTexts = {
   fillThisIn: 'Jaza hapa.',
   neededByOptional: 'Unahitaji kufikia (hiari)',
   neededByYou: (date) => `Unahitaji kufikia ${date}`,
+  neededByBuyer: (date) => `Anahitaji kufikia ${date}`,
   removeDate: 'Ondoa tarehe',
   messageLabel: 'Ujumbe wako',
   messageHint: 'Mfano: bado inapatikana, na mnaweza kupeleka?',

@@ -14,7 +14,7 @@ export const ChatMessage = {
   fromJson(json: unknown): ChatMessage {
     return parseRecord('message', json, (map) => ({
       id: reqInt(map, 'id'),
-      sender: Party.fromJson(reqObj(map, 'sender')),
+      sender: Party.parse(reqObj(map, 'sender')),
       message: reqStr(map, 'message'),
       sentAt: reqDate(map, 'sent_at'),
     }));

@@ -53,7 +53,7 @@ export const Inquiry = {
       const inquiry: Inquiry = {
         id: reqInt(map, 'id'),
         status: InquiryStatus.fromWire(reqStr(map, 'status')),
-        buyer: Party.fromJson(reqObj(map, 'buyer')),
+        buyer: Party.parse(reqObj(map, 'buyer')),
         product: InquiryProduct.parse(reqObj(map, 'product')),
         quantityRequested: reqDecimal(map, 'quantity_requested'),
         deliveryLocation: reqStr(map, 'delivery_location'),

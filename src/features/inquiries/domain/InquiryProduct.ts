@@ -17,7 +17,7 @@ export const InquiryProduct = {
     return {
       title: reqStr(json, 'title'),
       unit: ProductUnit.fromWire(reqStr(json, 'unit')),
-      seller: Party.fromJson(reqObj(json, 'seller')),
+      seller: Party.parse(reqObj(json, 'seller')),
     };
   },
 };

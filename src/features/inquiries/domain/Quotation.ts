@@ -33,7 +33,7 @@ export const Quotation = {
       reqInt(map, 'inquiry_id');
       const quotation: Quotation = {
         id: reqInt(map, 'id'),
-        seller: Party.fromJson(reqObj(map, 'seller')),
+        seller: Party.parse(reqObj(map, 'seller')),
         price: reqDecimal(map, 'price'),
         quantity: reqDecimal(map, 'quantity'),
         totalAmount: reqDecimal(map, 'total_amount'),
