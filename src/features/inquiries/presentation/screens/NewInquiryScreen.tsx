@@ -80,6 +80,7 @@ function InquiryForm({ product }: { product: Product }) {
   const locationError = state.showErrors && NewInquiryState.locationMissing(state);
   const messageError = state.showErrors && NewInquiryState.messageMissing(state);
   const range = neededByRange(now(), state.targetDate);
+  const messageLook = looks.textField({ error: messageError, focused: false });
 
   const submit = async () => {
     const created = await controller.submit();
@@ -165,7 +166,7 @@ function InquiryForm({ product }: { product: Product }) {
           </View>
           <View>
             <TextInput
-              {...looks.textField({ error: messageError, focused: false })}
+              {...messageLook}
               label={t.messageLabel}
               placeholder={t.messageHint}
               value={state.message}
@@ -175,10 +176,7 @@ function InquiryForm({ product }: { product: Product }) {
               maxLength={2000}
               disabled={busy}
               error={messageError}
-              style={[
-                looks.textField({ error: messageError, focused: false }).style,
-                styles.message,
-              ]}
+              style={[messageLook.style, styles.message]}
               testID="new-inquiry-message"
             />
             {messageError ? (
