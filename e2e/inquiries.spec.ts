@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
-import { demo, registeredAccount, signInAs } from './support/sandbox';
+import { countApiRequests, demo, registeredAccount, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 
@@ -101,11 +101,15 @@ for (const language of ['sw', 'en'] as const) {
     }) => {
       const buyer = await registeredAccount(request, 'buyer');
       const productId = await listingOf(request, seller);
+      const requests = countApiRequests(page);
       await signInAs(page, buyer, language);
       await page.getByTestId('home-tile-browse').click();
       await page.getByTestId(`product-card-${productId}`).click();
       await page.getByTestId('product-ask').filter({ visible: true }).click();
       await expect(page).toHaveURL(new RegExp(`/products/${productId}/inquiry$`));
+      await expect(page.getByTestId('new-inquiry-title')).toBeVisible();
+      // The form shares the product the page below it loaded.
+      expect(requests.of(`GET /products/${productId}`)).toBe(1);
 
       const form = page.getByTestId('new-inquiry-screen');
       await expect(form.getByTestId('new-inquiry-date')).toHaveText(
@@ -154,6 +158,7 @@ for (const language of ['sw', 'en'] as const) {
     });
 
     test('Baraka reads his inquiries page by page with "Show more"', async ({ page }) => {
+      const requests = countApiRequests(page);
       await signInAs(page, demo.buyer, language);
       await page.getByTestId('home-inquiries').click();
       await expect(page.getByText(t.title, { exact: true })).toBeVisible();
@@ -167,6 +172,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('inquiries-show-more').click();
       await expect.poll(() => cards.count()).toBeGreaterThan(20);
       await expect(page.getByTestId('inquiries-show-more')).toHaveCount(0);
+      expect(requests.of('GET /inquiries')).toBe(2);
       await shot(page, `inquiries-buyer-more-${language}`);
     });
   });
