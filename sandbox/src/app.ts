@@ -11,6 +11,7 @@ import { limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { deviceRoutes } from './routes/devices';
+import { inquiryRoutes } from './routes/inquiries';
 import { mediaRoutes } from './routes/media';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
@@ -43,6 +44,7 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   await app.register(productRoutes, { ctx });
   await app.register(mediaRoutes, { ctx });
   await app.register(orderRoutes, { ctx });
+  await app.register(inquiryRoutes, { ctx });
 };
 
 function isFastifyError(error: unknown): error is FastifyError {

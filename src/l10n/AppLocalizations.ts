@@ -3,6 +3,7 @@ import type { CommonTexts } from './texts/common';
 import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
 import type { HomeTexts } from './texts/home';
+import type { InquiriesTexts } from './texts/inquiries';
 import type { NotificationsTexts } from './texts/notifications';
 import type { OrdersTexts } from './texts/orders';
 import type { ProductsTexts } from './texts/products';
@@ -25,4 +26,5 @@ export interface AppLocalizations {
   readonly notifications: NotificationsTexts;
   readonly products: ProductsTexts;
   readonly orders: OrdersTexts;
+  readonly inquiries: InquiriesTexts;
 }

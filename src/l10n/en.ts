@@ -4,6 +4,7 @@ import { commonEn } from './texts/common';
 import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { inquiriesEn } from './texts/inquiries';
 import { notificationsEn } from './texts/notifications';
 import { ordersEn } from './texts/orders';
 import { productsEn } from './texts/products';
@@ -20,4 +21,5 @@ export const en: AppLocalizations = {
   notifications: notificationsEn,
   products: productsEn,
   orders: ordersEn,
+  inquiries: inquiriesEn,
 };

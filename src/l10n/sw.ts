@@ -4,6 +4,7 @@ import { commonSw } from './texts/common';
 import { errorsSw } from './texts/errors';
 import { frameSw } from './texts/frame';
 import { homeSw } from './texts/home';
+import { inquiriesSw } from './texts/inquiries';
 import { notificationsSw } from './texts/notifications';
 import { ordersSw } from './texts/orders';
 import { productsSw } from './texts/products';
@@ -20,4 +21,5 @@ export const sw: AppLocalizations = {
   notifications: notificationsSw,
   products: productsSw,
   orders: ordersSw,
+  inquiries: inquiriesSw,
 };

@@ -2,6 +2,7 @@ import { accounts } from './001_accounts';
 import { catalogue } from './002_catalogue';
 import { notifications } from './003_notifications';
 import { idempotency } from './004_idempotency';
+import { inquiries } from './005_inquiries';
 import { orders } from './0041_orders';
 import type { Migration } from './Migration';
 
@@ -11,5 +12,6 @@ export const migrations: readonly Migration[] = [
   catalogue,
   notifications,
   idempotency,
+  inquiries,
   orders,
 ];

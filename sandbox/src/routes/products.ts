@@ -340,9 +340,14 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
         'Add stock before making this listing live again.',
       );
     }
-    if (!stores.products.move(listing.id, listing.status, status, nowIso())) {
-      throw invalidTransition(reread(listing.id).status, status);
-    }
+    const now = nowIso();
+    stores.transaction(() => {
+      if (!stores.products.move(listing.id, listing.status, status, now)) {
+        throw invalidTransition(reread(listing.id).status, status);
+      }
+      // Nothing can be bought from a withdrawn listing, so its conversations end with it.
+      if (status === 'withdrawn') stores.inquiries.closeForListing(listing.id, now);
+    });
     return ok(answer(request, reread(listing.id)));
   });
 

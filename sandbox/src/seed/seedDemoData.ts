@@ -4,6 +4,7 @@ import type { Stores } from '../store/Stores';
 import { demoAccounts, demoWarehouses } from './demoData';
 import { prepareDemoCatalogue, writeDemoCatalogue } from './seedCatalogue';
 import type { DemoCatalogueAssets } from './seedCatalogue';
+import { writeDemoInquiries } from './seedInquiries';
 import { writeDemoNotifications } from './seedNotifications';
 import { writeDemoOrders } from './seedOrders';
 
@@ -65,6 +66,8 @@ function writeDemoData(
     if (a.organization) stores.organizations.save({ userId, ...a.organization, now });
   });
   writeDemoCatalogue(stores, catalogue, now);
+  // Before the orders: an accepted offer is where one of them comes from.
+  writeDemoInquiries(stores, now);
   writeDemoOrders(stores, now);
   // Last: the notifications point at records the steps above create.
   writeDemoNotifications(stores, now);

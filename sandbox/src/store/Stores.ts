@@ -3,6 +3,7 @@ import { CategoryStore } from './CategoryStore';
 import { DeviceStore } from './DeviceStore';
 import { IdempotencyStore } from './IdempotencyStore';
 import { InvoiceStore } from './InvoiceStore';
+import { InquiryStore } from './InquiryStore';
 import { MediaStore } from './MediaStore';
 import { NotificationPreferenceStore } from './NotificationPreferenceStore';
 import { NotificationStore } from './NotificationStore';
@@ -33,6 +34,7 @@ export interface Stores {
   readonly orders: OrderStore;
   readonly invoices: InvoiceStore;
   readonly shipments: ShipmentStore;
+  readonly inquiries: InquiryStore;
   /** Runs `fn` in one transaction: all of its writes land, or none. */
   transaction<T>(fn: () => T): T;
 }
@@ -55,6 +57,7 @@ export function createStores(db: Db): Stores {
     orders: new OrderStore(db),
     invoices: new InvoiceStore(db),
     shipments: new ShipmentStore(db),
+    inquiries: new InquiryStore(db),
     transaction: (fn) => db.transaction(fn)(),
   };
 }

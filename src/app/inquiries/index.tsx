@@ -1,0 +1,5 @@
+import { InquiriesScreen } from '@/features/inquiries/presentation/screens/InquiriesScreen';
+
+export default function InquiriesRoute() {
+  return <InquiriesScreen />;
+}

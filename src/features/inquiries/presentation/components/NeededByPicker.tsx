@@ -1,0 +1,37 @@
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { startOfDay } from '@/core/format/calendarDate';
+import type { LocaleName } from '@/l10n/AppLocalizations';
+import { registerDatePickerTexts } from '@/shared-ui/datePickerTexts';
+
+import type { NeededByRange } from '../state/neededByRange';
+
+registerDatePickerTexts();
+
+export interface NeededByPickerProps {
+  readonly visible: boolean;
+  readonly range: NeededByRange;
+  readonly locale: LocaleName;
+  /** A day was chosen: its local midnight. */
+  readonly onPick: (day: Date) => void;
+  /** Closed without a choice. */
+  readonly onClose: () => void;
+}
+
+/** The calendar of the needed-by day, limited to the days of `range`. */
+export function NeededByPicker({ visible, range, locale, onPick, onClose }: NeededByPickerProps) {
+  return (
+    <DatePickerModal
+      locale={locale}
+      mode="single"
+      visible={visible}
+      date={range.initial}
+      validRange={{ startDate: range.earliest, endDate: range.latest }}
+      onDismiss={onClose}
+      onConfirm={({ date }) => {
+        if (date) onPick(startOfDay(date));
+        else onClose();
+      }}
+    />
+  );
+}

@@ -1,0 +1,219 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Appbar,
+  HelperText,
+  IconButton,
+  Text,
+  TextInput,
+  Tooltip,
+  Button,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatDate } from '@/core/format/dates';
+import { useContainer, useRead, useWatch } from '@/core/registry';
+import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
+import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
+import { productDetailProvider } from '@/features/products/data/productDetailProvider';
+import type { Product } from '@/features/products/domain/Product';
+import { unitLabel } from '@/features/products/presentation/components/productLabels';
+import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { AppRoutes } from '@/shell/router/AppRoutes';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useComponentLooks } from '@/shell/theme';
+
+import { inquiryClockProvider } from '../../data/inquiryClockProvider';
+import { NeededByPicker } from '../components/NeededByPicker';
+import { newInquiryControllerProvider } from '../state/NewInquiryController';
+import { NewInquiryState } from '../state/NewInquiryState';
+import { neededByRange } from '../state/neededByRange';
+
+export interface NewInquiryScreenProps {
+  readonly productId: number;
+}
+
+/** Only digits and the decimal point reach the quantity. */
+const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
+
+/** A buyer's first question to the seller of one product. */
+export function NewInquiryScreen({ productId }: NewInquiryScreenProps) {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const product = useWatch(productDetailProvider(productId));
+  return (
+    <View style={looks.page} testID="new-inquiry-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.Content title={l10n.inquiries.newTitle} titleStyle={looks.topBarTitle} />
+      </Appbar.Header>
+      <AsyncValueView
+        value={product}
+        onRetry={() => container.invalidate(productDetailProvider(productId))}
+        data={(loaded) => <InquiryForm product={loaded} />}
+        testID="new-inquiry-product"
+      />
+    </View>
+  );
+}
+
+function InquiryForm({ product }: { product: Product }) {
+  const l10n = useAppLocalizations();
+  const t = l10n.inquiries;
+  const looks = useComponentLooks();
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const provider = newInquiryControllerProvider(product.id);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  const now = useWatch(inquiryClockProvider);
+  const [picking, setPicking] = useState(false);
+
+  const busy = state.submitting;
+  const quantityError = state.showErrors && NewInquiryState.quantityProblem(state) !== undefined;
+  const locationError = state.showErrors && NewInquiryState.locationMissing(state);
+  const messageError = state.showErrors && NewInquiryState.messageMissing(state);
+  const range = neededByRange(now(), state.targetDate);
+  const messageLook = looks.textField({ error: messageError, focused: false });
+
+  const submit = async () => {
+    const created = await controller.submit();
+    // Replaced, so that back from the conversation returns to the product.
+    if (created && stillShown()) navigator.replace(AppRoutes.inquiry(created.id));
+  };
+
+  return (
+    <KeyboardAvoiding style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <Text variant="headlineSmall" role="heading" testID="new-inquiry-title">
+            {product.title}
+          </Text>
+          {product.seller ? (
+            <Text variant="bodyLarge" testID="new-inquiry-seller">
+              {t.sellerLine(product.seller.name)}
+            </Text>
+          ) : null}
+          <View>
+            <TextInput
+              {...looks.textField({ error: quantityError, focused: false })}
+              label={t.quantityLabel(unitLabel(l10n, product.unit))}
+              value={state.quantity}
+              onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              disabled={busy}
+              error={quantityError}
+              testID="new-inquiry-quantity"
+            />
+            {quantityError ? (
+              <HelperText type="error" testID="new-inquiry-quantity-error">
+                {t.amountInvalid}
+              </HelperText>
+            ) : null}
+          </View>
+          <View>
+            <TextInput
+              {...looks.textField({ error: locationError, focused: false })}
+              label={t.deliveryPlaceLabel}
+              value={state.deliveryLocation}
+              onChangeText={(text) => controller.setDeliveryLocation(text)}
+              maxLength={255}
+              disabled={busy}
+              error={locationError}
+              testID="new-inquiry-place"
+            />
+            {locationError ? (
+              <HelperText type="error" testID="new-inquiry-place-error">
+                {t.fillThisIn}
+              </HelperText>
+            ) : null}
+          </View>
+          <View style={styles.dateRow}>
+            <Button
+              mode="outlined"
+              icon="calendar"
+              onPress={() => setPicking(true)}
+              disabled={busy}
+              style={[looks.outlinedButton, styles.dateButton]}
+              labelStyle={looks.buttonLabel}
+              testID="new-inquiry-date"
+            >
+              {state.targetDate
+                ? t.neededByYou(formatDate(state.targetDate, l10n.localeName))
+                : t.neededByOptional}
+            </Button>
+            {state.targetDate ? (
+              <Tooltip title={t.removeDate}>
+                <IconButton
+                  icon="close"
+                  accessibilityLabel={t.removeDate}
+                  onPress={() => controller.setTargetDate(undefined)}
+                  disabled={busy}
+                  testID="new-inquiry-date-clear"
+                />
+              </Tooltip>
+            ) : null}
+          </View>
+          <View>
+            <TextInput
+              {...messageLook}
+              label={t.messageLabel}
+              placeholder={t.messageHint}
+              value={state.message}
+              onChangeText={(text) => controller.setMessage(text)}
+              multiline
+              numberOfLines={3}
+              maxLength={2000}
+              disabled={busy}
+              error={messageError}
+              style={[messageLook.style, styles.message]}
+              testID="new-inquiry-message"
+            />
+            {messageError ? (
+              <HelperText type="error" testID="new-inquiry-message-error">
+                {t.fillThisIn}
+              </HelperText>
+            ) : null}
+          </View>
+          {state.error ? <ErrorBanner error={state.error} testID="new-inquiry-error" /> : null}
+          <BusyButton
+            label={t.send}
+            onPress={() => void submit()}
+            busy={busy}
+            testID="new-inquiry-send"
+          />
+        </View>
+      </ScrollView>
+      <NeededByPicker
+        visible={picking}
+        range={range}
+        locale={l10n.localeName}
+        onClose={() => setPicking(false)}
+        onPick={(day) => {
+          setPicking(false);
+          controller.setTargetDate(day);
+        }}
+      />
+    </KeyboardAvoiding>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dateButton: { flexShrink: 1 },
+  // Three lines to start with, growing to six.
+  message: { minHeight: 96, maxHeight: 168 },
+});
