@@ -91,6 +91,7 @@ describe('the envelope', () => {
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.headers['access-control-allow-headers']).toContain('Authorization');
+    expect(res.headers['access-control-allow-headers']).toContain('Idempotency-Key');
     expect(res.headers['access-control-allow-credentials']).toBeUndefined();
   });
 

@@ -12,7 +12,10 @@ export function installCors(app: FastifyInstance) {
       return reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('access-control-allow-headers', 'Authorization, Content-Type, Accept')
+        .header(
+          'access-control-allow-headers',
+          'Authorization, Content-Type, Accept, Idempotency-Key',
+        )
         .header('access-control-max-age', '600')
         .send();
     }

@@ -152,6 +152,43 @@ describe('request shape', () => {
   });
 });
 
+describe('Idempotency-Key', () => {
+  it('is sent only with the writes given one, JSON and multipart alike', async () => {
+    server.reply(201, { data: null });
+    await client.post('/orders', { product_id: 1 }, { idempotencyKey: 'key-1' });
+    await client.post('/orders', { product_id: 1 });
+    await client.postMultipart(
+      '/me/kyc',
+      {},
+      [new UploadFile({ field: 'document', bytes: new Uint8Array([1]), filename: 'id.png' })],
+      undefined,
+      { idempotencyKey: 'key-2' },
+    );
+    await client.postMultipart('/me/kyc', {}, []);
+    expect(server.requests.map((r) => r.headers['idempotency-key'])).toEqual([
+      'key-1',
+      undefined,
+      'key-2',
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['101 characters', 'k'.repeat(101)],
+    ['a space', 'two words'],
+    ['a line break', 'key\r\nX-Other: 1'],
+    ['non-ASCII', 'ufunguo-ñ'],
+  ])('that is %s fails before anything is sent', async (_name, key) => {
+    const error = await failureOf(client.post('/orders', {}, { idempotencyKey: key }));
+    const upload = await failureOf(
+      client.postMultipart('/me/kyc', {}, [], undefined, { idempotencyKey: key }),
+    );
+    expect([error, upload].map((e) => e instanceof UnexpectedException)).toEqual([true, true]);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
 describe('transport failures', () => {
   it.each<[string, (s: TestHttpServer) => void]>([
     ['a receive timeout', (s) => (s.handler = () => {})],

@@ -54,6 +54,21 @@ export interface ApiTimeouts {
 
 export const defaultTimeouts: ApiTimeouts = { request: 30_000, multipart: 300_000 };
 
+/** Options of a request that creates or records something. */
+export interface WriteOptions {
+  /**
+   * Sent as the `Idempotency-Key` header: the server answers a repeat of the
+   * same request with the same key (after a lost answer, say) with its first
+   * answer and writes nothing again. A repository takes the key from its
+   * caller, which makes one with `newIdempotencyKey()` when the user first
+   * sends and keeps it until the request succeeds or the input is edited.
+   */
+  readonly idempotencyKey?: string;
+}
+
+/** What the server accepts as a key: 1 to 100 visible ASCII characters. */
+export const idempotencyKeyPattern = /^[\x21-\x7e]{1,100}$/;
+
 export interface ApiClientOptions {
   readonly baseUrl: string;
   readonly tokenStorage: TokenStorage;
@@ -191,6 +206,16 @@ function headerValue(response: AxiosResponse, name: string): string | undefined 
   return undefined;
 }
 
+/** The header of a write; a key the server would refuse fails here, before anything is sent. */
+function writeHeaders(options: WriteOptions | undefined): Record<string, string> | undefined {
+  const key = options?.idempotencyKey;
+  if (key === undefined) return undefined;
+  if (!idempotencyKeyPattern.test(key)) {
+    throw new UnexpectedException(`Invalid idempotency key "${key}"`);
+  }
+  return { 'Idempotency-Key': key };
+}
+
 /**
  * The one gateway to the marketplace API: attaches the stored token, unwraps
  * the JSON envelope and turns every failure into an AppException.
@@ -227,8 +252,8 @@ export class ApiClient {
     return this.json({ method: 'get', url: path, params: query });
   }
 
-  post(path: string, body?: JsonMap): Promise<ApiResponse> {
-    return this.json({ method: 'post', url: path, data: body });
+  async post(path: string, body?: JsonMap, options?: WriteOptions): Promise<ApiResponse> {
+    return this.json({ method: 'post', url: path, data: body, headers: writeHeaders(options) });
   }
 
   put(path: string, body: JsonMap): Promise<ApiResponse> {
@@ -249,7 +274,9 @@ export class ApiClient {
     fields: Readonly<Record<string, string>>,
     files: readonly UploadFile[],
     onProgress?: ProgressCallback,
+    options?: WriteOptions,
   ): Promise<ApiResponse> {
+    const headers = writeHeaders(options);
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     try {
@@ -266,6 +293,7 @@ export class ApiClient {
       method: 'post',
       url: path,
       data: form,
+      headers,
       timeout: this.timeouts.multipart,
       onUploadProgress: onProgress && ((event) => onProgress(event.loaded, event.total ?? -1)),
     });
