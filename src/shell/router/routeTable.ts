@@ -58,6 +58,8 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'notifications',
   'browse',
   'product',
+  'newListing',
+  'editListing',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>

@@ -1,6 +1,12 @@
+import { AsyncResult } from '@/core/async/AsyncResult';
 import { ApiException, AppException } from '@/core/error/AppException';
-import { Controller } from '@/core/registry';
+import { newIdempotencyKey } from '@/core/network/idempotencyKey';
+import { Controller, family } from '@/core/registry';
+import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
 
+import { photoPickerProvider } from '../../data/photoPickerProvider';
+import { productDetailProvider } from '../../data/productDetailProvider';
+import { productRepositoryProvider } from '../../data/productRepositoryProvider';
 import type { PhotoPicker } from '../../domain/PhotoPicker';
 import type { PhotoSource } from '../../domain/PhotoSource';
 import type { Product } from '../../domain/Product';
@@ -44,13 +50,36 @@ export class CreateListingController extends Controller<CreateListingState> {
   private readonly picker: PhotoPicker;
   private readonly newKey: () => string;
   private readonly onSaved?: (productId: number) => void;
+  private readonly baseline: CreateListingState;
 
   constructor(initial: CreateListingState, deps: CreateListingDeps) {
     super(initial);
+    this.baseline = initial;
     this.repository = deps.repository;
     this.picker = deps.picker;
     this.newKey = deps.newKey;
     this.onSaved = deps.onSaved;
+  }
+
+  /** Something typed or picked that is not on the server yet, or a save under way: leaving asks first. */
+  get hasUnsavedEdits(): boolean {
+    const now = this.state;
+    const was = this.baseline;
+    if (now.stage !== 'idle') return true;
+    if (now.photos.some((entry) => !entry.uploaded)) return true;
+    const fields = [
+      'categoryId',
+      'title',
+      'description',
+      'grade',
+      'originRegion',
+      'unit',
+      'quantity',
+      'retailPrice',
+      'wholesalePrice',
+      'minWholesaleQty',
+    ] as const;
+    return fields.some((field) => now[field] !== was[field]);
   }
 
   setCategory(id: number): void {
@@ -248,7 +277,37 @@ export class CreateListingController extends Controller<CreateListingState> {
   }
 }
 
-/** The state a controller starts from: the product as loaded, or a blank form. */
-export function initialListingState(product: Product | undefined, region?: string) {
-  return product ? CreateListingState.forProduct(product) : CreateListingState.forNew(region);
-}
+/**
+ * One editor per listing id (none for a new listing), dropped with its screen.
+ * An existing listing is read once, from the detail entry the screen has
+ * loaded; a later reload of that entry does not rebuild the editor, so what
+ * was typed stays. A completed save drops the entry, so every screen that
+ * shows the listing loads it again.
+ */
+export const createListingControllerProvider = family.controller<
+  number | undefined,
+  CreateListingController
+>(
+  (ref, id) => {
+    let initial: CreateListingState;
+    if (id === undefined) {
+      const user = AsyncResult.valueOf(ref.read(sessionProvider)) ?? undefined;
+      initial = CreateListingState.forNew(user?.region);
+    } else {
+      const product: Product | undefined = AsyncResult.valueOf(ref.read(productDetailProvider(id)));
+      if (!product) throw new Error(`Listing ${id} must be loaded before its editor opens`);
+      initial = CreateListingState.forProduct(product);
+    }
+    return new CreateListingController(initial, {
+      repository: ref.read(productRepositoryProvider),
+      picker: ref.read(photoPickerProvider),
+      newKey: () => newIdempotencyKey(),
+      onSaved: (productId) => ref.container.invalidate(productDetailProvider(productId)),
+    });
+  },
+  {
+    name: 'createListingControllerProvider',
+    autoDispose: true,
+    key: (id) => (id === undefined ? 'new' : String(id)),
+  },
+);
