@@ -60,6 +60,7 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'product',
   'newListing',
   'editListing',
+  'myListings',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>
