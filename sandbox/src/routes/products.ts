@@ -21,7 +21,7 @@ import {
   submittableStatuses,
 } from '../domain/listings';
 import { tanzaniaRegions } from '../domain/regions';
-import { notifyReviewed } from '../domain/reviewListing';
+import { ReviewError, notifyReviewed, reviewListing } from '../domain/reviewListing';
 import { ApiError } from '../http/ApiError';
 import type { WireFieldError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
@@ -261,6 +261,34 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     const listing = stores.products.findById(id);
     if (!listing) throw ApiError.notFound('No such listing.');
     return listing;
+  }
+
+  // The operator's review, for the end-to-end journeys (test mode only; the CLI does it otherwise).
+  if (ctx.config.mode === 'test') {
+    const review = z.union([
+      z.object({ decision: z.literal('approve') }),
+      z.object({ decision: z.literal('reject'), reason: z.string() }),
+    ]);
+    app.post<{ Params: IdParams }>(
+      `/__sandbox/listings/:id${idParam}/review`,
+      { config: { public: true } },
+      async (request) => {
+        const body = parseInput(review, request.body);
+        try {
+          const decision =
+            body.decision === 'approve'
+              ? ({ kind: 'approve' } as const)
+              : ({ kind: 'reject', reason: body.reason } as const);
+          return ok(
+            answer(request, reviewListing(stores, Number(request.params.id), decision, nowIso())),
+          );
+        } catch (error) {
+          if (error instanceof ReviewError)
+            throw ApiError.conflict('REVIEW_REFUSED', error.message);
+          throw error;
+        }
+      },
+    );
   }
 
   app.get('/products', async (request) => {
