@@ -298,7 +298,12 @@ for (const language of ['sw', 'en'] as const) {
 
     test('a buyer at /products/new sees only that the account cannot list', async ({ page }) => {
       await signInAs(page, demo.buyer, language);
-      await page.goto('/products/new');
+      // Typed into the address bar of the running app, as a link would open it.
+      await page.evaluate(() => {
+        window.history.pushState({}, '', '/products/new');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await expect(page).toHaveURL(/\/products\/new$/);
       await expect(page.getByTestId('listing-cannot-list')).toHaveText(t.cannotList);
       await expect(page.getByTestId('listing-form')).toHaveCount(0);
     });

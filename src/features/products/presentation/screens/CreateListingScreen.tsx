@@ -60,10 +60,13 @@ function held<T>(result: AsyncResult<T>): AsyncResult<T> {
 /** The listing editor at /products/new and /products/{id}/edit; closes with true after a save. */
 export function CreateListingScreen({ productId }: CreateListingScreenProps) {
   const t = useAppLocalizations().listings;
-  const user = AsyncResult.valueOf(useWatch(sessionProvider)) ?? undefined;
+  const session = useWatch(sessionProvider);
+  const user = AsyncResult.valueOf(session) ?? undefined;
   useResultOnLeave();
   const title = productId === undefined ? t.newTitle : t.editTitle;
 
+  // Who is signed in decides what shows; nothing is asked for before that is known.
+  if (!session.hasValue) return <Frame title={title}>{null}</Frame>;
   if (user !== undefined && !mayList(user.role)) {
     return <Centred title={title} text={t.cannotList} testID="listing-cannot-list" />;
   }
