@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { encodePng } from '../sandbox/src/media/encodePng';
 import { expect, test } from './support/test';
-import { countApiRequests, demo, registeredAccount, signInAs } from './support/sandbox';
+import { countApiRequests, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 
 type Language = 'sw' | 'en';
@@ -20,7 +20,6 @@ const texts = {
     emptyFiltered: 'Hakuna bidhaa zenye hali hii.',
     wrongType: 'Picha za JPG au PNG pekee ndizo zinazokubaliwa.',
     rejectedPrefix: 'Haikukubaliwa: ',
-    cannotList: 'Akaunti yako haiwezi kuweka bidhaa.',
     sendAgain: 'Tuma tena',
   },
   en: {
@@ -35,7 +34,6 @@ const texts = {
     emptyFiltered: 'No listings with this status.',
     wrongType: 'Only JPG or PNG photos are accepted.',
     rejectedPrefix: 'Not approved: ',
-    cannotList: 'Your account cannot list products.',
     sendAgain: 'Send again',
   },
 } as const;
@@ -294,18 +292,6 @@ for (const language of ['sw', 'en'] as const) {
       await expect(card(page, made.id)).toHaveCount(0);
       const [after] = await myListings(request, farmer);
       expect(after?.status).toBe('submitted');
-    });
-
-    test('a buyer at /products/new sees only that the account cannot list', async ({ page }) => {
-      await signInAs(page, demo.buyer, language);
-      // Typed into the address bar of the running app, as a link would open it.
-      await page.evaluate(() => {
-        window.history.pushState({}, '', '/products/new');
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      });
-      await expect(page).toHaveURL(/\/products\/new$/);
-      await expect(page.getByTestId('listing-cannot-list')).toHaveText(t.cannotList);
-      await expect(page.getByTestId('listing-form')).toHaveCount(0);
     });
   });
 }

@@ -506,15 +506,17 @@ function SaveSection({
       ) : null}
       {busy ? (
         <View style={styles.progress} accessibilityLiveRegion="polite" testID="listing-progress">
-          <ProgressBar
-            progress={determinate ? state.progress : undefined}
-            indeterminate={!determinate}
-            color={theme.colors.primary}
-            testID="listing-progress-bar"
-          />
           <Text variant="bodyMedium" testID="listing-progress-line">
             {progressLine}
           </Text>
+          <View style={styles.bar}>
+            <ProgressBar
+              progress={determinate ? state.progress : undefined}
+              indeterminate={!determinate}
+              color={theme.colors.primary}
+              testID="listing-progress-bar"
+            />
+          </View>
         </View>
       ) : null}
       <View style={styles.buttons}>
@@ -556,6 +558,7 @@ const styles = StyleSheet.create({
   save: { gap: 16 },
   errorBlock: { gap: 8 },
   progress: { gap: 8 },
+  bar: { height: 4, overflow: 'hidden' },
   buttons: { gap: 12 },
   buttonContent: { minHeight: 52 },
 });
