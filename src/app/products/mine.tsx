@@ -1,5 +1,16 @@
-import { MyListingsScreen } from '@/features/products/presentation/screens/MyListingsScreen';
+import { lazy, Suspense } from 'react';
+
+// Loaded with its route, so it adds nothing to the start-up bundle.
+const MyListingsScreen = lazy(() =>
+  import('@/features/products/presentation/screens/MyListingsScreen').then((m) => ({
+    default: m.MyListingsScreen,
+  })),
+);
 
 export default function MyListingsRoute() {
-  return <MyListingsScreen />;
+  return (
+    <Suspense fallback={null}>
+      <MyListingsScreen />
+    </Suspense>
+  );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException, NoConnectionException } from '@/core/error/AppException';
+import { ApiException, FieldError, NoConnectionException } from '@/core/error/AppException';
 import type { JsonMap } from '@/core/error/AppException';
 import type { AppUser } from '@/features/auth/domain/AppUser';
 import {
@@ -196,6 +196,25 @@ describe('CreateListingScreen', () => {
     ).toBeTruthy();
     await press('listing-verify');
     expect(mockNavigator.push).toHaveBeenCalledWith('/profile/kyc');
+    expect(mockNavigator.closeWith).not.toHaveBeenCalled();
+  });
+
+  it('marks a photo the server refused and says the new listing is saved', async () => {
+    const { repository } = await renderEditor();
+    await fill();
+    fireEvent.changeText(screen.getByTestId('listing-price'), '25000');
+    await press('listing-photo-gallery');
+    await press('listing-photo-1-remove');
+    repository.next(
+      'upload',
+      new ApiException(422, 'VALIDATION_ERROR', 'no', [new FieldError('photos.0', 'no', 'format')]),
+    );
+    await press('listing-primary');
+    expect(screen.getByTestId('listing-photo-0-line')).toHaveTextContent(
+      'This photo was not accepted. Remove it and try another.',
+    );
+    expect(screen.getByTestId('listing-saved-line')).toBeTruthy();
+    expect(screen.queryByTestId('listing-error')).toBeNull();
     expect(mockNavigator.closeWith).not.toHaveBeenCalled();
   });
 

@@ -446,7 +446,12 @@ function SaveSection({
   const looks = useComponentLooks();
   const busy = state.stage !== 'idle';
   const kyc = state.error instanceof ApiException && state.error.errorCode === 'KYC_REQUIRED';
-  const savedHere = state.productId !== undefined && !state.editing;
+  // A listing made during this visit is already saved when a later step fails,
+  // also when the failure was a refused photo (which sets no error).
+  const savedHere =
+    state.productId !== undefined &&
+    !state.editing &&
+    (state.error !== undefined || state.photos.some((entry) => entry.serverRejected));
 
   let progressLine: string | undefined;
   if (state.stage === 'uploading') {
@@ -482,9 +487,9 @@ function SaveSection({
 
   return (
     <View style={styles.save}>
-      {state.error ? (
+      {state.error || savedHere ? (
         <View style={styles.errorBlock}>
-          <ErrorBanner error={state.error} testID="listing-error" />
+          {state.error ? <ErrorBanner error={state.error} testID="listing-error" /> : null}
           {kyc ? (
             <Button
               mode="text"
