@@ -8,6 +8,7 @@ import { photoPickerProvider } from '../../data/photoPickerProvider';
 import { productDetailProvider } from '../../data/productDetailProvider';
 import { productRepositoryProvider } from '../../data/productRepositoryProvider';
 import type { PhotoPicker } from '../../domain/PhotoPicker';
+import type { PickedPhoto } from '../../domain/PickedPhoto';
 import type { PhotoSource } from '../../domain/PhotoSource';
 import type { Product } from '../../domain/Product';
 import type { ProductDraft } from '../../domain/ProductDraft';
@@ -116,7 +117,7 @@ export class CreateListingController extends Controller<CreateListingState> {
   /** Adds what the camera or gallery gave, up to the room left; photos with a problem too, to show it. */
   async addPhotos(source: PhotoSource): Promise<void> {
     if (this.state.stage !== 'idle' || this.state.photoRoom < 1) return;
-    let picked;
+    let picked: PickedPhoto[];
     try {
       picked =
         source === 'camera' ? await this.picker.takePhoto() : await this.picker.chooseFromGallery();
