@@ -4,6 +4,7 @@ import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
 import type { HomeTexts } from './texts/home';
 import type { InquiriesTexts } from './texts/inquiries';
+import type { ListingsTexts } from './texts/listings';
 import type { NotificationsTexts } from './texts/notifications';
 import type { OrdersTexts } from './texts/orders';
 import type { ProductsTexts } from './texts/products';
@@ -27,4 +28,5 @@ export interface AppLocalizations {
   readonly products: ProductsTexts;
   readonly orders: OrdersTexts;
   readonly inquiries: InquiriesTexts;
+  readonly listings: ListingsTexts;
 }

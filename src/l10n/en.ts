@@ -5,6 +5,7 @@ import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { inquiriesEn } from './texts/inquiries';
+import { listingsEn } from './texts/listings';
 import { notificationsEn } from './texts/notifications';
 import { ordersEn } from './texts/orders';
 import { productsEn } from './texts/products';
@@ -22,4 +23,5 @@ export const en: AppLocalizations = {
   products: productsEn,
   orders: ordersEn,
   inquiries: inquiriesEn,
+  listings: listingsEn,
 };

@@ -5,6 +5,7 @@ import { errorsSw } from './texts/errors';
 import { frameSw } from './texts/frame';
 import { homeSw } from './texts/home';
 import { inquiriesSw } from './texts/inquiries';
+import { listingsSw } from './texts/listings';
 import { notificationsSw } from './texts/notifications';
 import { ordersSw } from './texts/orders';
 import { productsSw } from './texts/products';
@@ -22,4 +23,5 @@ export const sw: AppLocalizations = {
   products: productsSw,
   orders: ordersSw,
   inquiries: inquiriesSw,
+  listings: listingsSw,
 };

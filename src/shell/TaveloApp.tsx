@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Container, RegistryProvider, useWatch } from '@/core/registry';
 import { useDeviceRegistration } from '@/features/notifications/useDeviceRegistration';
+import { SnackBarHost } from '@/shared-ui/SnackBarHost';
 
 import { localeProvider } from './locale/LocaleController';
 import { RouteGuard } from './router/RouteGuard';
@@ -35,6 +36,7 @@ function AppFrame({ children }: { children: ReactNode }) {
       </Head>
       <StatusBar style={dark ? 'light' : 'dark'} />
       {children}
+      <SnackBarHost />
       <RouteGuard />
     </PaperProvider>
   );

@@ -20,6 +20,9 @@ export interface HeldFetch {
   reject(error: unknown): void;
 }
 
+type Result<K extends keyof ProductRepository> = ReturnType<ProductRepository[K]>;
+type Args<K extends keyof ProductRepository> = Parameters<ProductRepository[K]>;
+
 const unused = () => Promise.reject(new Error('not used in this test'));
 
 /**
@@ -44,10 +47,10 @@ export class FakeProductRepository implements ProductRepository {
 
   fetchProduct = jest.fn<Promise<Product>, [number]>(unused);
   fetchCategories = jest.fn<Promise<Category[]>, []>(() => Promise.resolve([]));
-  fetchMyProducts = jest.fn(unused);
-  createProduct = jest.fn(unused);
-  updateProduct = jest.fn(unused);
-  submitProduct = jest.fn(unused);
-  changeProductStatus = jest.fn(unused);
-  uploadPhoto = jest.fn(unused);
+  fetchMyProducts = jest.fn<Result<'fetchMyProducts'>, Args<'fetchMyProducts'>>(unused);
+  createProduct = jest.fn<Result<'createProduct'>, Args<'createProduct'>>(unused);
+  updateProduct = jest.fn<Result<'updateProduct'>, Args<'updateProduct'>>(unused);
+  submitProduct = jest.fn<Result<'submitProduct'>, Args<'submitProduct'>>(unused);
+  changeProductStatus = jest.fn<Result<'changeProductStatus'>, Args<'changeProductStatus'>>(unused);
+  uploadPhoto = jest.fn<Result<'uploadPhoto'>, Args<'uploadPhoto'>>(unused);
 }

@@ -1,6 +1,7 @@
 import type { Stores } from '../store/Stores';
 import type { ProductView } from '../store/ProductStore';
 import { inReviewStatuses } from './listings';
+import { notify } from './notify';
 
 export type ReviewDecision =
   { readonly kind: 'approve' } | { readonly kind: 'reject'; readonly reason: string };
@@ -39,5 +40,43 @@ export function reviewListing(
   }
   const after = stores.products.findById(id);
   if (!moved || !after) throw new ReviewError(`Listing ${id} changed meanwhile; try again.`);
+  notifyReviewed(stores, after, new Date(now));
   return after;
+}
+
+/** Tells the seller how the review of their listing ended. */
+export function notifyReviewed(stores: Stores, listing: ProductView, now: Date): void {
+  const entity = { type: 'product', id: listing.id } as const;
+  if (listing.status === 'published') {
+    notify(
+      stores,
+      listing.seller_id,
+      {
+        type: 'listing_approved',
+        title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+        body: {
+          sw: `“${listing.title}” sasa linaonekana kwa wanunuzi.`,
+          en: `“${listing.title}” is now visible to buyers.`,
+        },
+        entity,
+      },
+      now,
+    );
+    return;
+  }
+  const reason = (listing.rejection_reason ?? '').replace(/[.!?]+$/, '');
+  notify(
+    stores,
+    listing.seller_id,
+    {
+      type: 'listing_rejected',
+      title: { sw: 'Tangazo linahitaji marekebisho', en: 'Your listing needs changes' },
+      body: {
+        sw: `“${listing.title}” halikuidhinishwa: ${reason}. Lirekebishe na ulitume tena.`,
+        en: `“${listing.title}” was not approved: ${reason}. Edit it and send it again.`,
+      },
+      entity,
+    },
+    now,
+  );
 }

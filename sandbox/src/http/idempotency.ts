@@ -25,6 +25,12 @@ export interface IdempotentOptions {
    * multipart route reads its parts first and passes `fingerprintOf` them.
    */
   readonly fingerprint?: string;
+  /**
+   * The body a repeat gets, made from the first answer's body (by default
+   * that body as it was). A route whose record may have changed since answers
+   * it as it is now; the status stays the first one.
+   */
+  readonly replay?: (first: unknown) => unknown;
 }
 
 function canonical(value: unknown): unknown {
@@ -113,7 +119,10 @@ export function idempotent(
           'This Idempotency-Key was already used for another request.',
         );
       }
-      return { status: kept.status, text: kept.body, replayed: true };
+      const text = options.replay
+        ? JSON.stringify(options.replay(JSON.parse(kept.body) as unknown))
+        : kept.body;
+      return { status: kept.status, text, replayed: true };
     }
     const answer = write();
     const text = JSON.stringify(answer.body);

@@ -53,13 +53,33 @@ function send(method: string, path: string, token: string, body?: unknown) {
   });
 }
 
-function upload(id: number, token: string, files: { bytes: Uint8Array; name: string }[]) {
+function upload(
+  id: number,
+  token: string,
+  files: { bytes: Uint8Array; name: string }[],
+  key?: string,
+) {
   const form = new FormData();
   for (const f of files) form.append('photos[]', new Blob([new Uint8Array(f.bytes)]), f.name);
   return t.request(`/api/v1/products/${id}/media`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(key === undefined ? {} : { 'idempotency-key': key }),
+    },
     body: form,
+  });
+}
+
+function create(token: string, body: unknown, key: string) {
+  return t.request('/api/v1/products', {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      'idempotency-key': key,
+    },
+    body: JSON.stringify(body),
   });
 }
 
@@ -258,6 +278,17 @@ describe('GET /products/{id} and /me/products', () => {
     expect(ids(await t.get('/me/products', farmer.token))).toEqual([...mine].reverse());
     expect(ids(await t.get('/me/products?status=paused', farmer.token))).toEqual([mine[1]]);
     expect(failure(await t.get('/me/products?status=gone', farmer.token)).status).toBe(422);
+  });
+
+  it('lists every review step under submitted, as the app shows them all as in review', async () => {
+    const inReview = (['submitted', 'verified', 'approved'] as const).map((status) =>
+      listing(stores, farmer.id, { categoryId: tree.maize, status }),
+    );
+    listing(stores, farmer.id, { categoryId: tree.maize, status: 'published' });
+    const res = await t.get('/me/products?status=submitted', farmer.token);
+    expect(ids(res)).toEqual([...inReview].reverse());
+    expect(json(res).meta).toMatchObject({ pagination: { total: 3 } });
+    expect(ids(await t.get('/me/products?status=verified', farmer.token))).toEqual([inReview[1]]);
   });
 });
 
@@ -469,6 +500,9 @@ describe('the listing state machine', () => {
       });
       const res = await auto.post(`/products/${id}/submit`, undefined, seller.token);
       expect(dataOf(res)).toMatchObject({ status: 'published' });
+      expect(auto.stores.notifications.list(seller.id, false, 10, 0).map((n) => n.type)).toEqual([
+        'listing_approved',
+      ]);
       expect(ids(await auto.get('/products', member(auto.stores, 'buyer').token))).toEqual([id]);
     } finally {
       await auto.close();
@@ -500,6 +534,16 @@ describe('the listing state machine', () => {
       status: 'rejected',
       rejection_reason: 'Photo is blurry.',
     });
+    const notices = json(await t.get('/notifications', farmer.token)).data as {
+      type: string;
+      entity: unknown;
+      body: string;
+    }[];
+    expect(notices.map((n) => [n.type, n.entity])).toEqual([
+      ['listing_rejected', { type: 'product', id: second }],
+      ['listing_approved', { type: 'product', id: first }],
+    ]);
+    expect(notices[0]?.body).toContain('Photo is blurry');
     await expect(runAdminCommand(['approve-listing', String(first)], deps)).rejects.toThrow(
       ReviewError,
     );
@@ -507,6 +551,59 @@ describe('the listing state machine', () => {
     await expect(runAdminCommand(['reject-listing', String(third), ' '], deps)).rejects.toThrow(
       'reason',
     );
+  });
+});
+
+describe('repeated writes under an Idempotency-Key', () => {
+  const body = () => ({ ...draft, category_id: tree.maize });
+  const mineCount = async (token: string) => items(await t.get('/me/products', token)).length;
+
+  it('answers a repeated create with the listing as it is now, and makes one', async () => {
+    const first = await create(farmer.token, body(), 'create-1');
+    expect(first.statusCode).toBe(201);
+    const id = dataOf(first).id as number;
+    await send('PUT', `/products/${id}`, farmer.token, { ...body(), title: 'Renamed' });
+    const again = await create(farmer.token, body(), 'create-1');
+    expect(again.statusCode).toBe(201);
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect(dataOf(again)).toMatchObject({ id, title: 'Renamed' });
+    expect(await mineCount(farmer.token)).toBe(1);
+  });
+
+  it('refuses another body under a used key, keeps no refusal, and keeps keys per user', async () => {
+    await create(farmer.token, body(), 'k');
+    expect(failure(await create(farmer.token, { ...body(), quantity: '5' }, 'k'))).toMatchObject({
+      status: 422,
+      code: 'IDEMPOTENCY_KEY_REUSED',
+    });
+    // A refused create keeps nothing: mended, the same key makes the listing.
+    expect((await create(farmer.token, { ...body(), title: '' }, 'mend')).statusCode).toBe(422);
+    expect((await create(farmer.token, body(), 'mend')).statusCode).toBe(201);
+    const seller = member(stores, 'seller');
+    const theirs = await create(seller.token, body(), 'k');
+    expect(theirs.statusCode).toBe(201);
+    expect(theirs.headers['idempotent-replayed']).toBeUndefined();
+    expect([await mineCount(farmer.token), await mineCount(seller.token)]).toEqual([2, 1]);
+  });
+
+  it('stores a photo once for two uploads of it under one key, even at the same time', async () => {
+    const id = listing(stores, farmer.id, { categoryId: tree.maize, status: 'draft' });
+    const photo = [{ bytes: tinyPng(), name: 'a.png' }];
+    const both = await Promise.all([
+      upload(id, farmer.token, photo, 'photo-1'),
+      upload(id, farmer.token, photo, 'photo-1'),
+    ]);
+    expect(both.map((r) => r.statusCode)).toEqual([201, 201]);
+    const again = await upload(id, farmer.token, photo, 'photo-1');
+    expect(dataOf(again).media).toHaveLength(1);
+    expect(stores.products.photoCountOf(id)).toBe(1);
+    const other = await upload(
+      id,
+      farmer.token,
+      [{ bytes: jpegHeader(), name: 'a.png' }],
+      'photo-1',
+    );
+    expect(failure(other).code).toBe('IDEMPOTENCY_KEY_REUSED');
   });
 });
 

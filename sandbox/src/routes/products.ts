@@ -21,10 +21,12 @@ import {
   submittableStatuses,
 } from '../domain/listings';
 import { tanzaniaRegions } from '../domain/regions';
+import { ReviewError, notifyReviewed, reviewListing } from '../domain/reviewListing';
 import { ApiError } from '../http/ApiError';
 import type { WireFieldError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
 import { ok, page } from '../http/envelope';
+import { fingerprintOf, idempotent } from '../http/idempotency';
 import { pagination, readPaging } from '../http/paging';
 import { parseInput } from '../http/validation';
 import { etagOf } from '../media/etagOf';
@@ -161,6 +163,17 @@ const invalidTransition = (from: string, to: string) =>
 /** Errors the multipart reader raises for a form beyond its limits. */
 const formLimitCodes = new Set(['FST_FILES_LIMIT', 'FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT']);
 
+/** The id of the listing in a kept answer (`{data: {id}}`). */
+function listingIdOf(envelope: unknown): number {
+  const data =
+    typeof envelope === 'object' && envelope !== null && 'data' in envelope
+      ? envelope.data
+      : undefined;
+  const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
+  if (typeof id !== 'number') throw new Error('A kept listing answer has no id');
+  return id;
+}
+
 function errorCode(error: unknown): string | undefined {
   return error instanceof Error && 'code' in error && typeof error.code === 'string'
     ? error.code
@@ -250,6 +263,34 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     return listing;
   }
 
+  // The operator's review, for the end-to-end journeys (test mode only; the CLI does it otherwise).
+  if (ctx.config.mode === 'test') {
+    const review = z.union([
+      z.object({ decision: z.literal('approve') }),
+      z.object({ decision: z.literal('reject'), reason: z.string() }),
+    ]);
+    app.post<{ Params: IdParams }>(
+      `/__sandbox/listings/:id${idParam}/review`,
+      { config: { public: true } },
+      async (request) => {
+        const body = parseInput(review, request.body);
+        try {
+          const decision =
+            body.decision === 'approve'
+              ? ({ kind: 'approve' } as const)
+              : ({ kind: 'reject', reason: body.reason } as const);
+          return ok(
+            answer(request, reviewListing(stores, Number(request.params.id), decision, nowIso())),
+          );
+        } catch (error) {
+          if (error instanceof ReviewError)
+            throw ApiError.conflict('REVIEW_REFUSED', error.message);
+          throw error;
+        }
+      },
+    );
+  }
+
   app.get('/products', async (request) => {
     const paging = readPaging(request.query);
     const q = parseInput(catalogueQuery, request.query);
@@ -272,7 +313,10 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     const { user } = currentUser(request);
     const paging = readPaging(request.query);
     const { status } = parseInput(myQuery, request.query);
-    const found = stores.products.listBySeller(user.id, status, paging.perPage, paging.offset);
+    // The app shows every review step as "In review", so that chip lists them all.
+    const statuses =
+      status === undefined ? undefined : status === 'submitted' ? inReviewStatuses : [status];
+    const found = stores.products.listBySeller(user.id, statuses, paging.perPage, paging.offset);
     return page(pageOf(request, found.rows), pagination(paging, found.total));
   });
 
@@ -281,20 +325,32 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     return ok(answer(request, visible(request.params.id, user)));
   });
 
+  /** A repeat under the same key answers the listing as it is now, with the first status. */
+  const replayListing = (request: FastifyRequest) => (first: unknown) =>
+    ok(answer(request, reread(listingIdOf(first))));
+
   app.post('/products', async (request, reply) => {
     const { user } = currentUser(request);
     if (!listingRoles.includes(user.role)) {
       throw ApiError.forbidden('Only farmers and sellers can list products.');
     }
-    const body = parseInput(draftBody, request.body);
-    checkCategory(body.category_id);
-    const id = stores.products.insert({
-      ...content(body),
-      sellerId: user.id,
-      status: 'draft',
-      createdAt: nowIso(),
-    });
-    return reply.code(201).send(ok(answer(request, reread(id))));
+    return idempotent(
+      ctx,
+      request,
+      reply,
+      () => {
+        const body = parseInput(draftBody, request.body);
+        checkCategory(body.category_id);
+        const id = stores.products.insert({
+          ...content(body),
+          sellerId: user.id,
+          status: 'draft',
+          createdAt: nowIso(),
+        });
+        return { status: 201, body: ok(answer(request, reread(id))) };
+      },
+      { replay: replayListing(request) },
+    );
   });
 
   app.put<{ Params: IdParams }>(`/products/:id${idParam}`, async (request) => {
@@ -324,7 +380,10 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     if (!stores.products.move(listing.id, listing.status, target, nowIso())) {
       throw invalidTransition(reread(listing.id).status, target);
     }
-    return ok(answer(request, reread(listing.id)));
+    const after = reread(listing.id);
+    // An automatic review is still a review: the seller hears of it.
+    if (ctx.config.autoReview) notifyReviewed(stores, after, clock.now());
+    return ok(answer(request, after));
   });
 
   app.post<{ Params: IdParams }>(`/products/:id${idParam}/status`, async (request) => {
@@ -382,26 +441,34 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     if (notImages.length > 0) throw ApiError.validation(notImages);
 
     const now = nowIso();
-    stores.transaction(() => {
-      // Checked again inside the transaction: the listing may have moved on during the upload.
-      const current = reread(listing.id);
-      if (!editableStatuses.includes(current.status)) throw notEditable();
-      const already = stores.products.photoCountOf(listing.id);
-      if (already + images.length > maxPhotosPerListing) {
-        throw ApiError.field(
-          'photos',
-          'max',
-          `A listing has at most ${maxPhotosPerListing} photos.`,
-        );
-      }
-      images.forEach(({ bytes, info }, i) => {
-        const fileId = stores.media.insert(randomBytes(16).toString('hex'), user.id, now, [
-          { ...info, etag: etagOf(bytes), bytes },
-        ]);
-        stores.products.addPhoto(listing.id, fileId, already + i, now);
-      });
-    });
-    return reply.code(201).send(ok(answer(request, reread(listing.id))));
+    // Two requests under one key are told apart by the bytes of their photos.
+    const fingerprint = fingerprintOf(received.map((photo) => photo.bytes));
+    return idempotent(
+      ctx,
+      request,
+      reply,
+      () => {
+        // Checked again inside the transaction: the listing may have moved on during the upload.
+        const current = reread(listing.id);
+        if (!editableStatuses.includes(current.status)) throw notEditable();
+        const already = stores.products.photoCountOf(listing.id);
+        if (already + images.length > maxPhotosPerListing) {
+          throw ApiError.field(
+            'photos',
+            'max',
+            `A listing has at most ${maxPhotosPerListing} photos.`,
+          );
+        }
+        images.forEach(({ bytes, info }, i) => {
+          const fileId = stores.media.insert(randomBytes(16).toString('hex'), user.id, now, [
+            { ...info, etag: etagOf(bytes), bytes },
+          ]);
+          stores.products.addPhoto(listing.id, fileId, already + i, now);
+        });
+        return { status: 201, body: ok(answer(request, reread(listing.id))) };
+      },
+      { fingerprint, replay: replayListing(request) },
+    );
   });
 };
 

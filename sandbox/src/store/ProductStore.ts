@@ -176,10 +176,12 @@ export class ProductStore {
       'SELECT COUNT(*) AS n FROM products WHERE seller_id = ?',
     );
     this.bySellerStatus = db.prepare<[number, string, number, number], ProductView>(
-      `${viewSelect} WHERE p.seller_id = ? AND p.status = ? ORDER BY p.id DESC LIMIT ? OFFSET ?`,
+      `${viewSelect} WHERE p.seller_id = ? AND p.status IN (SELECT value FROM json_each(?))
+       ORDER BY p.id DESC LIMIT ? OFFSET ?`,
     );
     this.bySellerStatusCount = db.prepare<[number, string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM products WHERE seller_id = ? AND status = ?',
+      `SELECT COUNT(*) AS n FROM products
+       WHERE seller_id = ? AND status IN (SELECT value FROM json_each(?))`,
     );
     this.byStatuses = db.prepare<[string], ProductView>(
       `${viewSelect} WHERE p.status IN (SELECT value FROM json_each(?)) ORDER BY p.id`,
@@ -265,16 +267,22 @@ export class ProductStore {
   }
 
   /** A seller's own listings, newest first, in any status unless one is given. */
-  listBySeller(sellerId: number, status: ProductStatus | undefined, limit: number, offset: number) {
-    if (status === undefined) {
+  /** One seller's listings, newest first; only those in `statuses` when given. */
+  listBySeller(
+    sellerId: number,
+    statuses: readonly ProductStatus[] | undefined,
+    limit: number,
+    offset: number,
+  ) {
+    if (statuses === undefined) {
       return {
         rows: this.bySeller.all(sellerId, limit, offset),
         total: this.bySellerCount.get(sellerId)?.n ?? 0,
       };
     }
     return {
-      rows: this.bySellerStatus.all(sellerId, status, limit, offset),
-      total: this.bySellerStatusCount.get(sellerId, status)?.n ?? 0,
+      rows: this.bySellerStatus.all(sellerId, JSON.stringify(statuses), limit, offset),
+      total: this.bySellerStatusCount.get(sellerId, JSON.stringify(statuses))?.n ?? 0,
     };
   }
 

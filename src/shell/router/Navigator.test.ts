@@ -1,5 +1,6 @@
 import { HandOffStore } from './HandOffStore';
 import { createNavigator } from './Navigator';
+import { ScreenResults } from './ScreenResults';
 import type { StackRouter } from './Navigator';
 
 // Only the router's shape is used; the real one needs a mounted navigator.
@@ -47,5 +48,47 @@ describe('createNavigator', () => {
     });
     expect(handOffs.claim('/orders/placed')).toBe(order);
     expect(handOffs.claim('/orders/placed')).toBeUndefined();
+  });
+});
+
+describe('pushForResult', () => {
+  it('resolves with the value the opened screen closes with, then goes back', async () => {
+    const { router, calls } = fakeRouter(true);
+    const results = new ScreenResults();
+    const navigator = createNavigator(router, new HandOffStore(), results);
+    const result = navigator.pushForResult('/products/new?x=1');
+    const settleOnLeave = results.claim('/products/new');
+    navigator.closeWith(true);
+    // The screen unmounts after the back; that changes nothing any more.
+    settleOnLeave(undefined);
+    await expect(result).resolves.toBe(true);
+    expect(calls).toEqual(['push /products/new?x=1', 'back']);
+  });
+
+  it('resolves with undefined when the opened screen is left another way', async () => {
+    const { router } = fakeRouter(true);
+    const results = new ScreenResults();
+    const navigator = createNavigator(router, new HandOffStore(), results);
+    const outer = navigator.pushForResult('/products/new');
+    const leaveOuter = results.claim('/products/new');
+    // A screen opened on top without a result does not take the editor's.
+    navigator.push('/profile/kyc');
+    expect(results.claim('/profile/kyc')).toBeInstanceOf(Function);
+    leaveOuter(undefined);
+    await expect(outer).resolves.toBeUndefined();
+  });
+
+  it('hands the result to the top-most screen opened for one', async () => {
+    const { router } = fakeRouter(true);
+    const results = new ScreenResults();
+    const navigator = createNavigator(router, new HandOffStore(), results);
+    const first = navigator.pushForResult('/products/mine');
+    results.claim('/products/mine');
+    const second = navigator.pushForResult('/products/5/edit');
+    results.claim('/products/5/edit');
+    navigator.closeWith(true);
+    await expect(second).resolves.toBe(true);
+    navigator.closeWith('done');
+    await expect(first).resolves.toBe('done');
   });
 });

@@ -1,5 +1,5 @@
-import { router as expoRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { router as expoRouter, usePathname } from 'expo-router';
+import { useEffect, useMemo } from 'react';
 import type { ImperativeRouter } from 'expo-router';
 
 import { useRead } from '@/core/registry';
@@ -7,6 +7,7 @@ import { useRead } from '@/core/registry';
 import { handOffStoreProvider } from './HandOffStore';
 import type { HandOffStore } from './HandOffStore';
 import { pathOf } from './matchRoute';
+import { ScreenResults, screenResultsProvider } from './ScreenResults';
 
 export interface MoveOptions {
   /** An in-memory argument for the target screen (see `HandOffStore`). */
@@ -23,6 +24,14 @@ export interface Navigator {
   go(location: string, options?: MoveOptions): void;
   /** Back one screen, or home when this is the only one. */
   back(): void;
+  /**
+   * Opens on top and resolves with the value the opened screen closes with
+   * (`closeWith`), or undefined when it is left any other way. The opened
+   * screen calls `useResultOnLeave`.
+   */
+  pushForResult(location: string, options?: MoveOptions): Promise<unknown>;
+  /** Goes back, handing `value` to the screen that opened this one with `pushForResult`. */
+  closeWith(value: unknown): void;
 }
 
 export type StackRouter = Pick<
@@ -30,9 +39,19 @@ export type StackRouter = Pick<
   'push' | 'replace' | 'dismissAll' | 'canDismiss' | 'back' | 'canGoBack'
 >;
 
-export function createNavigator(router: StackRouter, handOffs: HandOffStore): Navigator {
+export function createNavigator(
+  router: StackRouter,
+  handOffs: HandOffStore,
+  results: ScreenResults = new ScreenResults(),
+): Navigator {
   const handOver = (location: string, options?: MoveOptions) => {
     if (options && 'handOff' in options) handOffs.put(pathOf(location), options.handOff);
+  };
+  const back = () => {
+    // A screen opened straight from a link (a web address, a notification)
+    // has nothing below it; back then leads home instead of nowhere.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
   };
   return {
     push(location, options) {
@@ -49,11 +68,16 @@ export function createNavigator(router: StackRouter, handOffs: HandOffStore): Na
       if (router.canDismiss()) router.dismissAll();
       router.replace(location);
     },
-    back() {
-      // A screen opened straight from a link (a web address, a notification)
-      // has nothing below it; back then leads home instead of nowhere.
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
+    back,
+    pushForResult(location, options) {
+      const result = results.wait(pathOf(location));
+      handOver(location, options);
+      router.push(location);
+      return result;
+    },
+    closeWith(value) {
+      results.settleTop(value);
+      back();
     },
   };
 }
@@ -61,5 +85,19 @@ export function createNavigator(router: StackRouter, handOffs: HandOffStore): Na
 /** The navigator for screens. */
 export function useNavigator(): Navigator {
   const handOffs = useRead(handOffStoreProvider);
-  return useMemo(() => createNavigator(expoRouter, handOffs), [handOffs]);
+  const results = useRead(screenResultsProvider);
+  return useMemo(() => createNavigator(expoRouter, handOffs, results), [handOffs, results]);
+}
+
+/**
+ * For a screen that may be opened with `pushForResult`: leaving it without
+ * `closeWith` (any back) gives the opener undefined.
+ */
+export function useResultOnLeave(): void {
+  const results = useRead(screenResultsProvider);
+  const path = usePathname();
+  useEffect(() => {
+    const settle = results.claim(path);
+    return () => settle(undefined);
+  }, [results, path]);
 }

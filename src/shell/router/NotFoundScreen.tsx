@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -14,9 +15,18 @@ export function NotFoundScreen() {
   const looks = useComponentLooks();
   const theme = useAppTheme();
   const navigator = useNavigator();
+  const navigation = useNavigation();
   return (
     <View style={looks.page} testID="not-found-screen">
       <Appbar.Header style={looks.topBar}>
+        {/* With a screen beneath (a link opened from it), back returns to it as it was. */}
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction
+            onPress={navigator.back}
+            accessibilityLabel={l10n.common.back}
+            testID="not-found-back"
+          />
+        ) : null}
         <Appbar.Content title={l10n.frame.notFoundTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <View style={styles.body}>

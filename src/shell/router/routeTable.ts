@@ -60,6 +60,9 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'product',
   'newInquiry',
   'inquiries',
+  'newListing',
+  'editListing',
+  'myListings',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>

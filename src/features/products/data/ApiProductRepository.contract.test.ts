@@ -203,6 +203,25 @@ describe('ApiProductRepository against the sandbox', () => {
     expect(notEditable.errorCode).toBe('PRODUCT_NOT_EDITABLE');
   });
 
+  it('makes one listing with one photo when a create and an upload are repeated under their keys', async () => {
+    const seller = member(stores(), 'farmer');
+    const repository = repositoryFor(seller.token);
+    const first = await repository.createProduct(draft(), 'create-key');
+    const again = await repository.createProduct(draft(), 'create-key');
+    expect(again.id).toBe(first.id);
+
+    const file = path.join(dir, 'maize.png');
+    fs.writeFileSync(file, tinyPng());
+    const photo = { path: file, name: 'maize.png', contentType: 'image/png' };
+    await repository.uploadPhoto(first.id, photo, undefined, 'photo-key');
+    const repeated = await repository.uploadPhoto(first.id, photo, undefined, 'photo-key');
+    expect(repeated.media).toHaveLength(1);
+    expect((await repository.fetchMyProducts(1)).items.map((p) => p.id)).toEqual([first.id]);
+
+    const reused = await failure(repository.createProduct(draft({ quantity: '5' }), 'create-key'));
+    expect([reused.status, reused.errorCode]).toEqual([422, 'IDEMPOTENCY_KEY_REUSED']);
+  });
+
   it('reports a refused photo as a field error on "photos", and a buyer may not list', async () => {
     const seller = member(stores(), 'farmer');
     const id = listing(stores(), seller.id, { categoryId: tree.maize, status: 'draft' });

@@ -79,6 +79,28 @@ describe('ApiProductRepository', () => {
     expect(client.put).toHaveBeenCalledWith('/products/5', draft.toJson());
   });
 
+  it('sends the key of a create and of an upload with them', async () => {
+    const client = fakeClient();
+    const repository = new ApiProductRepository(client);
+    await repository.createProduct(draft, 'create-key');
+    await repository.uploadPhoto(
+      5,
+      { path: 'file:///a.jpg', name: 'a.jpg' },
+      undefined,
+      'photo-key',
+    );
+    expect(client.post).toHaveBeenCalledWith('/products', draft.toJson(), {
+      idempotencyKey: 'create-key',
+    });
+    expect(client.postMultipart).toHaveBeenCalledWith(
+      '/products/5/media',
+      {},
+      [expect.objectContaining({ filename: 'a.jpg' })],
+      undefined,
+      { idempotencyKey: 'photo-key' },
+    );
+  });
+
   it('uploads one photo as the "photos[]" part and passes progress through', async () => {
     const client = fakeClient();
     const onProgress = jest.fn();
@@ -88,13 +110,14 @@ describe('ApiProductRepository', () => {
       onProgress,
     );
     expect(product.id).toBe(5);
-    const [path, fields, files, progress] = client.postMultipart.mock.calls[0] as unknown as [
-      string,
-      Record<string, string>,
-      UploadFile[],
-      unknown,
-    ];
-    expect([path, fields, progress]).toEqual(['/products/5/media', {}, onProgress]);
+    const [path, fields, files, progress, options] = client.postMultipart.mock
+      .calls[0] as unknown as [string, Record<string, string>, UploadFile[], unknown, unknown];
+    expect([path, fields, progress, options]).toEqual([
+      '/products/5/media',
+      {},
+      onProgress,
+      undefined,
+    ]);
     expect(files).toEqual([
       expect.objectContaining({
         field: 'photos[]',

@@ -37,8 +37,11 @@ export class ApiProductRepository implements ProductRepository {
     return response.dataAsList().map(Category.fromJson);
   }
 
-  async createProduct(draft: ProductDraft): Promise<Product> {
-    const response = await this.client.post('/products', draft.toJson());
+  async createProduct(draft: ProductDraft, idempotencyKey?: string): Promise<Product> {
+    const response =
+      idempotencyKey === undefined
+        ? await this.client.post('/products', draft.toJson())
+        : await this.client.post('/products', draft.toJson(), { idempotencyKey });
     return Product.fromJson(response.dataAsMap());
   }
 
@@ -61,6 +64,7 @@ export class ApiProductRepository implements ProductRepository {
     id: number,
     photo: ListingPhotoFile,
     onProgress?: ProgressCallback,
+    idempotencyKey?: string,
   ): Promise<Product> {
     const file = new UploadFile({
       field: 'photos[]',
@@ -73,6 +77,7 @@ export class ApiProductRepository implements ProductRepository {
       {},
       [file],
       onProgress,
+      idempotencyKey === undefined ? undefined : { idempotencyKey },
     );
     return Product.fromJson(response.dataAsMap());
   }

@@ -24,11 +24,20 @@ export interface ProductRepository {
   fetchProduct(id: number): Promise<Product>;
   /** The top-level categories, each with its subtree. */
   fetchCategories(): Promise<Category[]>;
-  createProduct(draft: ProductDraft): Promise<Product>;
+  /**
+   * `idempotencyKey` makes a repeat of the same request (after a lost answer)
+   * answer the listing already made instead of making a second one.
+   */
+  createProduct(draft: ProductDraft, idempotencyKey?: string): Promise<Product>;
   updateProduct(id: number, draft: ProductDraft): Promise<Product>;
   /** Sends the listing for review. */
   submitProduct(id: number): Promise<Product>;
   changeProductStatus(id: number, status: ProductStatus): Promise<Product>;
-  /** Adds one photo; the answer carries it in `media`. */
-  uploadPhoto(id: number, photo: ListingPhotoFile, onProgress?: ProgressCallback): Promise<Product>;
+  /** Adds one photo; the answer carries it in `media`. A repeat under the same key stores nothing. */
+  uploadPhoto(
+    id: number,
+    photo: ListingPhotoFile,
+    onProgress?: ProgressCallback,
+    idempotencyKey?: string,
+  ): Promise<Product>;
 }

@@ -20,6 +20,9 @@ export interface DropDownFieldProps<K> {
   readonly onSelect: (key: K) => void;
   /** `{testID}` on the field, `{testID}-option-{index}` on each entry. */
   readonly testID: string;
+  /** Drawn in the error colour, with the text under the field. */
+  readonly error?: string;
+  readonly disabled?: boolean;
 }
 
 const indentPerLevel = 20;
@@ -31,23 +34,36 @@ export function DropDownField<K>({
   selected,
   onSelect,
   testID,
+  error,
+  disabled = false,
 }: DropDownFieldProps<K>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const current = entries.find((entry) => entry.key === selected) ?? entries[0];
+  // Nothing chosen yet shows an empty field, not the first entry.
+  const current = entries.find((entry) => entry.key === selected);
+  const expanded = open && !disabled;
+  const border = error
+    ? theme.colors.error
+    : expanded
+      ? theme.colors.primary
+      : theme.colors.outline;
 
   return (
     <View>
       <Pressable
         onPress={() => setOpen((was) => !was)}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${current?.label ?? ''}`}
-        accessibilityState={{ expanded: open }}
-        style={[styles.field, { borderColor: open ? theme.colors.primary : theme.colors.outline }]}
+        accessibilityState={{ expanded, disabled }}
+        style={[styles.field, { borderColor: border }, disabled ? styles.disabled : null]}
         testID={testID}
       >
         <View style={styles.texts}>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          <Text
+            variant="bodySmall"
+            style={{ color: error ? theme.colors.error : theme.colors.onSurfaceVariant }}
+          >
             {label}
           </Text>
           <Text variant="bodyLarge" numberOfLines={1} testID={`${testID}-value`}>
@@ -60,7 +76,7 @@ export function DropDownField<K>({
           color={theme.colors.onSurfaceVariant}
         />
       </Pressable>
-      {open ? (
+      {expanded ? (
         // Drawn in place rather than as a floating menu: the field lives inside
         // a sheet, where a second overlay would not open on every platform.
         <View
@@ -113,6 +129,15 @@ export function DropDownField<K>({
           </ScrollView>
         </View>
       ) : null}
+      {error ? (
+        <Text
+          variant="bodySmall"
+          style={[styles.error, { color: theme.colors.error }]}
+          testID={`${testID}-error`}
+        >
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -131,4 +156,6 @@ const styles = StyleSheet.create({
   list: { marginTop: 4, maxHeight: 280, borderWidth: 1, borderRadius: cornerRadius },
   entry: { minHeight: 48, justifyContent: 'center', paddingRight: 16 },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  error: { paddingHorizontal: 12, paddingTop: 4 },
+  disabled: { opacity: 0.5 },
 });

@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+// Loaded with its route, so it adds nothing to the start-up bundle.
+const MyListingsScreen = lazy(() =>
+  import('@/features/products/presentation/screens/MyListingsScreen').then((m) => ({
+    default: m.MyListingsScreen,
+  })),
+);
+
+export default function MyListingsRoute() {
+  return (
+    <Suspense fallback={null}>
+      <MyListingsScreen />
+    </Suspense>
+  );
+}

@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+// Loaded with its route, so it adds nothing to the start-up bundle.
+const CreateListingScreen = lazy(() =>
+  import('@/features/products/presentation/screens/CreateListingScreen').then((m) => ({
+    default: m.CreateListingScreen,
+  })),
+);
+
+export default function NewListingRoute() {
+  return (
+    <Suspense fallback={null}>
+      <CreateListingScreen />
+    </Suspense>
+  );
+}

@@ -1,0 +1,4 @@
+/** Where a photo comes from. */
+export type PhotoSource = 'camera' | 'gallery';
+
+export const PhotoSource = { camera: 'camera', gallery: 'gallery' } as const;

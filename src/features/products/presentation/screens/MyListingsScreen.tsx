@@ -1,0 +1,324 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { Appbar, Button, Chip, Dialog, Portal, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AsyncResult } from '@/core/async/AsyncResult';
+import { useRead, useWatch } from '@/core/registry';
+import { localizeError } from '@/l10n/localizeError';
+import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { AppRoutes } from '@/shell/router/AppRoutes';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useScreenShown } from '@/shell/router/useScreenShown';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { ListingAction } from '../../domain/ListingAction';
+import type { Product } from '../../domain/Product';
+import type { ProductStatus } from '../../domain/ProductStatus';
+import { actionDoneMessage } from '../components/listingLabels';
+import { ListingCard } from '../components/ListingCard';
+import { statusLabel } from '../components/productLabels';
+import { myListingsControllerProvider } from '../state/MyListingsController';
+import type { MyListingsController } from '../state/MyListingsController';
+import type { MyListingsState } from '../state/MyListingsState';
+
+/** The chips after "All", in this order; the review steps the server sets have none. */
+const filterChips: readonly ProductStatus[] = [
+  'draft',
+  'submitted',
+  'rejected',
+  'published',
+  'paused',
+  'out_of_stock',
+  'withdrawn',
+];
+
+function asAsync(state: MyListingsState): AsyncResult<MyListingsState> {
+  if (state.status === 'error') return AsyncResult.error(state.error);
+  if (state.status === 'loading') return AsyncResult.loading();
+  return AsyncResult.data(state);
+}
+
+/** The seller's own listings at /products/mine, with their lifecycle actions. */
+export function MyListingsScreen() {
+  const l10n = useAppLocalizations();
+  const t = l10n.listings;
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const state = useWatch(myListingsControllerProvider);
+  const controller = useRead(myListingsControllerProvider.notifier);
+  const snackBar = useRead(snackBarProvider.notifier);
+  const shown = useScreenShown();
+  const [withdrawing, setWithdrawing] = useState<Product | undefined>(undefined);
+  const alive = useRef(true);
+  // Set when a child screen that may change listings opens; the list reloads once it is back on top.
+  const reloadOnReturn = useRef(false);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  useEffect(() => {
+    if (shown && reloadOnReturn.current) {
+      reloadOnReturn.current = false;
+      void controller.refresh();
+    }
+  }, [shown, controller]);
+
+  const openEditor = useCallback(
+    async (location: string) => {
+      const saved = await navigator.pushForResult(location);
+      if (saved === true && alive.current) void controller.refresh();
+    },
+    [navigator, controller],
+  );
+
+  const perform = useCallback(
+    async (product: Product, action: ListingAction) => {
+      const error = await controller.perform(product, action);
+      if (!alive.current) return;
+      snackBar.show(error ? localizeError(l10n, error) : actionDoneMessage(l10n, action));
+    },
+    [controller, snackBar, l10n],
+  );
+
+  const onAction = useCallback(
+    (product: Product, action: ListingAction) => {
+      if (action === 'edit') void openEditor(AppRoutes.editListing(product.id));
+      else if (action === 'withdraw') setWithdrawing(product);
+      else void perform(product, action);
+    },
+    [openEditor, perform],
+  );
+  const onOpen = useCallback(
+    (product: Product) => navigator.push(AppRoutes.product(product.id)),
+    [navigator],
+  );
+  const onStock = useCallback(
+    (product: Product) => {
+      reloadOnReturn.current = true;
+      navigator.push(AppRoutes.stock(product.id));
+    },
+    [navigator],
+  );
+  const listProduct = () => void openEditor(AppRoutes.newListing);
+
+  return (
+    <View style={looks.page} testID="my-listings-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.Content title={t.myTitle} titleStyle={looks.topBarTitle} />
+        <Tooltip title={t.listProduct}>
+          <Appbar.Action
+            icon="plus"
+            accessibilityLabel={t.listProduct}
+            onPress={listProduct}
+            testID="my-listings-add"
+          />
+        </Tooltip>
+      </Appbar.Header>
+      <FilterChips filter={state.filter} onSelect={(status) => void controller.setFilter(status)} />
+      <AsyncValueView
+        value={asAsync(state)}
+        onRetry={() => void controller.retry()}
+        data={(ready) => (
+          <ListingList
+            state={ready}
+            controller={controller}
+            onOpen={onOpen}
+            onStock={onStock}
+            onAction={onAction}
+            onListProduct={listProduct}
+          />
+        )}
+        testID="my-listings"
+      />
+      <Portal>
+        <Dialog
+          visible={withdrawing !== undefined}
+          onDismiss={() => setWithdrawing(undefined)}
+          testID="withdraw-dialog"
+        >
+          <Dialog.Title>{t.withdrawTitle}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{t.withdrawText(withdrawing?.title ?? '')}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setWithdrawing(undefined)} testID="withdraw-cancel">
+              {t.cancel}
+            </Button>
+            <Button
+              onPress={() => {
+                const product = withdrawing;
+                setWithdrawing(undefined);
+                if (product) void perform(product, 'withdraw');
+              }}
+              testID="withdraw-confirm"
+            >
+              {t.withdraw}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+function FilterChips({
+  filter,
+  onSelect,
+}: {
+  filter: ProductStatus | undefined;
+  onSelect: (status: ProductStatus | undefined) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const chip = (status: ProductStatus | undefined, label: string, testID: string) => {
+    const selected = filter === status;
+    return (
+      <Chip
+        key={testID}
+        selected={selected}
+        showSelectedCheck={false}
+        onPress={() => onSelect(status)}
+        style={[looks.chip, selected ? looks.chipSelected : null]}
+        textStyle={looks.chipLabel}
+        accessibilityState={{ selected }}
+        testID={testID}
+      >
+        {label}
+      </Chip>
+    );
+  };
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {chip(undefined, l10n.listings.all, 'my-listings-chip-all')}
+        {filterChips.map((status) =>
+          chip(status, statusLabel(l10n, status), `my-listings-chip-${status}`),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ListingList({
+  state,
+  controller,
+  onOpen,
+  onStock,
+  onAction,
+  onListProduct,
+}: {
+  state: MyListingsState;
+  controller: MyListingsController;
+  onOpen: (product: Product) => void;
+  onStock: (product: Product) => void;
+  onAction: (product: Product, action: ListingAction) => void;
+  onListProduct: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [pulling, setPulling] = useState(false);
+  const paging = usePagedListTrigger(state, controller);
+
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ListingCard
+        product={item}
+        busy={state.busyIds.has(item.id)}
+        onOpen={onOpen}
+        onStock={onStock}
+        onAction={onAction}
+      />
+    ),
+    [state.busyIds, onOpen, onStock, onAction],
+  );
+
+  const pull = async () => {
+    setPulling(true);
+    try {
+      await controller.refresh();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  return (
+    <FlatList
+      data={state.items}
+      extraData={state.busyIds}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      {...paging}
+      refreshControl={
+        <RefreshControl
+          refreshing={pulling}
+          onRefresh={() => void pull()}
+          colors={[theme.colors.primary]}
+        />
+      }
+      contentContainerStyle={[styles.list, { paddingBottom: 8 + insets.bottom }]}
+      ListEmptyComponent={
+        <EmptyListings filtered={state.filter !== undefined} onList={onListProduct} />
+      }
+      ListFooterComponent={
+        state.items.length > 0 ? (
+          <PagedListFooter
+            state={state}
+            onRetry={() => void controller.loadMore('user')}
+            loadMoreFailed={l10n.products.loadMoreFailed}
+            refreshFailed={l10n.products.refreshFailed}
+            testID="my-listings"
+          />
+        ) : null
+      }
+      testID="my-listings-list"
+    />
+  );
+}
+
+const keyOf = (product: Product) => String(product.id);
+
+function EmptyListings({ filtered, onList }: { filtered: boolean; onList: () => void }) {
+  const t = useAppLocalizations().listings;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  return (
+    <View style={styles.empty} testID="my-listings-empty">
+      <MaterialCommunityIcons name="package-variant" size={96} color={theme.colors.outline} />
+      <Text variant="bodyLarge" style={[styles.emptyText, { color: theme.colors.onSurface }]}>
+        {filtered ? t.emptyFiltered : t.emptyAll}
+      </Text>
+      {filtered ? null : (
+        <Button
+          mode="contained"
+          onPress={onList}
+          style={looks.filledButton}
+          testID="my-listings-empty-add"
+        >
+          {t.listProduct}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  list: { flexGrow: 1, paddingTop: 4, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  emptyText: { textAlign: 'center', maxWidth: 420 },
+});

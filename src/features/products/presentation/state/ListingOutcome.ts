@@ -1,0 +1,2 @@
+/** What a completed save of the listing editor did. */
+export type ListingOutcome = 'savedDraft' | 'submitted';

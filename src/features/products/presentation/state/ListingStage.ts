@@ -1,0 +1,2 @@
+/** Where a save of the listing editor is. */
+export type ListingStage = 'idle' | 'saving' | 'uploading' | 'submitting';
