@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import { canonicalPhone } from './domain/accounts';
+import { kycLines, kycReviewCommand, kycUsage, writeKycDocument } from './kycCommands';
 import { listingLines, listingUsage, reviewCommand } from './listingCommands';
 import { resetDemoData } from './seed/seedDemoData';
 import type { Stores } from './store/Stores';
@@ -22,6 +23,7 @@ export const usage = [
   '  reset [--force]          delete all data and write the demo data again',
   '                           (--force also deletes accounts people registered)',
   ...listingUsage,
+  ...kycUsage,
 ].join('\n');
 
 function accountByPhone(stores: Stores, phone: string | undefined) {
@@ -78,6 +80,19 @@ export async function runAdminCommand(args: readonly string[], deps: CommandDeps
     case 'approve-listing':
     case 'reject-listing': {
       out(reviewCommand(stores, command, rest, now));
+      return;
+    }
+    case 'kyc': {
+      for (const line of kycLines(stores, rest[0])) out(line);
+      return;
+    }
+    case 'kyc-document': {
+      out(writeKycDocument(stores, rest));
+      return;
+    }
+    case 'approve-kyc':
+    case 'reject-kyc': {
+      out(kycReviewCommand(stores, command, rest, clock.now()));
       return;
     }
     default:

@@ -2,6 +2,7 @@ import { CommandError, runAdminCommand } from './adminCommands';
 import { systemClock } from './clock';
 import { ConfigError, loadConfig } from './config';
 import { migrate, openDatabase } from './database';
+import { KycReviewError } from './domain/reviewKyc';
 import { ReviewError } from './domain/reviewListing';
 import { SeedRefusedError } from './seed/seedDemoData';
 import { createStores } from './store/Stores';
@@ -30,7 +31,8 @@ main().then(
       error instanceof CommandError ||
       error instanceof ConfigError ||
       error instanceof SeedRefusedError ||
-      error instanceof ReviewError;
+      error instanceof ReviewError ||
+      error instanceof KycReviewError;
     console.error(known ? error.message : error);
     process.exit(1);
   },

@@ -3,6 +3,7 @@ import type { CommonTexts } from './texts/common';
 import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
 import type { HomeTexts } from './texts/home';
+import type { KycTexts } from './texts/kyc';
 import type { NotificationsTexts } from './texts/notifications';
 import type { ProductsTexts } from './texts/products';
 import type { ProfileTexts } from './texts/profile';
@@ -23,4 +24,5 @@ export interface AppLocalizations {
   readonly profile: ProfileTexts;
   readonly notifications: NotificationsTexts;
   readonly products: ProductsTexts;
+  readonly kyc: KycTexts;
 }

@@ -4,6 +4,7 @@ import { commonEn } from './texts/common';
 import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { kycEn } from './texts/kyc';
 import { notificationsEn } from './texts/notifications';
 import { productsEn } from './texts/products';
 import { profileEn } from './texts/profile';
@@ -18,4 +19,5 @@ export const en: AppLocalizations = {
   profile: profileEn,
   notifications: notificationsEn,
   products: productsEn,
+  kyc: kycEn,
 };

@@ -4,6 +4,7 @@ import { commonSw } from './texts/common';
 import { errorsSw } from './texts/errors';
 import { frameSw } from './texts/frame';
 import { homeSw } from './texts/home';
+import { kycSw } from './texts/kyc';
 import { notificationsSw } from './texts/notifications';
 import { productsSw } from './texts/products';
 import { profileSw } from './texts/profile';
@@ -18,4 +19,5 @@ export const sw: AppLocalizations = {
   profile: profileSw,
   notifications: notificationsSw,
   products: productsSw,
+  kyc: kycSw,
 };

@@ -3,6 +3,7 @@ import { hashPassword } from '../security/passwords';
 import type { Stores } from '../store/Stores';
 import { demoAccounts, demoWarehouses } from './demoData';
 import { prepareDemoCatalogue, writeDemoCatalogue } from './seedCatalogue';
+import { writeDemoKyc } from './seedKyc';
 import type { DemoCatalogueAssets } from './seedCatalogue';
 import { writeDemoNotifications } from './seedNotifications';
 
@@ -64,6 +65,7 @@ function writeDemoData(
     if (a.organization) stores.organizations.save({ userId, ...a.organization, now });
   });
   writeDemoCatalogue(stores, catalogue, now);
+  writeDemoKyc(stores, now);
   // Last: the notifications point at records the steps above create.
   writeDemoNotifications(stores, now);
 }

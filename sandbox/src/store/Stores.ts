@@ -1,6 +1,7 @@
 import type { Db } from '../database';
 import { CategoryStore } from './CategoryStore';
 import { DeviceStore } from './DeviceStore';
+import { KycStore } from './KycStore';
 import { MediaStore } from './MediaStore';
 import { NotificationPreferenceStore } from './NotificationPreferenceStore';
 import { NotificationStore } from './NotificationStore';
@@ -25,6 +26,7 @@ export interface Stores {
   readonly categories: CategoryStore;
   readonly products: ProductStore;
   readonly media: MediaStore;
+  readonly kyc: KycStore;
   /** Runs `fn` in one transaction: all of its writes land, or none. */
   transaction<T>(fn: () => T): T;
 }
@@ -43,6 +45,7 @@ export function createStores(db: Db): Stores {
     categories: new CategoryStore(db),
     products: new ProductStore(db),
     media: new MediaStore(db),
+    kyc: new KycStore(db),
     transaction: (fn) => db.transaction(fn)(),
   };
 }
