@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Container, RegistryProvider, useWatch } from '@/core/registry';
 import { useDeviceRegistration } from '@/features/notifications/useDeviceRegistration';
+import { SnackBarHost } from '@/shared-ui/SnackBarHost';
 
 import { localeProvider } from './locale/LocaleController';
 import { RouteGuard } from './router/RouteGuard';
@@ -36,6 +37,7 @@ function AppFrame({ children }: { children: ReactNode }) {
       <StatusBar style={dark ? 'light' : 'dark'} />
       {children}
       <RouteGuard />
+      <SnackBarHost />
     </PaperProvider>
   );
 }

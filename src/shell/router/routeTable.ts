@@ -55,7 +55,9 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'login',
   'home',
   'profile',
+  'kyc',
   'notifications',
+  'notificationSettings',
   'browse',
   'product',
 ]);
