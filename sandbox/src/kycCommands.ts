@@ -54,7 +54,8 @@ export function writeKycDocument(stores: Stores, args: readonly string[]): strin
   try {
     writeFileSync(target, bytes, { flag: 'wx', mode: 0o600 });
   } catch (error) {
-    if (error instanceof Error && 'code' in error && error.code === 'EEXIST') {
+    // Checked by its code: errors from node:fs may come from another realm (test runners).
+    if (typeof error === 'object' && error !== null && 'code' in error && error.code === 'EEXIST') {
       throw new KycReviewError(`${target} exists already; choose another file.`);
     }
     throw error;
