@@ -8,11 +8,10 @@ import { UploadFile } from '@/core/network/UploadFile';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 import { ApiAuthRepository } from '@/features/auth/data/ApiAuthRepository';
 
-import { demoAccounts, demoWarehouses } from '../../../../sandbox/src/seed/demoData';
-import { demoKycSubmissions } from '../../../../sandbox/src/seed/demoKyc';
 import { reviewKyc } from '../../../../sandbox/src/domain/reviewKyc';
-import { demoPdf } from '../../../../sandbox/src/seed/demoKyc';
-import { categoryTree, listing, member, tinyPng } from '../../../../sandbox/test/catalogueFixtures';
+import { demoAccounts, demoWarehouses } from '../../../../sandbox/src/seed/demoData';
+import { demoKycSubmissions, demoPdf } from '../../../../sandbox/src/seed/demoKyc';
+import { listing, member, tinyPng } from '../../../../sandbox/test/catalogueFixtures';
 import { startSandbox } from '../../../../sandbox/test/startSandbox';
 import type { TestSandbox } from '../../../../sandbox/test/startSandbox';
 import { ApiProfileRepository } from './ApiProfileRepository';
