@@ -104,8 +104,6 @@ export function NotificationSettingsScreen() {
                       onValueChange={(value) => void controller.set(channel, value)}
                       color={theme.colors.primary}
                       accessibilityLabel={title}
-                      accessibilityRole="switch"
-                      accessibilityState={{ checked: preferences[channel], disabled: saving }}
                       testID={`notification-settings-${channel}`}
                     />
                   </View>
