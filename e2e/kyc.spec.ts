@@ -6,8 +6,6 @@ import { registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
 
-type Language = 'sw' | 'en';
-
 const texts = {
   sw: {
     notVerified: 'Haujathibitishwa',
