@@ -5,14 +5,18 @@ import {
   UnexpectedException,
 } from '@/core/error/AppException';
 import type { ProgressCallback } from '@/core/network/ApiClient';
+import { Container } from '@/core/registry';
+import { profileRepositoryProvider } from '@/features/profile/data/profileRepositoryProvider';
 import type { Profile } from '@/features/profile/domain/Profile';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { deferred } from '@/test/fakeNotificationRepository';
+import { profileProvider } from '@/features/profile/presentation/state/ProfileController';
+import { deferred, settle } from '@/test/fakeNotificationRepository';
 
+import { documentPickerProvider } from '../../data/documentPickerProvider';
 import type { DocumentPicker } from '../../domain/DocumentPicker';
 import type { KycSubmission } from '../../domain/KycSubmission';
 import type { PickedDocument } from '../../domain/PickedDocument';
-import { KycController } from './KycController';
+import { KycController, kycControllerProvider } from './KycController';
 
 const pdf: PickedDocument = { path: 'blob:doc-1', name: 'licence.pdf', size: 120_000 };
 
@@ -194,5 +198,53 @@ describe('KycController', () => {
     await picking;
     expect(await sending).toBe(false);
     expect(controller.state).toBe(before);
+  });
+});
+
+describe('kycControllerProvider', () => {
+  function wired() {
+    const repository: jest.Mocked<ProfileRepository> = {
+      fetchProfile: jest.fn(async () => profileWith({ organization })),
+      submitKyc: jest.fn(),
+    };
+    const picker: jest.Mocked<DocumentPicker> = {
+      takePhoto: jest.fn(async () => pdf),
+      chooseFile: jest.fn(async () => pdf),
+    };
+    const container = new Container({
+      overrides: [
+        profileRepositoryProvider.overrideWithValue(repository),
+        documentPickerProvider.overrideWithValue(picker),
+      ],
+    });
+    // The screen watches both while the form is shown.
+    container.subscribe(profileProvider, () => {});
+    return { container, repository };
+  }
+
+  it('puts the answered profile into the profile on screen without asking /me again', async () => {
+    const { container, repository } = wired();
+    await settle();
+    container.subscribe(kycControllerProvider, () => {});
+    const controller = container.read(kycControllerProvider.notifier);
+    expect(controller.state.businessName).toBe(organization.businessName);
+    await controller.pickDocument('file');
+    const pending = profileWith({ kyc: { required: true, status: 'pending' } });
+    repository.submitKyc.mockResolvedValueOnce(pending);
+    expect(await controller.submit()).toBe(true);
+    expect(container.read(profileProvider).value).toBe(pending);
+    expect(repository.fetchProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the profile again after "KYC_ALREADY_PENDING"', async () => {
+    const { container, repository } = wired();
+    await settle();
+    container.subscribe(kycControllerProvider, () => {});
+    const controller = container.read(kycControllerProvider.notifier);
+    await controller.pickDocument('file');
+    repository.submitKyc.mockRejectedValueOnce(new ApiException(409, 'KYC_ALREADY_PENDING', 'x'));
+    expect(await controller.submit()).toBe(false);
+    await settle();
+    expect(repository.fetchProfile).toHaveBeenCalledTimes(2);
   });
 });
