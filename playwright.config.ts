@@ -1,3 +1,6 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { defineConfig, devices } from '@playwright/test';
 
 // The journeys run against the web export served by the sandbox in test
@@ -5,6 +8,11 @@ import { defineConfig, devices } from '@playwright/test';
 // Playwright never downloads a browser of its own here.
 const port = Number(process.env.E2E_PORT ?? 8091);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The server's database, known to the journeys so that they can act as the
+// operator through the sandbox's CLI (one folder per port: runs on other
+// ports do not meet).
+const dataDir = process.env.E2E_DATA_DIR ?? join(tmpdir(), `tavelo-e2e-${port}`);
+process.env.E2E_DATA_DIR = dataDir;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,6 +48,6 @@ export default defineConfig({
     timeout: 120_000,
     stdout: 'pipe',
     stderr: 'pipe',
-    env: { E2E_PORT: String(port) },
+    env: { E2E_PORT: String(port), E2E_DATA_DIR: dataDir },
   },
 });

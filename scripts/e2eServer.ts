@@ -3,7 +3,7 @@
  * demo data in a fresh temporary database, serving the web export built by
  * scripts/e2e.ts. Started and stopped by Playwright.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -12,7 +12,14 @@ import { launchSandbox } from '../sandbox/src/launchSandbox';
 import { stopOnSignals } from '../sandbox/src/stopOnSignals';
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavelo-e2e-'));
+  // A folder named by the runner (the journeys use the CLI on it), emptied
+  // first so every run starts from the demo data; else a fresh one.
+  const given = process.env.E2E_DATA_DIR;
+  if (given) {
+    rmSync(given, { recursive: true, force: true });
+    mkdirSync(given, { recursive: true });
+  }
+  const dataDir = given ?? mkdtempSync(join(tmpdir(), 'tavelo-e2e-'));
   const config = loadConfig({
     SANDBOX_MODE: 'test',
     SANDBOX_SEED: '1',

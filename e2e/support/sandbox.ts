@@ -87,12 +87,13 @@ export async function lastCode(request: APIRequestContext, phone: string): Promi
 export async function registeredAccount(
   request: APIRequestContext,
   role = 'buyer',
+  region?: string,
 ): Promise<{ phone: string; local: string; password: string; token: string; name: string }> {
   const { phone, local } = freshPhone();
   const password = 'Shamba2026';
   const name = 'Asha Mwinyi';
   const reg = await request.post('/api/v1/auth/register', {
-    data: { phone, role, name, password, language_pref: 'sw' },
+    data: { phone, role, name, password, language_pref: 'sw', region },
   });
   expect(reg.status()).toBe(201);
   const code = await lastCode(request, phone);

@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import { canonicalPhone } from './domain/accounts';
+import { kycLines, kycReviewCommand, kycUsage, writeKycDocument } from './kycCommands';
 import { listingLines, listingUsage, reviewCommand } from './listingCommands';
 import { orderCommand, orderLines, orderUsage } from './orderCommands';
 import { resetDemoData } from './seed/seedDemoData';
@@ -24,6 +25,7 @@ export const usage = [
   '                           (--force also deletes accounts people registered)',
   ...listingUsage,
   ...orderUsage,
+  ...kycUsage,
 ].join('\n');
 
 function accountByPhone(stores: Stores, phone: string | undefined) {
@@ -89,6 +91,19 @@ export async function runAdminCommand(args: readonly string[], deps: CommandDeps
     case 'resolve-dispute':
     case 'issue-invoice': {
       out(orderCommand(stores, command, rest, clock.now()));
+      return;
+    }
+    case 'kyc': {
+      for (const line of kycLines(stores, rest[0])) out(line);
+      return;
+    }
+    case 'kyc-document': {
+      out(writeKycDocument(stores, rest));
+      return;
+    }
+    case 'approve-kyc':
+    case 'reject-kyc': {
+      out(kycReviewCommand(stores, command, rest, clock.now()));
       return;
     }
     default:

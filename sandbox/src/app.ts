@@ -12,6 +12,7 @@ import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { deviceRoutes } from './routes/devices';
 import { inquiryRoutes } from './routes/inquiries';
+import { kycRoutes } from './routes/kyc';
 import { mediaRoutes } from './routes/media';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
@@ -38,6 +39,7 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   });
   await app.register(authRoutes, { ctx });
   await app.register(meRoutes, { ctx });
+  await app.register(kycRoutes, { ctx });
   await app.register(notificationRoutes, { ctx });
   await app.register(deviceRoutes, { ctx });
   await app.register(categoryRoutes, { ctx });

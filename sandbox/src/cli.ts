@@ -3,6 +3,7 @@ import { systemClock } from './clock';
 import { ConfigError, loadConfig } from './config';
 import { migrate, openDatabase } from './database';
 import { OrderCommandError } from './domain/orderFlow';
+import { KycReviewError } from './domain/reviewKyc';
 import { ReviewError } from './domain/reviewListing';
 import { SeedRefusedError } from './seed/seedDemoData';
 import { createStores } from './store/Stores';
@@ -32,7 +33,8 @@ main().then(
       error instanceof ConfigError ||
       error instanceof SeedRefusedError ||
       error instanceof ReviewError ||
-      error instanceof OrderCommandError;
+      error instanceof OrderCommandError ||
+      error instanceof KycReviewError;
     console.error(known ? error.message : error);
     process.exit(1);
   },

@@ -5,6 +5,7 @@ import type { FrameTexts } from './texts/frame';
 import type { HomeTexts } from './texts/home';
 import type { InquiriesTexts } from './texts/inquiries';
 import type { ListingsTexts } from './texts/listings';
+import type { KycTexts } from './texts/kyc';
 import type { NotificationsTexts } from './texts/notifications';
 import type { OrdersTexts } from './texts/orders';
 import type { ProductsTexts } from './texts/products';
@@ -29,4 +30,5 @@ export interface AppLocalizations {
   readonly orders: OrdersTexts;
   readonly inquiries: InquiriesTexts;
   readonly listings: ListingsTexts;
+  readonly kyc: KycTexts;
 }

@@ -6,6 +6,7 @@ import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { inquiriesEn } from './texts/inquiries';
 import { listingsEn } from './texts/listings';
+import { kycEn } from './texts/kyc';
 import { notificationsEn } from './texts/notifications';
 import { ordersEn } from './texts/orders';
 import { productsEn } from './texts/products';
@@ -24,4 +25,5 @@ export const en: AppLocalizations = {
   orders: ordersEn,
   inquiries: inquiriesEn,
   listings: listingsEn,
+  kyc: kycEn,
 };

@@ -6,6 +6,7 @@ import { frameSw } from './texts/frame';
 import { homeSw } from './texts/home';
 import { inquiriesSw } from './texts/inquiries';
 import { listingsSw } from './texts/listings';
+import { kycSw } from './texts/kyc';
 import { notificationsSw } from './texts/notifications';
 import { ordersSw } from './texts/orders';
 import { productsSw } from './texts/products';
@@ -24,4 +25,5 @@ export const sw: AppLocalizations = {
   orders: ordersSw,
   inquiries: inquiriesSw,
   listings: listingsSw,
+  kyc: kycSw,
 };

@@ -1,14 +1,15 @@
 import { Snackbar } from 'react-native-paper';
 
 import { Controller, controllerProvider, useRead, useWatch } from '@/core/registry';
+import { useComponentLooks } from '@/shell/theme';
 
 export interface SnackBarState {
   readonly message?: string;
-  /** Counts messages, so that the same text twice shows twice. */
+  /** Tells two equal messages in a row apart, so the second shows afresh. */
   readonly serial: number;
 }
 
-/** The one snack bar of the app: shown above whatever screen is on top, also after the one that asked has closed. */
+/** One short message at a time, shown above every screen, so it outlives the screen that sent it. */
 export class SnackBarController extends Controller<SnackBarState> {
   constructor() {
     super({ serial: 0 });
@@ -19,7 +20,7 @@ export class SnackBarController extends Controller<SnackBarState> {
   }
 
   dismiss(): void {
-    this.setState({ serial: this.state.serial });
+    if (this.state.message !== undefined) this.setState({ ...this.state, message: undefined });
   }
 }
 
@@ -27,8 +28,9 @@ export const snackBarProvider = controllerProvider(() => new SnackBarController(
   name: 'snackBarProvider',
 });
 
-/** Rendered once, by the root object. */
+/** Where the app's snack bars appear; rendered once, by the root. */
 export function SnackBarHost() {
+  const looks = useComponentLooks();
   const state = useWatch(snackBarProvider);
   const controller = useRead(snackBarProvider.notifier);
   return (
@@ -37,6 +39,7 @@ export function SnackBarHost() {
       visible={state.message !== undefined}
       onDismiss={() => controller.dismiss()}
       duration={4000}
+      style={looks.snackBar}
       testID="snack-bar"
     >
       {state.message ?? ''}

@@ -38,6 +38,7 @@ function AppFrame({ children }: { children: ReactNode }) {
       {children}
       <SnackBarHost />
       <RouteGuard />
+      <SnackBarHost />
     </PaperProvider>
   );
 }

@@ -3,6 +3,7 @@ import { catalogue } from './002_catalogue';
 import { notifications } from './003_notifications';
 import { idempotency } from './004_idempotency';
 import { inquiries } from './005_inquiries';
+import { kyc } from './006_kyc';
 import { orders } from './0041_orders';
 import type { Migration } from './Migration';
 
@@ -13,5 +14,6 @@ export const migrations: readonly Migration[] = [
   notifications,
   idempotency,
   inquiries,
+  kyc,
   orders,
 ];

@@ -71,7 +71,13 @@ export const demoAccounts: readonly DemoAccount[] = [
     status: 'active',
     region: 'Mbeya',
     languagePref: 'en',
-    note: 'buys beans and potatoes for a school kitchen',
+    note: 'buys beans and potatoes for a school kitchen; verification was not approved',
+    organization: {
+      businessName: 'Uyole Schools Kitchen Supplies',
+      businessRegNumber: 'BRELA-221904',
+      physicalAddress: 'Uyole Road, near the market',
+      region: 'Mbeya',
+    },
   },
   {
     name: 'Zawadi Lyimo',
@@ -81,7 +87,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     status: 'active',
     region: 'Kilimanjaro',
     languagePref: 'en',
-    note: 'exports Arabica coffee and avocados',
+    note: 'exports Arabica coffee and avocados; verified',
     organization: {
       businessName: 'Kilimanjaro Highland Exports Ltd',
       businessRegNumber: 'BRELA-098311',
@@ -97,7 +103,13 @@ export const demoAccounts: readonly DemoAccount[] = [
     status: 'active',
     region: 'Pwani',
     languagePref: 'sw',
-    note: 'runs two trucks between Kibaha and Dar es Salaam',
+    note: 'runs two trucks between Kibaha and Dar es Salaam; documents under review',
+    organization: {
+      businessName: 'Said Haulage',
+      businessRegNumber: 'TIN-117-442-908',
+      physicalAddress: 'Maili Moja, Morogoro Road, Kibaha',
+      region: 'Pwani',
+    },
   },
   {
     name: 'Rehema Massawe',

@@ -3,6 +3,7 @@ import { hashPassword } from '../security/passwords';
 import type { Stores } from '../store/Stores';
 import { demoAccounts, demoWarehouses } from './demoData';
 import { prepareDemoCatalogue, writeDemoCatalogue } from './seedCatalogue';
+import { writeDemoKyc } from './seedKyc';
 import type { DemoCatalogueAssets } from './seedCatalogue';
 import { writeDemoInquiries } from './seedInquiries';
 import { writeDemoNotifications } from './seedNotifications';
@@ -69,6 +70,7 @@ function writeDemoData(
   // Before the orders: an accepted offer is where one of them comes from.
   writeDemoInquiries(stores, now);
   writeDemoOrders(stores, now);
+  writeDemoKyc(stores, now);
   // Last: the notifications point at records the steps above create.
   writeDemoNotifications(stores, now);
 }

@@ -4,6 +4,7 @@ import { DeviceStore } from './DeviceStore';
 import { IdempotencyStore } from './IdempotencyStore';
 import { InvoiceStore } from './InvoiceStore';
 import { InquiryStore } from './InquiryStore';
+import { KycStore } from './KycStore';
 import { MediaStore } from './MediaStore';
 import { NotificationPreferenceStore } from './NotificationPreferenceStore';
 import { NotificationStore } from './NotificationStore';
@@ -35,6 +36,7 @@ export interface Stores {
   readonly invoices: InvoiceStore;
   readonly shipments: ShipmentStore;
   readonly inquiries: InquiryStore;
+  readonly kyc: KycStore;
   /** Runs `fn` in one transaction: all of its writes land, or none. */
   transaction<T>(fn: () => T): T;
 }
@@ -58,6 +60,7 @@ export function createStores(db: Db): Stores {
     invoices: new InvoiceStore(db),
     shipments: new ShipmentStore(db),
     inquiries: new InquiryStore(db),
+    kyc: new KycStore(db),
     transaction: (fn) => db.transaction(fn)(),
   };
 }

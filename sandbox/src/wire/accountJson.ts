@@ -31,6 +31,7 @@ export function userJson(stores: Stores, user: UserRow) {
 export function profileJson(stores: Stores, user: UserRow) {
   const org = stores.organizations.findByUser(user.id);
   const required = kycRequiredRoles.includes(user.role);
+  const latest = stores.kyc.latestOf(user.id);
   return {
     ...userJson(stores, user),
     organization: org
@@ -44,8 +45,19 @@ export function profileJson(stores: Stores, user: UserRow) {
     kyc: {
       required,
       status: user.kyc_status,
-      unverified_limit: required ? unverifiedLimit : null,
-      latest_submission: null,
+      // Once verified, the limit for unverified accounts no longer applies.
+      unverified_limit: required && user.kyc_status !== 'approved' ? unverifiedLimit : null,
+      // The document itself never leaves the server.
+      latest_submission: latest
+        ? {
+            id: latest.id,
+            document_type: latest.document_type,
+            status: latest.status,
+            submitted_at: latest.submitted_at,
+            reviewed_at: latest.reviewed_at,
+            review_notes: latest.review_notes,
+          }
+        : null,
     },
   };
 }

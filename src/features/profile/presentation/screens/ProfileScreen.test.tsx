@@ -59,7 +59,9 @@ function renderProfile(answers: JsonMap[], props: ProfileScreenProps = {}) {
   renderWithProviders(<ProfileScreen {...props} />, {
     locale: 'en',
     overrides: [
-      profileRepositoryProvider.overrideWithValue(new ApiProfileRepository({ get })),
+      profileRepositoryProvider.overrideWithValue(
+        new ApiProfileRepository({ get, postMultipart: jest.fn() }),
+      ),
       sessionProvider.overrideWith(
         () =>
           new SessionController({

@@ -25,7 +25,7 @@ function repositoryAnswering(
 ): jest.Mocked<ProfileRepository> {
   const fetchProfile = jest.fn<Promise<Profile>, []>();
   for (const answer of answers) fetchProfile.mockImplementationOnce(answer);
-  return { fetchProfile };
+  return { fetchProfile, submitKyc: jest.fn() };
 }
 
 describe('ProfileController', () => {

@@ -1,0 +1,5 @@
+import { KycScreen } from '@/features/kyc/presentation/screens/KycScreen';
+
+export default function KycRoute() {
+  return <KycScreen />;
+}

@@ -1,0 +1,2 @@
+/** Why a chosen document cannot be sent. */
+export type DocumentProblem = 'unsupportedType' | 'tooLarge' | 'empty';

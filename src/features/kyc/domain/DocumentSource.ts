@@ -1,0 +1,2 @@
+/** Where a document comes from. */
+export type DocumentSource = 'camera' | 'file';

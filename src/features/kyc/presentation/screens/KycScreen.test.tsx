@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { NoConnectionException } from '@/core/error/AppException';
+import type { ProgressCallback } from '@/core/network/ApiClient';
+import type { KycInfo } from '@/features/auth/domain/KycInfo';
+import { profileRepositoryProvider } from '@/features/profile/data/profileRepositoryProvider';
+import type { Profile } from '@/features/profile/domain/Profile';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { deferred, settle } from '@/test/fakeNotificationRepository';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { documentPickerProvider } from '../../data/documentPickerProvider';
+import type { DocumentPicker } from '../../domain/DocumentPicker';
+import type { KycSubmission } from '../../domain/KycSubmission';
+import { KycScreen } from './KycScreen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+function profileWith(kyc: KycInfo, withOrganization = true): Profile {
+  return {
+    user: {
+      id: 7,
+      name: 'Juma Mrisho',
+      phone: '+255712000101',
+      role: 'farmer',
+      status: 'active',
+      kycStatus: kyc.status,
+      region: 'Morogoro',
+      languagePref: 'sw',
+    },
+    organization: withOrganization
+      ? {
+          businessName: 'Mrisho Family Farm',
+          businessRegNumber: 'TIN-100',
+          physicalAddress: 'Kilosa',
+          region: 'Dodoma',
+        }
+      : undefined,
+    kyc,
+  };
+}
+
+const notSubmitted: KycInfo = { required: true, status: 'not_submitted', unverifiedLimit: 500000 };
+
+async function renderScreen(profile: Profile) {
+  const submitKyc = jest.fn<Promise<Profile>, [KycSubmission, ProgressCallback?]>();
+  const repository: jest.Mocked<ProfileRepository> = {
+    fetchProfile: jest.fn(async () => profile),
+    submitKyc,
+  };
+  const picker: jest.Mocked<DocumentPicker> = {
+    takePhoto: jest.fn(async () => undefined),
+    chooseFile: jest.fn(async () => undefined),
+  };
+  const result = renderWithProviders(<KycScreen />, {
+    locale: 'en',
+    overrides: [
+      profileRepositoryProvider.overrideWithValue(repository),
+      documentPickerProvider.overrideWithValue(picker),
+    ],
+  });
+  await act(settle);
+  return { ...result, repository, picker, submitKyc };
+}
+
+describe('KycScreen', () => {
+  it.each([
+    [{ required: true, status: 'approved' } as const, 'Your account is already verified.'],
+    [{ required: true, status: 'pending' } as const, 'Your documents are already being reviewed.'],
+    [
+      { required: false, status: 'not_submitted' } as const,
+      'You do not need to verify your account. ORVANE reviews your product listings instead.',
+    ],
+  ])('shows the message for %j with "Back"', async (kyc, message) => {
+    await renderScreen(profileWith(kyc));
+    expect(screen.getByTestId('kyc-message-text')).toHaveTextContent(message);
+    expect(screen.queryByTestId('kyc-form')).toBeNull();
+    fireEvent.press(screen.getByText('Back'));
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it('opens the form with the business details on file', async () => {
+    await renderScreen(profileWith(notSubmitted));
+    expect(screen.getByTestId('kyc-business-name').props.value).toBe('Mrisho Family Farm');
+    expect(screen.getByTestId('kyc-reg-number').props.value).toBe('TIN-100');
+    expect(screen.getByTestId('kyc-address').props.value).toBe('Kilosa');
+    expect(screen.getByLabelText('Region: Dodoma')).toBeTruthy();
+  });
+
+  it('says what is missing only after a try, and why a chosen file cannot go', async () => {
+    const { picker, submitKyc } = await renderScreen(profileWith(notSubmitted, false));
+    expect(screen.queryByTestId('kyc-document-error')).toBeNull();
+    fireEvent.press(screen.getByText('Send for review'));
+    expect(screen.getByText('Enter the business name.')).toBeTruthy();
+    expect(screen.getByText('Enter the number.')).toBeTruthy();
+    expect(screen.getByText('Enter the address.')).toBeTruthy();
+    expect(screen.getByTestId('kyc-document-error')).toHaveTextContent('Add the document.');
+    picker.chooseFile.mockResolvedValueOnce({ path: 'blob:1', name: 'cv.docx', size: 2048 });
+    await act(async () => fireEvent.press(screen.getByText('Choose a file')));
+    expect(screen.getByTestId('kyc-document-error')).toHaveTextContent(
+      'Only PDF, JPG or PNG files are accepted.',
+    );
+    picker.takePhoto.mockResolvedValueOnce({ path: 'file:///p', name: 'p.jpg', size: 6_291_456 });
+    await act(async () => fireEvent.press(screen.getByText('Take a photo')));
+    expect(screen.getByTestId('kyc-document-size')).toHaveTextContent('6.0 MB');
+    expect(screen.getByTestId('kyc-document-error')).toHaveTextContent(
+      'This file is larger than 5 MB. Choose a smaller file or take a new photo.',
+    );
+    expect(submitKyc).not.toHaveBeenCalled();
+  });
+
+  it('sends with progress, then says so and closes', async () => {
+    const { picker, submitKyc, container } = await renderScreen(profileWith(notSubmitted));
+    picker.chooseFile.mockResolvedValueOnce({
+      path: 'blob:2',
+      name: 'licence.pdf',
+      size: 1_572_864,
+    });
+    await act(async () => fireEvent.press(screen.getByText('Choose a file')));
+    expect(screen.getByTestId('kyc-document-size')).toHaveTextContent('1.5 MB');
+    const answer = deferred<Profile>();
+    submitKyc.mockReturnValueOnce(answer.promise);
+    await act(async () => fireEvent.press(screen.getByText('Send for review')));
+    expect(screen.getByTestId('kyc-progress')).toBeTruthy();
+    expect(screen.queryByTestId('kyc-progress-text')).toBeNull();
+    act(() => submitKyc.mock.calls[0]?.[1]?.(393_216, 1_572_864));
+    expect(screen.getByTestId('kyc-progress-text')).toHaveTextContent('Sending... 25%');
+    await act(async () => {
+      answer.resolve(profileWith({ required: true, status: 'pending' }));
+      await settle();
+    });
+    expect(container.read(snackBarProvider).message).toBe('Sent. We will review your documents.');
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it('keeps the form and shows the banner when the network fails', async () => {
+    const { picker, submitKyc } = await renderScreen(profileWith(notSubmitted));
+    picker.chooseFile.mockResolvedValueOnce({ path: 'blob:3', name: 'id.png', size: 1000 });
+    await act(async () => fireEvent.press(screen.getByText('Choose a file')));
+    submitKyc.mockRejectedValueOnce(NoConnectionException.instance);
+    await act(async () => fireEvent.press(screen.getByText('Send for review')));
+    expect(within(screen.getByTestId('kyc-error')).getByText(/connection|internet/i)).toBeTruthy();
+    expect(screen.getByTestId('kyc-document-name')).toHaveTextContent('id.png');
+    expect(screen.getByTestId('kyc-business-name').props.value).toBe('Mrisho Family Farm');
+  });
+});

@@ -1,0 +1,394 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Appbar,
+  Button,
+  Card,
+  HelperText,
+  IconButton,
+  ProgressBar,
+  RadioButton,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer, useRead, useWatch } from '@/core/registry';
+import { KycDocumentType } from '@/features/auth/domain/KycDocumentType';
+import type { Profile } from '@/features/profile/domain/Profile';
+import { profileProvider } from '@/features/profile/presentation/state/ProfileController';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { StateBadge } from '@/shared-ui/StateBadge';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import { PickedDocument } from '../../domain/PickedDocument';
+import { documentSizeLabel, kycDocumentTypeLabel } from '../components/kycLabels';
+import { KycRegionField } from '../components/KycRegionField';
+import { kycControllerProvider } from '../state/KycController';
+import { KycFormState } from '../state/KycFormState';
+
+/** Whether the profile asks for the form rather than a message. */
+export function needsKycForm(profile: Profile): boolean {
+  const { kyc } = profile;
+  return kyc.required && (kyc.status === 'not_submitted' || kyc.status === 'rejected');
+}
+
+/** "/profile/kyc": the verification form, or why there is nothing to send. */
+export function KycScreen() {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const profile = useWatch(profileProvider);
+  return (
+    <KeyboardAvoiding style={looks.page}>
+      <View style={looks.page} testID="kyc-screen">
+        <Appbar.Header style={looks.topBar}>
+          <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+          <Appbar.Content title={l10n.kyc.title} titleStyle={looks.topBarTitle} />
+        </Appbar.Header>
+        <AsyncValueView
+          value={profile}
+          testID="kyc"
+          onRetry={() => container.invalidate(profileProvider)}
+          data={(loaded) => (needsKycForm(loaded) ? <KycForm /> : <KycMessage profile={loaded} />)}
+        />
+      </View>
+    </KeyboardAvoiding>
+  );
+}
+
+function KycMessage({ profile }: { profile: Profile }) {
+  const t = useAppLocalizations().kyc;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const { kyc } = profile;
+  let message = t.notRequired;
+  if (kyc.required) message = kyc.status === 'approved' ? t.alreadyVerified : t.alreadyPending;
+  return (
+    <View style={styles.centred} testID="kyc-message">
+      <StateBadge
+        icon="shield-check-outline"
+        tone={kyc.status === 'pending' ? 'waiting' : 'good'}
+      />
+      <Text
+        variant="bodyLarge"
+        style={[styles.message, { color: theme.colors.onSurface }]}
+        testID="kyc-message-text"
+      >
+        {message}
+      </Text>
+      <Button
+        mode="contained"
+        onPress={navigator.back}
+        style={looks.filledButton}
+        labelStyle={looks.buttonLabel}
+        testID="kyc-back"
+      >
+        {t.back}
+      </Button>
+    </View>
+  );
+}
+
+function documentMessage(t: AppLocalizations['kyc'], state: KycFormState): string | undefined {
+  if (state.pickerFailed) return t.pickerFailed;
+  switch (state.documentProblem) {
+    case 'unsupportedType':
+      return t.unsupportedType;
+    case 'tooLarge':
+      return t.tooLarge;
+    case 'empty':
+      return t.empty;
+    case undefined:
+      break;
+  }
+  if (state.serverRejectedDocument) return t.serverRejectedDocument;
+  if (state.showErrors && state.document === undefined) return t.documentMissing;
+  return undefined;
+}
+
+function KycForm() {
+  const l10n = useAppLocalizations();
+  const t = l10n.kyc;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const state = useWatch(kycControllerProvider);
+  const controller = useRead(kycControllerProvider.notifier);
+  const snackBar = useRead(snackBarProvider.notifier);
+  const busy = state.submitting;
+  const fieldError = (valid: boolean, text: string) =>
+    state.showErrors && !valid ? text : undefined;
+  const nameError = fieldError(KycFormState.businessNameValid(state), t.businessNameError);
+  const numberError = fieldError(
+    KycFormState.businessRegNumberValid(state),
+    t.businessRegNumberError,
+  );
+  const addressError = fieldError(KycFormState.physicalAddressValid(state), t.physicalAddressError);
+  const regionError = fieldError(state.region !== undefined, t.regionError);
+  const docMessage = documentMessage(t, state);
+
+  const send = async () => {
+    if (await controller.submit()) {
+      snackBar.show(t.sent);
+      navigator.back();
+    }
+  };
+
+  const textField = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    error: string | undefined,
+    testID: string,
+    extra: Partial<ComponentProps<typeof TextInput>>,
+  ) => (
+    <View>
+      <TextInput
+        {...looks.textField({ error: error !== undefined, focused: false })}
+        label={label}
+        value={value}
+        onChangeText={onChange}
+        disabled={busy}
+        error={error !== undefined}
+        testID={testID}
+        {...extra}
+      />
+      {error ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+      testID="kyc-form"
+    >
+      <View style={styles.column}>
+        <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+          {t.intro}
+        </Text>
+
+        <View>
+          <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
+            {t.documentTypeHeading}
+          </Text>
+          <RadioButton.Group
+            value={state.documentType}
+            onValueChange={(value) => {
+              const type = KycDocumentType.tryFromWire(value);
+              if (type !== undefined) controller.setDocumentType(type);
+            }}
+          >
+            {KycDocumentType.values.map((type) => (
+              <RadioButton.Item
+                key={type}
+                value={type}
+                label={kycDocumentTypeLabel(l10n, type)}
+                disabled={busy}
+                mode="android"
+                position="leading"
+                color={theme.colors.primary}
+                labelStyle={styles.radioLabel}
+                style={styles.radio}
+                testID={`kyc-type-${type}`}
+              />
+            ))}
+          </RadioButton.Group>
+        </View>
+
+        {textField(
+          t.businessName,
+          state.businessName,
+          (s) => controller.setBusinessName(s),
+          nameError,
+          'kyc-business-name',
+          {
+            maxLength: 200,
+            autoCapitalize: 'words',
+            returnKeyType: 'next',
+          },
+        )}
+        {textField(
+          t.businessRegNumber,
+          state.businessRegNumber,
+          (s) => controller.setBusinessRegNumber(s),
+          numberError,
+          'kyc-reg-number',
+          {
+            maxLength: 100,
+            autoCapitalize: 'characters',
+            autoCorrect: false,
+            returnKeyType: 'next',
+          },
+        )}
+        {textField(
+          t.physicalAddress,
+          state.physicalAddress,
+          (s) => controller.setPhysicalAddress(s),
+          addressError,
+          'kyc-address',
+          { maxLength: 255, autoCapitalize: 'sentences', returnKeyType: 'done' },
+        )}
+        <KycRegionField
+          label={t.region}
+          value={state.region}
+          onChange={(region) => controller.setRegion(region)}
+          errorText={regionError}
+          disabled={busy}
+          testID="kyc-region"
+        />
+
+        <View style={styles.section}>
+          <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
+            {t.documentHeading}
+          </Text>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {t.documentHint}
+          </Text>
+          {state.document ? (
+            <Card mode="outlined" style={looks.card} testID="kyc-document">
+              <View style={styles.documentRow}>
+                <MaterialCommunityIcons
+                  name={
+                    PickedDocument.extension(state.document) === 'pdf'
+                      ? 'file-pdf-box'
+                      : 'file-image-outline'
+                  }
+                  size={32}
+                  color={theme.colors.primary}
+                />
+                <View style={styles.grow}>
+                  <Text
+                    variant="bodyLarge"
+                    numberOfLines={1}
+                    ellipsizeMode="middle"
+                    style={{ color: theme.colors.onSurface }}
+                    testID="kyc-document-name"
+                  >
+                    {state.document.name}
+                  </Text>
+                  <Text
+                    variant="bodySmall"
+                    style={{ color: theme.colors.onSurfaceVariant }}
+                    testID="kyc-document-size"
+                  >
+                    {documentSizeLabel(l10n, state.document.size)}
+                  </Text>
+                </View>
+                <IconButton
+                  icon="close"
+                  onPress={() => controller.removeDocument()}
+                  disabled={busy}
+                  accessibilityLabel={t.removeDocument}
+                  testID="kyc-document-remove"
+                />
+              </View>
+            </Card>
+          ) : null}
+          {docMessage ? (
+            <Text
+              variant="bodyMedium"
+              style={{ color: theme.colors.error }}
+              accessibilityLiveRegion="polite"
+              testID="kyc-document-error"
+            >
+              {docMessage}
+            </Text>
+          ) : null}
+          <View style={styles.pickButtons}>
+            <Button
+              mode="outlined"
+              icon="camera-outline"
+              onPress={() => void controller.pickDocument('camera')}
+              disabled={busy}
+              style={[looks.outlinedButton, styles.grow]}
+              labelStyle={looks.buttonLabel}
+              testID="kyc-take-photo"
+            >
+              {t.takePhoto}
+            </Button>
+            <Button
+              mode="outlined"
+              icon="file-document-outline"
+              onPress={() => void controller.pickDocument('file')}
+              disabled={busy}
+              style={[looks.outlinedButton, styles.grow]}
+              labelStyle={looks.buttonLabel}
+              testID="kyc-choose-file"
+            >
+              {t.chooseFile}
+            </Button>
+          </View>
+        </View>
+
+        {state.error ? <ErrorBanner error={state.error} testID="kyc-error" /> : null}
+
+        {busy ? (
+          <View style={styles.section} testID="kyc-progress">
+            <ProgressBar
+              progress={state.progress ?? 0}
+              indeterminate={state.progress === undefined}
+              color={theme.colors.primary}
+            />
+            {state.progress !== undefined ? (
+              <Text
+                variant="bodyMedium"
+                style={{ color: theme.colors.onSurfaceVariant }}
+                testID="kyc-progress-text"
+              >
+                {t.sending(Math.round(state.progress * 100))}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+
+        <Button
+          mode="contained"
+          onPress={() => void send()}
+          disabled={busy}
+          style={looks.filledButton}
+          contentStyle={styles.sendContent}
+          labelStyle={looks.buttonLabel}
+          testID="kyc-send"
+        >
+          {t.send}
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center', maxWidth: 420 },
+  radio: { paddingHorizontal: 0, paddingVertical: 4 },
+  radioLabel: { textAlign: 'left' },
+  section: { gap: 8 },
+  documentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingLeft: 12,
+    paddingVertical: 8,
+  },
+  grow: { flex: 1 },
+  pickButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  sendContent: { minHeight: 52 },
+});
