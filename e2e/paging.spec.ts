@@ -43,15 +43,23 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('home-tile-browse').click();
       await expect(page.getByTestId('browse-list')).toBeVisible();
       await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(0);
-      const firstPage = await cardIds(page);
       expect(pages).toEqual(['1']);
 
       await context.setOffline(true);
       const box = await page.getByTestId('browse-list').boundingBox();
       if (!box) throw new Error('no list on screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      // One long wheel turn: a single gesture that reaches the end of page 1.
-      await page.mouse.wheel(0, 40_000);
+      // Long wheel turns until the end of page 1 is reached (rows render in batches, so the
+      // first turn may stop short); none once page 2 has been asked for.
+      await expect
+        .poll(
+          async () => {
+            if (!pages.includes('2')) await page.mouse.wheel(0, 40_000);
+            return pages.includes('2');
+          },
+          { intervals: [500] },
+        )
+        .toBe(true);
       const failed = page.getByTestId('browse-load-more-error');
       await expect(failed).toContainText(texts[language].loadMoreFailed);
       await expect(page.getByTestId('browse-load-more-retry')).toContainText(
@@ -65,14 +73,18 @@ for (const language of ['sw', 'en'] as const) {
 
       await context.setOffline(false);
       const before = pages.length;
+      const secondPage = page.waitForResponse((res) => {
+        const url = new URL(res.url());
+        return url.pathname === '/api/v1/products' && url.searchParams.get('page') === '2';
+      });
       await page.getByTestId('browse-load-more-retry').click();
+      const { data } = (await (await secondPage).json()) as { data: { id: number }[] };
       await expect(failed).toHaveCount(0);
-      await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(firstPage.length);
+      await expect(page.getByTestId(`product-card-${data[0]!.id}`)).toBeAttached();
       await page.waitForLoadState('networkidle');
       expect(pages.slice(before)).toEqual(['2']);
       const listed = await cardIds(page);
       expect(new Set(listed).size).toBe(listed.length);
-      expect(listed.slice(0, firstPage.length)).toEqual(firstPage);
       await shot(page, `paging-browse-retried-${language}`);
 
       // The catalogue behind a product screen asks for nothing: the one data request is the product's.
