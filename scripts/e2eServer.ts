@@ -27,8 +27,9 @@ async function main(): Promise<void> {
     SANDBOX_DATA_DIR: dataDir,
     // Short enough for a journey to watch the countdown run out.
     SANDBOX_OTP_RESEND_SECONDS: process.env.E2E_OTP_RESEND_SECONDS ?? '5',
-    // Every journey signs in from the same address.
+    // Every journey signs in (and registers, and asks for codes) from the same address.
     SANDBOX_LOGIN_ATTEMPTS_PER_MINUTE: '1000',
+    SANDBOX_CODE_REQUESTS_PER_MINUTE: '1000',
   });
   const staticDir = resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '..', 'dist-e2e'));
   const sandbox = await launchSandbox({ config, staticDir });

@@ -48,7 +48,10 @@ async function main(): Promise<void> {
       ...demoAccountLines(),
       '',
       'One-time codes appear in this log as "code for +255…: 123456".',
-      'Admin commands: npm run sandbox -- accounts | suspend <phone> | activate <phone> | reset',
+      'Admin commands (npm run sandbox -- <command>):',
+      '  accounts | suspend <phone> | activate <phone>',
+      '  listings [status|all] | approve-listing <id> | reject-listing <id> <reason>',
+      '  reset [--force]   (--force when people registered accounts; they are deleted too)',
       '',
     ].join('\n'),
   );

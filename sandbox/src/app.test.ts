@@ -58,7 +58,7 @@ describe('the envelope', () => {
       'VALIDATION_ERROR',
     ],
     ['an XML body as unsupported', 'application/xml', '<a/>', 415, 'UNSUPPORTED_MEDIA_TYPE'],
-    ['a text body as no object', 'text/plain', 'hello', 422, 'VALIDATION_ERROR'],
+    ['a text body as unsupported', 'text/plain', 'hello', 415, 'UNSUPPORTED_MEDIA_TYPE'],
   ])('reads %s', async (_, type, payload, status, code) => {
     const res = await t.request('/api/v1/auth/login', {
       method: 'POST',

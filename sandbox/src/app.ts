@@ -1,11 +1,13 @@
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { ApiError } from './http/ApiError';
 import { authenticate } from './http/authenticate';
+import { installBodyReaders } from './http/bodies';
 import { installCors } from './http/cors';
 import { sendError } from './http/envelope';
 import { installFaults } from './http/faults';
+import { clientErrorHandler, frameworkErrors, toApiError } from './http/frameworkAnswers';
 import { serveStatic } from './http/staticSite';
 import { limits } from './limits';
 import { authRoutes } from './routes/auth';
@@ -49,56 +51,21 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   await app.register(inquiryRoutes, { ctx });
 };
 
-function isFastifyError(error: unknown): error is FastifyError {
-  return error instanceof Error && 'code' in error && typeof error.code === 'string';
-}
-
-/** Maps every failure to the error envelope; a 5xx never carries internals. */
-function toApiError(error: unknown): ApiError | undefined {
-  if (error instanceof ApiError) return error;
-  if (!isFastifyError(error)) return undefined;
-  switch (error.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return new ApiError(
-        413,
-        'PAYLOAD_TOO_LARGE',
-        `The request body is larger than ${limits.jsonBodyLimitBytes} bytes.`,
-      );
-    case 'FST_ERR_CTP_INVALID_JSON_BODY':
-      return ApiError.field('body', 'format', 'The request body is not valid JSON.');
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the body as application/json.');
-  }
-  const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500) return new ApiError(status, 'BAD_REQUEST', error.message);
-  return undefined;
-}
-
 export async function buildApp({ ctx, staticDir }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: limits.jsonBodyLimitBytes,
     // Closing must not wait for idle keep-alive connections of a browser.
     forceCloseConnections: true,
+    // Whatever the framework answers by itself uses the error envelope too.
+    clientErrorHandler,
+    frameworkErrors,
+    // The framework's own 503 while closing is outside the envelope; the
+    // connections are closed anyway.
+    return503OnClosing: false,
   });
   app.decorateRequest('auth', null);
-
-  // A POST without a body may still say application/json; read it as no body.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
-  });
-
-  // Bodies of any other type are refused, but an empty one (a POST that sends
-  // nothing, whatever type the client names) is simply no body.
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
-    if (body.length === 0) done(null, undefined);
-    else done(new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the body as application/json.'));
-  });
-
+  installBodyReaders(app);
   installCors(app);
 
   // One line per request: method, path without query, status, time. No headers, no bodies.

@@ -14,6 +14,7 @@ describe('loadConfig', () => {
       autoReview: false,
       otpResendSeconds: 60,
       loginAttemptsPerAddress: 20,
+      codeRequestsPerAddress: 10,
       verbose: true,
     });
   });

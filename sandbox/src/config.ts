@@ -28,6 +28,8 @@ export interface SandboxConfig {
   readonly otpResendSeconds: number;
   /** Sign-in attempts per client address per minute. */
   readonly loginAttemptsPerAddress: number;
+  /** Registrations and code requests (each would send an SMS) per client address per minute. */
+  readonly codeRequestsPerAddress: number;
   /** One-line request summaries and one-time codes on stdout. */
   readonly verbose: boolean;
 }
@@ -73,6 +75,12 @@ const envSchema = z.object({
     .min(1, 'must be at least 1')
     .max(10_000, 'must be at most 10000')
     .default(20),
+  SANDBOX_CODE_REQUESTS_PER_MINUTE: z.coerce
+    .number({ error: 'must be a number of requests' })
+    .int('must be a whole number')
+    .min(1, 'must be at least 1')
+    .max(10_000, 'must be at most 10000')
+    .default(10),
 });
 
 export class ConfigError extends Error {
@@ -114,6 +122,7 @@ export function loadConfig(
     autoReview: e.SANDBOX_AUTO_REVIEW,
     otpResendSeconds: e.SANDBOX_OTP_RESEND_SECONDS,
     loginAttemptsPerAddress: e.SANDBOX_LOGIN_ATTEMPTS_PER_MINUTE,
+    codeRequestsPerAddress: e.SANDBOX_CODE_REQUESTS_PER_MINUTE,
     verbose: e.SANDBOX_MODE === 'demo',
     ...overrides,
   };

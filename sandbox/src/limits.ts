@@ -11,6 +11,8 @@ export const limits = {
   loginPhoneWindowMs: 15 * 60 * 1000,
   /** The window of the per-address sign-in limit (its count is a setting). */
   loginAddressWindowMs: 60 * 1000,
+  /** The window of the per-address limit on registrations and code requests (its count is a setting). */
+  codeAddressWindowMs: 60 * 1000,
   /** Largest JSON body accepted. */
   jsonBodyLimitBytes: 1024 * 1024,
 } as const;

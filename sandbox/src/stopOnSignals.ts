@@ -1,11 +1,20 @@
 import type { RunningSandbox } from './launchSandbox';
 
-/** Closes the sandbox on SIGTERM or SIGINT, runs `cleanUp`, and exits (1 when closing failed). */
+/**
+ * Closes the sandbox on SIGTERM or SIGINT, runs `cleanUp`, and exits (1 when
+ * closing failed). Under tsx the server runs in a child process of tsx, which
+ * passes the signals on; should tsx go without doing so (killed outright), the
+ * server notices it has a new parent and stops too, rather than live on as an
+ * orphan that still answers.
+ */
 export function stopOnSignals(
   sandbox: RunningSandbox,
   cleanUp: () => void = () => undefined,
 ): void {
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     sandbox.close().then(
       () => {
         cleanUp();
@@ -20,4 +29,9 @@ export function stopOnSignals(
   };
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
+  const parent = process.ppid;
+  // Ends with the process (every stop exits it).
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, 1000);
 }

@@ -41,6 +41,7 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<T
     autoReview: false,
     otpResendSeconds: 60,
     loginAttemptsPerAddress: 20,
+    codeRequestsPerAddress: 10,
     verbose: false,
     ...settings,
     dataDir,

@@ -59,6 +59,7 @@ export async function testApp(options: TestAppOptions = {}): Promise<TestApp> {
       autoReview: false,
       otpResendSeconds: 60,
       loginAttemptsPerAddress: 20,
+      codeRequestsPerAddress: 10,
       verbose: false,
       ...options.config,
     },

@@ -1,3 +1,4 @@
+import { storedText, textProblem } from '../http/textField';
 import type { Stores } from '../store/Stores';
 import type { ProductView } from '../store/ProductStore';
 import { inReviewStatuses } from './listings';
@@ -31,7 +32,9 @@ export function reviewListing(
   if (decision.kind === 'approve') {
     moved = stores.products.move(id, listing.status, 'published', now);
   } else {
-    const reason = decision.reason.trim();
+    const problem = textProblem(decision.reason, { multiline: true });
+    if (problem) throw new ReviewError(`The reason is not valid. ${problem}`);
+    const reason = storedText(decision.reason);
     if (reason === '') throw new ReviewError('Give the reason for the rejection.');
     if (reason.length > maxRejectionReasonLength) {
       throw new ReviewError(`The reason may be at most ${maxRejectionReasonLength} characters.`);

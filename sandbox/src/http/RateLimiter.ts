@@ -3,6 +3,8 @@ import type { Clock } from '../clock';
 interface Window {
   start: number;
   count: number;
+  /** Each key keeps its own window, so pruning never ends a longer one early. */
+  windowMs: number;
 }
 
 /**
@@ -24,8 +26,8 @@ export class RateLimiter {
   hit(key: string, windowMs: number): void {
     const w = this.current(key, windowMs);
     if (w) w.count += 1;
-    else this.windows.set(key, { start: this.clock.now().getTime(), count: 1 });
-    if (this.windows.size > 10_000) this.prune(windowMs);
+    else this.windows.set(key, { start: this.clock.now().getTime(), count: 1, windowMs });
+    if (this.windows.size > 10_000) this.prune();
   }
 
   reset(key: string): void {
@@ -41,8 +43,8 @@ export class RateLimiter {
     return w;
   }
 
-  private prune(windowMs: number): void {
+  private prune(): void {
     const now = this.clock.now().getTime();
-    for (const [key, w] of this.windows) if (w.start + windowMs <= now) this.windows.delete(key);
+    for (const [key, w] of this.windows) if (w.start + w.windowMs <= now) this.windows.delete(key);
   }
 }

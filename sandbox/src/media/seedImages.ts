@@ -21,6 +21,43 @@ export const imageKinds = [
 ] as const;
 export type ImageKind = (typeof imageKinds)[number];
 
+/**
+ * What a demo photo shows, down to the produce and its colour (white or
+ * yellow maize, red or yellow beans, parchment or cherry coffee), so that
+ * listings of different produce never share a picture.
+ */
+export const photoKinds = [
+  ...imageKinds,
+  'white-maize',
+  'yellow-maize',
+  'rice',
+  'paddy',
+  'sorghum',
+  'millet',
+  'wheat',
+  'red-beans',
+  'yellow-beans',
+  'green-grams',
+  'groundnut',
+  'cashew',
+  'sesame',
+  'sunflower',
+  'coffee-parchment',
+  'coffee-cherry',
+  'orange',
+  'mango',
+  'matoke',
+  'cabbage',
+  'amaranth',
+  'potato',
+  'cassava',
+  'sweet-potato',
+  'cloves',
+  'ginger',
+  'milk',
+] as const;
+export type PhotoKind = (typeof photoKinds)[number];
+
 /** Widths of the sizes served for `?w=`, widest first; all 4:3. */
 export const seedImageWidths = [1280, 640, 320, 160] as const;
 export const looksPerKind = 3;
@@ -37,7 +74,7 @@ interface Palette {
   readonly scale: number;
 }
 
-const palettes: Readonly<Record<ImageKind, Palette>> = {
+const palettes: Readonly<Record<PhotoKind, Palette>> = {
   grain: {
     top: [246, 226, 160],
     bottom: [178, 132, 74],
@@ -184,6 +221,283 @@ const palettes: Readonly<Record<ImageKind, Palette>> = {
     aspect: 0.78,
     scale: 0.8,
   },
+  'white-maize': {
+    top: [246, 226, 160],
+    bottom: [178, 132, 74],
+    fills: [
+      [244, 236, 206],
+      [232, 220, 176],
+    ],
+    aspect: 0.75,
+    scale: 0.5,
+  },
+  'yellow-maize': {
+    top: [246, 226, 160],
+    bottom: [178, 132, 74],
+    fills: [
+      [240, 176, 36],
+      [248, 198, 64],
+    ],
+    aspect: 0.75,
+    scale: 0.5,
+  },
+  rice: {
+    top: [128, 96, 66],
+    bottom: [72, 52, 38],
+    fills: [
+      [250, 248, 240],
+      [236, 232, 220],
+    ],
+    aspect: 0.33,
+    scale: 0.35,
+  },
+  paddy: {
+    top: [232, 216, 172],
+    bottom: [140, 110, 70],
+    fills: [
+      [196, 150, 70],
+      [176, 128, 58],
+    ],
+    aspect: 0.35,
+    scale: 0.4,
+  },
+  sorghum: {
+    top: [238, 220, 180],
+    bottom: [150, 110, 70],
+    fills: [
+      [150, 56, 36],
+      [176, 80, 44],
+    ],
+    aspect: 0.9,
+    scale: 0.4,
+  },
+  millet: {
+    top: [236, 222, 190],
+    bottom: [140, 106, 70],
+    fills: [
+      [140, 70, 50],
+      [118, 58, 42],
+    ],
+    aspect: 0.95,
+    scale: 0.28,
+  },
+  wheat: {
+    top: [236, 230, 196],
+    bottom: [150, 120, 74],
+    fills: [
+      [200, 150, 80],
+      [214, 170, 100],
+    ],
+    aspect: 0.55,
+    scale: 0.45,
+  },
+  'red-beans': {
+    top: [238, 222, 196],
+    bottom: [150, 110, 80],
+    fills: [
+      [140, 40, 42],
+      [176, 70, 52],
+      [96, 52, 40],
+    ],
+    aspect: 0.6,
+    scale: 0.6,
+  },
+  'yellow-beans': {
+    top: [226, 214, 196],
+    bottom: [120, 96, 70],
+    fills: [
+      [232, 200, 90],
+      [220, 184, 68],
+      [240, 214, 120],
+    ],
+    aspect: 0.6,
+    scale: 0.6,
+  },
+  'green-grams': {
+    top: [240, 230, 206],
+    bottom: [150, 124, 86],
+    fills: [
+      [80, 130, 50],
+      [100, 150, 60],
+    ],
+    aspect: 0.8,
+    scale: 0.35,
+  },
+  groundnut: {
+    top: [240, 228, 206],
+    bottom: [160, 124, 84],
+    fills: [
+      [196, 110, 84],
+      [214, 140, 110],
+    ],
+    aspect: 0.6,
+    scale: 0.55,
+  },
+  cashew: {
+    top: [236, 228, 210],
+    bottom: [140, 120, 90],
+    fills: [
+      [150, 120, 80],
+      [128, 100, 66],
+    ],
+    aspect: 0.62,
+    scale: 0.7,
+  },
+  sesame: {
+    top: [112, 82, 60],
+    bottom: [60, 42, 30],
+    fills: [
+      [246, 240, 224],
+      [236, 226, 200],
+    ],
+    aspect: 0.55,
+    scale: 0.25,
+  },
+  sunflower: {
+    top: [240, 232, 200],
+    bottom: [170, 140, 90],
+    fills: [
+      [40, 40, 44],
+      [72, 72, 76],
+      [30, 30, 34],
+    ],
+    aspect: 0.5,
+    scale: 0.4,
+  },
+  'coffee-parchment': {
+    top: [150, 110, 80],
+    bottom: [80, 56, 40],
+    fills: [
+      [226, 206, 160],
+      [212, 190, 144],
+    ],
+    aspect: 0.7,
+    scale: 0.45,
+  },
+  'coffee-cherry': {
+    top: [214, 190, 150],
+    bottom: [90, 60, 40],
+    fills: [
+      [90, 40, 30],
+      [120, 50, 36],
+      [70, 36, 28],
+    ],
+    aspect: 0.9,
+    scale: 0.45,
+  },
+  orange: {
+    top: [236, 244, 220],
+    bottom: [96, 130, 70],
+    fills: [
+      [240, 140, 30],
+      [246, 160, 40],
+    ],
+    aspect: 0.97,
+    scale: 1,
+  },
+  mango: {
+    top: [236, 244, 220],
+    bottom: [96, 130, 70],
+    fills: [
+      [246, 190, 50],
+      [232, 150, 40],
+      [150, 170, 60],
+    ],
+    aspect: 0.7,
+    scale: 1.05,
+  },
+  matoke: {
+    top: [220, 236, 206],
+    bottom: [84, 120, 70],
+    fills: [
+      [90, 140, 50],
+      [112, 160, 62],
+    ],
+    aspect: 0.26,
+    scale: 1.3,
+  },
+  cabbage: {
+    top: [226, 236, 214],
+    bottom: [112, 92, 60],
+    fills: [
+      [150, 200, 110],
+      [128, 184, 94],
+    ],
+    aspect: 0.92,
+    scale: 1.2,
+  },
+  amaranth: {
+    top: [220, 236, 210],
+    bottom: [112, 92, 60],
+    fills: [
+      [40, 110, 44],
+      [60, 130, 50],
+      [120, 40, 60],
+    ],
+    aspect: 0.45,
+    scale: 0.9,
+  },
+  potato: {
+    top: [230, 214, 186],
+    bottom: [120, 86, 56],
+    fills: [
+      [200, 160, 110],
+      [186, 144, 94],
+    ],
+    aspect: 0.75,
+    scale: 0.9,
+  },
+  cassava: {
+    top: [120, 90, 60],
+    bottom: [70, 50, 36],
+    fills: [
+      [244, 238, 220],
+      [230, 222, 198],
+    ],
+    aspect: 0.55,
+    scale: 0.7,
+  },
+  'sweet-potato': {
+    top: [230, 214, 186],
+    bottom: [120, 86, 56],
+    fills: [
+      [170, 70, 80],
+      [204, 112, 60],
+      [150, 60, 70],
+    ],
+    aspect: 0.5,
+    scale: 1,
+  },
+  cloves: {
+    top: [236, 206, 160],
+    bottom: [130, 80, 50],
+    fills: [
+      [90, 44, 28],
+      [70, 36, 24],
+    ],
+    aspect: 0.25,
+    scale: 0.4,
+  },
+  ginger: {
+    top: [236, 222, 196],
+    bottom: [130, 96, 60],
+    fills: [
+      [210, 170, 110],
+      [194, 150, 96],
+    ],
+    aspect: 0.55,
+    scale: 0.8,
+  },
+  milk: {
+    top: [204, 222, 236],
+    bottom: [100, 130, 160],
+    fills: [
+      [250, 250, 246],
+      [236, 238, 234],
+    ],
+    aspect: 1.3,
+    scale: 0.9,
+  },
 };
 
 // Local names for the maths: inside a vm context (as under jest) every global
@@ -273,7 +587,7 @@ function drawShape(px: Uint8Array, w: number, h: number, s: Shape, shadow: boole
   }
 }
 
-function draw(kind: ImageKind, look: number, w: number, h: number): Uint8Array {
+function draw(kind: PhotoKind, look: number, w: number, h: number): Uint8Array {
   const palette = palettes[kind];
   const px = new Uint8Array(w * h * 3);
   const table = Math.round(h * 0.7);
@@ -291,7 +605,7 @@ function draw(kind: ImageKind, look: number, w: number, h: number): Uint8Array {
     }
     px.set(row, y * w * 3);
   }
-  const random = generator((imageKinds.indexOf(kind) + 1) * 7919 + look * 104729);
+  const random = generator((photoKinds.indexOf(kind) + 1) * 7919 + look * 104729);
   for (const shape of layout(palette, look, w, h, random)) {
     drawShape(px, w, h, shape, true);
     drawShape(px, w, h, shape, false);
@@ -319,7 +633,7 @@ function halve(px: Uint8Array, w: number, h: number): Uint8Array {
 }
 
 /** One drawing in every served size, widest first. */
-function renditions(kind: ImageKind, look: number): NewRendition[] {
+function renditions(kind: PhotoKind, look: number): NewRendition[] {
   let width: number = seedImageWidths[0];
   let height = (width * 3) / 4;
   let px = draw(kind, look, width, height);
@@ -336,18 +650,23 @@ function renditions(kind: ImageKind, look: number): NewRendition[] {
   return out;
 }
 
-let cached: ReadonlyMap<ImageKind, readonly (readonly NewRendition[])[]> | undefined;
+const cached = new Map<PhotoKind, readonly (readonly NewRendition[])[]>();
 
 /**
- * Every kind's looks in every size. Drawn once per process: seeding and
- * resetting again reuse them.
+ * The looks of each kind asked for, in every size. Each kind is drawn once
+ * per process: seeding and resetting again reuse the drawings.
  */
-export function seedImageSet(): ReadonlyMap<ImageKind, readonly (readonly NewRendition[])[]> {
-  cached ??= new Map(
-    imageKinds.map((kind) => [
-      kind,
-      Array.from({ length: looksPerKind }, (_, look) => renditions(kind, look)),
-    ]),
-  );
-  return cached;
+export function seedImageSet(
+  kinds: readonly PhotoKind[],
+): ReadonlyMap<PhotoKind, readonly (readonly NewRendition[])[]> {
+  const set = new Map<PhotoKind, readonly (readonly NewRendition[])[]>();
+  for (const kind of kinds) {
+    let looks = cached.get(kind);
+    if (!looks) {
+      looks = Array.from({ length: looksPerKind }, (_, look) => renditions(kind, look));
+      cached.set(kind, looks);
+    }
+    set.set(kind, looks);
+  }
+  return set;
 }

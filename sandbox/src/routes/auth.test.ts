@@ -151,6 +151,22 @@ describe('one-time codes', () => {
     expect(t.ctx.sms.lastCode('+255699999999')).toBeUndefined();
   });
 
+  it('answers two quick requests alike for a registered and an unknown number', async () => {
+    const unknown = '+255699999999';
+    const twice = async (number: string) => {
+      const first = await t.post('/auth/otp/request', { phone: number, purpose: 'login' });
+      const second = await t.post('/auth/otp/request', { phone: number, purpose: 'login' });
+      return [first, second].map((r) => [r.statusCode, r.headers['retry-after'], json(r)]);
+    };
+    t.clock.advance(60);
+    const sendCode = jest.spyOn(t.ctx.sms, 'sendCode');
+    const registered = await twice(phone);
+    expect(await twice(unknown)).toEqual(registered);
+    expect(registered.map(([status]) => status)).toEqual([200, 429]);
+    // The registered person got the first code only.
+    expect(sendCode.mock.calls.map(([to]) => to)).toEqual([phone]);
+  });
+
   it('makes a new code replace the old one', async () => {
     t.clock.advance(60);
     await t.post('/auth/otp/request', { phone, purpose: 'login' });
@@ -242,6 +258,32 @@ describe('sign-in', () => {
     const res = await login('Wrong2026', '+255799999999');
     expect(res.statusCode).toBe(429);
     expect(errorOf(res)).toMatchObject({ code: 'RATE_LIMITED', meta: { retry_after: 60 } });
+  });
+});
+
+describe('the per-address limit on code-sending requests', () => {
+  const register = (i: number) =>
+    t.post('/auth/register', { ...newAccount, phone: `+2556${String(i).padStart(8, '0')}` });
+  const askCode = (i: number) =>
+    t.post('/auth/otp/request', { phone: `+2557${String(i).padStart(8, '0')}`, purpose: 'login' });
+
+  it('refuses registrations and code requests beyond the limit until the minute is over', async () => {
+    await t.close();
+    t = await testApp({ config: { codeRequestsPerAddress: 4 } });
+    const sendCode = jest.spyOn(t.ctx.sms, 'sendCode');
+    const answers = [await register(0), await askCode(1), await register(2), await askCode(3)];
+    expect(answers.map((r) => r.statusCode)).toEqual([201, 200, 201, 200]);
+    t.clock.advance(20);
+    for (const refused of [await register(4), await askCode(5)]) {
+      expect(refused.statusCode).toBe(429);
+      expect(refused.headers['retry-after']).toBe('40');
+      expect(errorOf(refused)).toMatchObject({ code: 'RATE_LIMITED', meta: { retry_after: 40 } });
+    }
+    // Nothing was created and nothing sent for the refused ones.
+    expect(t.stores.users.findByPhone('+255600000004')).toBeUndefined();
+    expect(sendCode).toHaveBeenCalledTimes(2);
+    t.clock.advance(40);
+    expect((await register(4)).statusCode).toBe(201);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import {
@@ -13,6 +13,7 @@ import { tanzaniaRegions } from '../domain/regions';
 import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
 import { ok } from '../http/envelope';
+import { textField } from '../http/textField';
 import { parseInput } from '../http/validation';
 import { limits } from '../limits';
 import type { SandboxContext } from '../SandboxContext';
@@ -55,15 +56,8 @@ const newPassword = z
 const registerBody = z.object({
   phone,
   role: z.enum(selfServiceRoles),
-  name: z
-    .string()
-    .trim()
-    .refine((s) => s.length > 0, { message: 'Enter your name.', params: { rule: 'required' } })
-    // UTF-16 units, as the app counts them.
-    .refine((s) => s.length <= nameMaxLength, {
-      message: `The name must not be longer than ${nameMaxLength} characters.`,
-      params: { rule: 'max' },
-    }),
+  // UTF-16 units, as the app counts them.
+  name: textField({ max: nameMaxLength, requiredMessage: 'Enter your name.' }),
   password: newPassword,
   language_pref: z.enum(languages).default('sw'),
   region: z.enum(tanzaniaRegions).nullish(),
@@ -97,19 +91,35 @@ export const authRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     otp_expires_in: limits.otpLifetimeSeconds,
   });
 
-  /** Refuses a new code while the phone's last one is younger than the resend wait. */
+  /**
+   * Refuses a new code while the phone's last request is younger than the
+   * resend wait. The wait is kept per phone in memory, whether or not the
+   * phone has an account, so the answer never tells who is registered.
+   */
   function checkResendWait(phoneNumber: string): void {
-    const last = stores.otps.latest(phoneNumber);
-    if (!last) return;
-    const age = (clock.now().getTime() - Date.parse(last.created_at)) / 1000;
-    const wait = ctx.config.otpResendSeconds - age;
-    if (wait > 0) {
+    const key = `otp:phone:${phoneNumber}`;
+    const windowMs = ctx.config.otpResendSeconds * 1000;
+    const wait = limiter.waitFor(key, 1, windowMs);
+    if (wait !== undefined) {
       throw ApiError.tooMany(
         wait,
         'OTP_RESEND_TOO_SOON',
         'A code was sent a short while ago. Please wait before asking for another.',
       );
     }
+    limiter.hit(key, windowMs);
+  }
+
+  /** Each registration or code request would cost an SMS: so many per address per minute. */
+  function checkCodeRequestsFrom(request: FastifyRequest): void {
+    const key = `code:address:${request.ip}`;
+    const wait = limiter.waitFor(
+      key,
+      ctx.config.codeRequestsPerAddress,
+      limits.codeAddressWindowMs,
+    );
+    if (wait !== undefined) throw ApiError.tooMany(wait);
+    limiter.hit(key, limits.codeAddressWindowMs);
   }
 
   /** Stores a fresh code for the phone; the caller sends it once its transaction is done. */
@@ -138,6 +148,7 @@ export const authRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
 
   app.post('/auth/register', { config: { public: true } }, async (request, reply) => {
     const body = parseInput(registerBody, request.body);
+    checkCodeRequestsFrom(request);
     const taken = () => ApiError.field('phone', 'unique', 'This number is already registered.');
     if (stores.users.findByPhone(body.phone)) throw taken();
     const passwordHash = await hashPassword(body.password);
@@ -166,12 +177,16 @@ export const authRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
       }
       throw error;
     }
+    // Registration counts as a code request for the resend wait.
+    limiter.reset(`otp:phone:${body.phone}`);
+    limiter.hit(`otp:phone:${body.phone}`, ctx.config.otpResendSeconds * 1000);
     sms.sendCode(body.phone, created.code);
     return reply.code(201).send(ok(userJson(stores, created.user), challengeMeta()));
   });
 
   app.post('/auth/otp/request', { config: { public: true } }, async (request) => {
     const body = parseInput(otpRequestBody, request.body);
+    checkCodeRequestsFrom(request);
     checkResendWait(body.phone);
     const user = stores.users.findByPhone(body.phone);
     // The answer is the same whether or not the number has an account, so it

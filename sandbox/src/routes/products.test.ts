@@ -551,6 +551,10 @@ describe('the listing state machine', () => {
     await expect(runAdminCommand(['reject-listing', String(third), ' '], deps)).rejects.toThrow(
       'reason',
     );
+    await expect(
+      runAdminCommand(['reject-listing', String(third), 'Picha \u202eisiyo'], deps),
+    ).rejects.toThrow('reason');
+    expect(dataOf(await t.get(`/products/${third}`, farmer.token)).status).toBe('submitted');
   });
 });
 

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
@@ -28,6 +27,8 @@ import { currentUser } from '../http/authenticate';
 import { ok, page } from '../http/envelope';
 import { fingerprintOf, idempotent } from '../http/idempotency';
 import { pagination, readPaging } from '../http/paging';
+import { textField } from '../http/textField';
+import { readForm, uploadRoute } from '../http/uploads';
 import { parseInput } from '../http/validation';
 import { etagOf } from '../media/etagOf';
 import { sniffImage } from '../media/sniffImage';
@@ -45,29 +46,19 @@ const positiveAmount = amount.refine((s) => (tryHundredths(s) ?? 1) > 0, {
   params: { rule: 'min' },
 });
 
-const text = (max: number) =>
-  z
-    .string()
-    .trim()
-    .refine((s) => s.length > 0, { params: { rule: 'required' } })
-    .refine((s) => s.length <= max, {
-      message: `At most ${max} characters.`,
-      params: { rule: 'max' },
-    });
-
 const blankToNull = (s: string | null | undefined) => (s ? s : null);
 
 const draftBody = z
   .object({
     category_id: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
-    title: text(200),
-    description: text(2000),
+    title: textField({ max: 200 }),
+    description: textField({ max: 2000, multiline: true }),
     origin_region: z.enum(tanzaniaRegions),
     unit: z.enum(productUnits),
     retail_price: positiveAmount,
     // Zero is allowed on a draft; sending it for review needs stock.
     quantity: amount,
-    grade: z.string().trim().max(50, 'At most 50 characters.').nullish().transform(blankToNull),
+    grade: textField({ max: 50, min: 0 }).nullish().transform(blankToNull),
     wholesale_price: positiveAmount.nullish(),
     min_wholesale_qty: positiveAmount.nullish(),
   })
@@ -160,9 +151,6 @@ const invalidTransition = (from: string, to: string) =>
     `A listing that is ${from} cannot become ${to}.`,
   );
 
-/** Errors the multipart reader raises for a form beyond its limits. */
-const formLimitCodes = new Set(['FST_FILES_LIMIT', 'FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT']);
-
 /** The id of the listing in a kept answer (`{data: {id}}`). */
 function listingIdOf(envelope: unknown): number {
   const data =
@@ -174,28 +162,9 @@ function listingIdOf(envelope: unknown): number {
   return id;
 }
 
-function errorCode(error: unknown): string | undefined {
-  return error instanceof Error && 'code' in error && typeof error.code === 'string'
-    ? error.code
-    : undefined;
-}
-
 export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   const { stores, clock } = ctx;
   const nowIso = () => clock.now().toISOString();
-
-  // Only this plugin's routes take multipart bodies; every other route still refuses them.
-  await app.register(multipart, {
-    throwFileSizeLimit: false,
-    limits: {
-      fileSize: maxPhotoBytes,
-      files: maxPhotosPerListing,
-      parts: maxPhotosPerListing + 10,
-      fields: 10,
-      fieldSize: 1024,
-      headerPairs: 50,
-    },
-  });
 
   const mediaPath = `${app.prefix}/media`;
   // Absolute, from the address the client used, so a browser and a phone on the LAN both reach it.
@@ -410,93 +379,81 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     return ok(answer(request, reread(listing.id)));
   });
 
-  app.post<{ Params: IdParams }>(`/products/:id${idParam}/media`, async (request, reply) => {
-    const { user } = currentUser(request);
-    const listing = own(request.params.id, user);
-    if (!editableStatuses.includes(listing.status)) throw notEditable();
-    if (!request.isMultipart()) {
-      throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the photos as multipart/form-data.');
-    }
-    const received = await readPhotos(request);
-    if (received.length === 0) {
-      throw ApiError.field('photos', 'required', 'Add a photo as a "photos[]" file part.');
-    }
-    const tooLarge: WireFieldError[] = [];
-    const notImages: WireFieldError[] = [];
-    const images: { bytes: Buffer; info: ImageInfo }[] = [];
-    received.forEach((photo, i) => {
-      const field = `photos.${i}`;
-      if (photo.truncated) {
-        tooLarge.push({ field, rule: 'max', message: 'A photo may be at most 5 MB.' });
-        return;
+  // The only route of this plugin that takes multipart; its neighbours refuse it.
+  await uploadRoute<{ Params: IdParams }>(app, {
+    method: 'POST',
+    url: `/products/:id${idParam}/media`,
+    limits: { fileBytes: maxPhotoBytes, files: maxPhotosPerListing },
+    handler: async (request, reply) => {
+      const { user } = currentUser(request);
+      const listing = own(request.params.id, user);
+      if (!editableStatuses.includes(listing.status)) throw notEditable();
+      const received = await readPhotos(request);
+      if (received.length === 0) {
+        throw ApiError.field('photos', 'required', 'Add a photo as a "photos[]" file part.');
       }
-      const info = sniffImage(photo.bytes);
-      if (info) images.push({ bytes: photo.bytes, info });
-      else
-        notImages.push({ field, rule: 'format', message: 'Only JPEG or PNG photos are accepted.' });
-    });
-    if (tooLarge.length > 0) {
-      throw new ApiError(413, 'PAYLOAD_TOO_LARGE', 'A photo is larger than 5 MB.', tooLarge);
-    }
-    if (notImages.length > 0) throw ApiError.validation(notImages);
-
-    const now = nowIso();
-    // Two requests under one key are told apart by the bytes of their photos.
-    const fingerprint = fingerprintOf(received.map((photo) => photo.bytes));
-    return idempotent(
-      ctx,
-      request,
-      reply,
-      () => {
-        // Checked again inside the transaction: the listing may have moved on during the upload.
-        const current = reread(listing.id);
-        if (!editableStatuses.includes(current.status)) throw notEditable();
-        const already = stores.products.photoCountOf(listing.id);
-        if (already + images.length > maxPhotosPerListing) {
-          throw ApiError.field(
-            'photos',
-            'max',
-            `A listing has at most ${maxPhotosPerListing} photos.`,
-          );
+      const tooLarge: WireFieldError[] = [];
+      const notImages: WireFieldError[] = [];
+      const images: { bytes: Buffer; info: ImageInfo }[] = [];
+      received.forEach((photo, i) => {
+        const field = `photos.${i}`;
+        if (photo.truncated) {
+          tooLarge.push({ field, rule: 'max', message: 'A photo may be at most 5 MB.' });
+          return;
         }
-        images.forEach(({ bytes, info }, i) => {
-          const fileId = stores.media.insert(randomBytes(16).toString('hex'), user.id, now, [
-            { ...info, etag: etagOf(bytes), bytes },
-          ]);
-          stores.products.addPhoto(listing.id, fileId, already + i, now);
-        });
-        return { status: 201, body: ok(answer(request, reread(listing.id))) };
-      },
-      { fingerprint, replay: replayListing(request) },
-    );
+        const info = sniffImage(photo.bytes);
+        if (info) images.push({ bytes: photo.bytes, info });
+        else
+          notImages.push({
+            field,
+            rule: 'format',
+            message: 'Only JPEG or PNG photos are accepted.',
+          });
+      });
+      if (tooLarge.length > 0) {
+        throw new ApiError(413, 'PAYLOAD_TOO_LARGE', 'A photo is larger than 5 MB.', tooLarge);
+      }
+      if (notImages.length > 0) throw ApiError.validation(notImages);
+
+      const now = nowIso();
+      // Two requests under one key are told apart by the bytes of their photos.
+      const fingerprint = fingerprintOf(received.map((photo) => photo.bytes));
+      return idempotent(
+        ctx,
+        request,
+        reply,
+        () => {
+          // Checked again inside the transaction: the listing may have moved on during the upload.
+          const current = reread(listing.id);
+          if (!editableStatuses.includes(current.status)) throw notEditable();
+          const already = stores.products.photoCountOf(listing.id);
+          if (already + images.length > maxPhotosPerListing) {
+            throw ApiError.field(
+              'photos',
+              'max',
+              `A listing has at most ${maxPhotosPerListing} photos.`,
+            );
+          }
+          images.forEach(({ bytes, info }, i) => {
+            const fileId = stores.media.insert(randomBytes(16).toString('hex'), user.id, now, [
+              { ...info, etag: etagOf(bytes), bytes },
+            ]);
+            stores.products.addPhoto(listing.id, fileId, already + i, now);
+          });
+          return { status: 201, body: ok(answer(request, reread(listing.id))) };
+        },
+        { fingerprint, replay: replayListing(request) },
+      );
+    },
   });
 };
 
-/**
- * Reads every part of the form before answering, so that a refusal reaches
- * a client that is still sending. Photo parts are kept (cut at the size
- * limit); other parts are read and dropped.
- */
+/** The photo parts of an upload form; other parts are read and dropped. */
 async function readPhotos(request: FastifyRequest): Promise<ReceivedPhoto[]> {
-  const photos: ReceivedPhoto[] = [];
-  try {
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      const bytes = await part.toBuffer();
-      if (photoFields.has(part.fieldname)) photos.push({ bytes, truncated: part.file.truncated });
-    }
-  } catch (error) {
-    if (error instanceof ApiError) throw error;
-    if (formLimitCodes.has(errorCode(error) ?? '')) {
-      throw new ApiError(
-        413,
-        'PAYLOAD_TOO_LARGE',
-        `Send at most ${maxPhotosPerListing} photos in one request.`,
-        [{ field: 'photos', rule: 'max', message: 'Too many parts in the form.' }],
-      );
-    }
-    // Whatever else the form reader trips over is a malformed body, not a server fault.
-    throw ApiError.field('body', 'format', 'The upload is not a well-formed multipart form.');
-  }
-  return photos;
+  const form = await readForm(request, {
+    fileFields: photoFields,
+    filesField: 'photos',
+    tooManyMessage: `Send at most ${maxPhotosPerListing} photos in one request.`,
+  });
+  return form.files.map(({ bytes, truncated }) => ({ bytes, truncated }));
 }

@@ -1,11 +1,18 @@
 import type { ProductStatus, ProductUnit } from '../domain/listings';
 import type { Region } from '../domain/regions';
-import type { ImageKind } from '../media/seedImages';
+import type { ImageKind, PhotoKind } from '../media/seedImages';
 
 /** A kind of produce that sellers offer in a category, with the spread of its listings. */
-export interface DemoOffer {
+/** One way a seller words a listing; `{region}` stands for the listing's region. */
+export interface DemoText {
+  readonly language: 'sw' | 'en';
   readonly title: string;
   readonly description: string;
+}
+
+export interface DemoOffer {
+  /** Used in turn by the listings of the offer, so that they can be told apart. */
+  readonly texts: readonly [DemoText, ...DemoText[]];
   readonly unit: ProductUnit;
   /** Lowest and highest retail price in TZS; listings fall in between. */
   readonly price: readonly [number, number];
@@ -14,6 +21,8 @@ export interface DemoOffer {
   readonly grades: readonly (string | null)[];
   readonly regions: readonly Region[];
   readonly kind: ImageKind;
+  /** What the photos show (the produce and its colour); the kind's own drawing when absent. */
+  readonly photo?: PhotoKind;
   /** Whether some of its listings offer a wholesale price. */
   readonly wholesale?: boolean;
 }
@@ -69,7 +78,6 @@ const coast: readonly Region[] = ['Pwani', 'Dar es Salaam', 'Lindi', 'Mtwara', '
 const isles: readonly Region[] = ['Kusini Unguja', 'Kaskazini Pemba', 'Mjini Magharibi'];
 
 const gradesAB = ['A', 'B', null] as const;
-const gradesPremium = ['Premium', 'Standard', 'A'] as const;
 
 export const demoCategories: readonly DemoCategory[] = [
   {
@@ -83,25 +91,60 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Mahindi',
         offers: [
           {
-            title: 'Dry white maize',
-            description: 'Sun-dried white maize, cleaned and sorted, moisture below 13%.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Mahindi meupe makavu',
+                description:
+                  'Mahindi meupe yaliyokaushwa juani, yamepepetwa na kuchambuliwa. Unyevu chini ya asilimia 13.',
+              },
+              {
+                language: 'en',
+                title: 'Dry white maize from {region}',
+                description: 'Sun-dried white maize, cleaned and sorted, moisture below 13%.',
+              },
+              {
+                language: 'sw',
+                title: 'Mahindi meupe ya {region}, magunia ya kilo 100',
+                description:
+                  'Mahindi ya msimu huu, hayana wadudu wala mawe. Tunapakia kwenye magunia ya kilo 100.',
+              },
+            ],
             unit: 'bag_100kg',
             price: [55000, 78000],
             step: 1000,
             grades: gradesAB,
             regions: south,
             kind: 'grain',
+            photo: 'white-maize',
             wholesale: true,
           },
           {
-            title: 'Yellow maize for feed',
-            description: 'Yellow maize suitable for poultry and cattle feed.',
+            texts: [
+              {
+                language: 'en',
+                title: 'Yellow maize for feed',
+                description: 'Yellow maize suitable for poultry and cattle feed.',
+              },
+              {
+                language: 'sw',
+                title: 'Mahindi ya njano kwa chakula cha mifugo',
+                description:
+                  'Mahindi ya njano yanafaa kwa chakula cha kuku na ng’ombe. Yamekaushwa vizuri.',
+              },
+              {
+                language: 'en',
+                title: 'Yellow maize, {region}, by the tonne',
+                description: 'Dry yellow maize sold by the tonne; we load onto your truck.',
+              },
+            ],
             unit: 'tonne',
             price: [520000, 690000],
             step: 10000,
             grades: ['B', null],
             regions: [...south, ...central],
             kind: 'grain',
+            photo: 'yellow-maize',
           },
         ],
       },
@@ -111,25 +154,60 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Mchele',
         offers: [
           {
-            title: 'Kilombero aromatic rice',
-            description: 'Long-grain aromatic rice from the Kilombero valley, well milled.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Mchele wa Kilombero wenye harufu nzuri',
+                description:
+                  'Mchele mrefu wenye harufu, umekobolewa vizuri na kuchambuliwa. Unauzwa kwa kilo.',
+              },
+              {
+                language: 'en',
+                title: 'Kilombero aromatic rice',
+                description: 'Long-grain aromatic rice, well milled and sorted.',
+              },
+              {
+                language: 'sw',
+                title: 'Mchele safi wa {region}',
+                description:
+                  'Mchele mweupe usio na mawe, tayari kupikwa. Bei nafuu kwa wanaonunua kwa jumla.',
+              },
+            ],
             unit: 'kg',
             price: [2400, 3400],
             step: 50,
-            grades: gradesPremium,
+            grades: ['A', 'B', '1'],
             regions: ['Morogoro', 'Mbeya', 'Shinyanga'],
             kind: 'grain',
+            photo: 'rice',
             wholesale: true,
           },
           {
-            title: 'Paddy rice, unmilled',
-            description: 'Fresh harvest paddy, dried and bagged.',
+            texts: [
+              {
+                language: 'en',
+                title: 'Paddy rice, unmilled',
+                description: 'Fresh harvest paddy, dried and bagged.',
+              },
+              {
+                language: 'sw',
+                title: 'Mpunga mkavu (mchele haujakobolewa)',
+                description:
+                  'Mpunga wa mavuno mapya, umekaushwa na kuwekwa kwenye magunia ya kilo 100.',
+              },
+              {
+                language: 'sw',
+                title: 'Mpunga wa {region}',
+                description: 'Mpunga safi wa msimu huu, tayari kukobolewa.',
+              },
+            ],
             unit: 'bag_100kg',
             price: [85000, 120000],
             step: 2500,
             grades: gradesAB,
             regions: ['Morogoro', 'Shinyanga', 'Mwanza', 'Tabora'],
             kind: 'grain',
+            photo: 'paddy',
           },
         ],
       },
@@ -139,24 +217,56 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Mtama na ulezi',
         offers: [
           {
-            title: 'Red sorghum',
-            description: 'Drought-grown red sorghum for flour and brewing.',
+            texts: [
+              {
+                language: 'en',
+                title: 'Red sorghum',
+                description: 'Drought-grown red sorghum for flour and brewing.',
+              },
+              {
+                language: 'sw',
+                title: 'Mtama mwekundu',
+                description: 'Mtama mwekundu unaostahimili ukame, unafaa kwa unga na kimea.',
+              },
+              {
+                language: 'sw',
+                title: 'Mtama mwekundu wa {region}, magunia ya kilo 50',
+                description: 'Mtama uliopepetwa na kukaushwa vizuri.',
+              },
+            ],
             unit: 'bag_50kg',
             price: [38000, 52000],
             step: 1000,
             grades: gradesAB,
             regions: central,
             kind: 'grain',
+            photo: 'sorghum',
           },
           {
-            title: 'Finger millet (ulezi)',
-            description: 'Clean finger millet for porridge flour.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Ulezi safi',
+                description: 'Ulezi uliosafishwa kwa ajili ya unga wa uji.',
+              },
+              {
+                language: 'en',
+                title: 'Finger millet (ulezi)',
+                description: 'Clean finger millet for porridge flour.',
+              },
+              {
+                language: 'sw',
+                title: 'Ulezi mwekundu wa {region}',
+                description: 'Ulezi wa msimu huu, unauzwa kwa kilo.',
+              },
+            ],
             unit: 'kg',
             price: [2200, 3200],
             step: 100,
             grades: [null, 'A'],
             regions: ['Iringa', 'Rukwa', 'Kagera'],
             kind: 'grain',
+            photo: 'millet',
           },
         ],
       },
@@ -166,14 +276,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Ngano',
         offers: [
           {
-            title: 'Hard wheat grain',
-            description: 'Wheat from the northern highlands, ready for milling.',
+            texts: [
+              {
+                language: 'en',
+                title: 'Hard wheat grain',
+                description: 'Wheat from the highlands, ready for milling.',
+              },
+              {
+                language: 'sw',
+                title: 'Ngano ya {region}',
+                description: 'Ngano ngumu tayari kusagwa, imesafishwa na kukaushwa.',
+              },
+              {
+                language: 'en',
+                title: 'Milling wheat, {region}',
+                description: 'Clean hard wheat sold by the tonne.',
+              },
+            ],
             unit: 'tonne',
             price: [850000, 1100000],
             step: 25000,
             grades: gradesAB,
             regions: [...north, 'Njombe'],
             kind: 'grain',
+            photo: 'wheat',
             wholesale: true,
           },
         ],
@@ -191,25 +317,57 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Maharage',
         offers: [
           {
-            title: 'Red kidney beans',
-            description: 'Hand-sorted red beans, free of stones.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Maharage mekundu',
+                description: 'Maharage mekundu yaliyochambuliwa kwa mkono, hayana mawe.',
+              },
+              {
+                language: 'en',
+                title: 'Red kidney beans',
+                description: 'Hand-sorted red beans, free of stones.',
+              },
+              {
+                language: 'sw',
+                title: 'Maharage mekundu ya {region}',
+                description: 'Maharage ya msimu mpya, yanaiva haraka.',
+              },
+            ],
             unit: 'bag_100kg',
             price: [210000, 290000],
             step: 5000,
             grades: gradesAB,
             regions: [...south, 'Kagera', 'Manyara'],
             kind: 'legume',
+            photo: 'red-beans',
             wholesale: true,
           },
           {
-            title: 'Yellow beans (njano)',
-            description: 'Soft-cooking yellow beans, new season.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Maharage ya njano',
+                description: 'Maharage ya njano yanayoiva haraka, msimu mpya.',
+              },
+              {
+                language: 'en',
+                title: 'Yellow beans (njano)',
+                description: 'Soft-cooking yellow beans, new season.',
+              },
+              {
+                language: 'sw',
+                title: 'Maharage ya njano ya {region}',
+                description: 'Maharage laini ya njano, yamechambuliwa.',
+              },
+            ],
             unit: 'kg',
             price: [2800, 3900],
             step: 100,
             grades: ['A', null],
             regions: ['Mbeya', 'Songwe', 'Rukwa'],
             kind: 'legume',
+            photo: 'yellow-beans',
           },
         ],
       },
@@ -219,14 +377,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Choroko',
         offers: [
           {
-            title: 'Green grams (choroko)',
-            description: 'Bright green grams, export quality on request.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Choroko za kijani',
+                description: 'Choroko zilizochambuliwa; ubora wa kuuza nje unapatikana kwa oda.',
+              },
+              {
+                language: 'en',
+                title: 'Green grams (choroko)',
+                description: 'Bright green grams, export quality on request.',
+              },
+              {
+                language: 'en',
+                title: 'Green grams from {region}',
+                description: 'Sorted green grams in 50 kg bags.',
+              },
+            ],
             unit: 'bag_50kg',
             price: [95000, 130000],
             step: 2500,
-            grades: gradesPremium,
+            grades: ['AA', 'A', 'B'],
             regions: ['Singida', 'Shinyanga', 'Simiyu'],
             kind: 'legume',
+            photo: 'green-grams',
           },
         ],
       },
@@ -236,14 +410,31 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Karanga',
         offers: [
           {
-            title: 'Shelled groundnuts',
-            description: 'Shelled red-skin groundnuts, dried and bagged.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Karanga zilizomenywa',
+                description:
+                  'Karanga nyekundu zilizomenywa, zimekaushwa na kuwekwa kwenye magunia.',
+              },
+              {
+                language: 'en',
+                title: 'Shelled groundnuts',
+                description: 'Shelled red-skin groundnuts, dried and bagged.',
+              },
+              {
+                language: 'sw',
+                title: 'Karanga za {region}',
+                description: 'Karanga safi za msimu huu, zinauzwa kwa kilo.',
+              },
+            ],
             unit: 'kg',
             price: [3200, 4600],
             step: 100,
             grades: gradesAB,
             regions: ['Mtwara', 'Tabora', 'Singida', 'Dodoma'],
             kind: 'nut',
+            photo: 'groundnut',
           },
         ],
       },
@@ -260,14 +451,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Parachichi',
         offers: [
           {
-            title: 'Hass avocados',
-            description: 'Hass avocados picked at maturity, packed in crates.',
+            texts: [
+              {
+                language: 'en',
+                title: 'Hass avocados',
+                description: 'Hass avocados picked at maturity, packed in crates.',
+              },
+              {
+                language: 'sw',
+                title: 'Parachichi aina ya Hass',
+                description: 'Parachichi zilizochumwa zikiwa zimekomaa, zimefungwa kwenye kreti.',
+              },
+              {
+                language: 'en',
+                title: 'Hass avocados from {region}',
+                description: 'Firm Hass avocados, sorted by size for export or market.',
+              },
+            ],
             unit: 'kg',
             price: [1200, 2200],
             step: 50,
-            grades: ['Export', 'A', 'B'],
+            grades: ['A', 'B', 'AA'],
             regions: ['Njombe', 'Iringa', 'Kilimanjaro', 'Mbeya'],
             kind: 'avocado',
+            photo: 'avocado',
             wholesale: true,
           },
         ],
@@ -278,14 +485,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Ndizi',
         offers: [
           {
-            title: 'Cooking bananas (matoke)',
-            description: 'Full bunches of green cooking bananas.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Ndizi za kupika (matoke)',
+                description: 'Mikungu mizima ya ndizi mbichi za kupika.',
+              },
+              {
+                language: 'en',
+                title: 'Cooking bananas (matoke)',
+                description: 'Full bunches of green cooking bananas.',
+              },
+              {
+                language: 'sw',
+                title: 'Ndizi mshale za {region}',
+                description: 'Mikungu mikubwa ya ndizi za kupika, imevunwa wiki hii.',
+              },
+            ],
             unit: 'piece',
             price: [15000, 32000],
             step: 1000,
-            grades: [null, 'Large bunch'],
+            grades: ['A', null],
             regions: ['Kagera', 'Kilimanjaro', 'Mbeya', 'Arusha'],
             kind: 'banana',
+            photo: 'matoke',
           },
         ],
       },
@@ -295,24 +518,56 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Machungwa na maembe',
         offers: [
           {
-            title: 'Sweet oranges',
-            description: 'Juicy Tanga oranges, sorted by size.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Machungwa matamu',
+                description: 'Machungwa yenye maji mengi, yamepangwa kwa ukubwa.',
+              },
+              {
+                language: 'en',
+                title: 'Sweet oranges',
+                description: 'Juicy oranges, sorted by size.',
+              },
+              {
+                language: 'sw',
+                title: 'Machungwa ya {region}',
+                description: 'Machungwa mapya kutoka shambani, yanauzwa kwa kilo.',
+              },
+            ],
             unit: 'bag_50kg',
             price: [25000, 42000],
             step: 1000,
             grades: gradesAB,
             regions: ['Tanga', 'Pwani', 'Morogoro'],
             kind: 'citrus',
+            photo: 'orange',
           },
           {
-            title: 'Dodo mangoes',
-            description: 'Ripe dodo mangoes from coastal farms.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Maembe dodo',
+                description: 'Maembe dodo yaliyoiva vizuri, makubwa na matamu.',
+              },
+              {
+                language: 'en',
+                title: 'Dodo mangoes',
+                description: 'Ripe dodo mangoes from coastal farms.',
+              },
+              {
+                language: 'sw',
+                title: 'Maembe dodo ya {region}',
+                description: 'Maembe ya msimu huu, yamechumwa kwa mkono.',
+              },
+            ],
             unit: 'piece',
             price: [300, 700],
             step: 50,
             grades: [null],
             regions: [...coast, ...isles],
             kind: 'citrus',
+            photo: 'mango',
           },
         ],
       },
@@ -329,14 +584,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Nyanya',
         offers: [
           {
-            title: 'Fresh tomatoes',
-            description: 'Firm red tomatoes in crates, harvested this week.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Nyanya mbivu',
+                description: 'Nyanya nyekundu imara kwenye kreti, zimevunwa wiki hii.',
+              },
+              {
+                language: 'en',
+                title: 'Fresh tomatoes',
+                description: 'Firm red tomatoes in crates, harvested this week.',
+              },
+              {
+                language: 'sw',
+                title: 'Nyanya za {region}, kwa kreti',
+                description: 'Nyanya freshi, zimepangwa kwa ukubwa.',
+              },
+            ],
             unit: 'kg',
             price: [900, 1800],
             step: 50,
             grades: gradesAB,
             regions: ['Iringa', 'Morogoro', 'Arusha', 'Mbeya'],
             kind: 'tomato',
+            photo: 'tomato',
           },
         ],
       },
@@ -346,14 +617,31 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Vitunguu',
         offers: [
           {
-            title: 'Red onions',
-            description: 'Cured red onions that keep for weeks.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Vitunguu vyekundu',
+                description:
+                  'Vitunguu vyekundu vilivyokaushwa, vinakaa wiki kadhaa bila kuharibika.',
+              },
+              {
+                language: 'en',
+                title: 'Red onions',
+                description: 'Cured red onions that keep for weeks.',
+              },
+              {
+                language: 'en',
+                title: 'Red onions from {region}',
+                description: 'Dry-cured red onions in 100 kg bags.',
+              },
+            ],
             unit: 'bag_100kg',
             price: [90000, 150000],
             step: 5000,
             grades: gradesAB,
             regions: ['Manyara', 'Singida', 'Iringa'],
             kind: 'onion',
+            photo: 'onion',
             wholesale: true,
           },
         ],
@@ -364,24 +652,56 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Mboga za majani',
         offers: [
           {
-            title: 'Cabbage heads',
-            description: 'Large green cabbages from the highlands.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Kabichi',
+                description: 'Kabichi kubwa za kijani kutoka nyanda za juu.',
+              },
+              {
+                language: 'en',
+                title: 'Cabbage heads',
+                description: 'Large green cabbages from the highlands.',
+              },
+              {
+                language: 'sw',
+                title: 'Kabichi za {region}',
+                description: 'Kabichi imara, zinauzwa kwa kipande.',
+              },
+            ],
             unit: 'piece',
             price: [800, 1600],
             step: 100,
-            grades: [null, 'Large'],
+            grades: [null, 'A'],
             regions: ['Njombe', 'Arusha', 'Kilimanjaro'],
             kind: 'leafy',
+            photo: 'cabbage',
           },
           {
-            title: 'Amaranth (mchicha)',
-            description: 'Fresh amaranth leaves, bundled.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Mchicha mbichi',
+                description: 'Mchicha mbichi, umefungwa mafungu.',
+              },
+              {
+                language: 'en',
+                title: 'Amaranth (mchicha)',
+                description: 'Fresh amaranth leaves, bundled.',
+              },
+              {
+                language: 'sw',
+                title: 'Mchicha wa {region}',
+                description: 'Mboga za majani zimevunwa asubuhi.',
+              },
+            ],
             unit: 'kg',
             price: [1000, 1800],
             step: 100,
             grades: [null],
             regions: ['Dar es Salaam', 'Pwani', 'Dodoma'],
             kind: 'leafy',
+            photo: 'amaranth',
           },
         ],
       },
@@ -398,14 +718,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Viazi mviringo',
         offers: [
           {
-            title: 'Irish potatoes',
-            description: 'Washed Irish potatoes, medium to large.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Viazi mviringo',
+                description: 'Viazi mviringo vilivyooshwa, vya kati hadi vikubwa.',
+              },
+              {
+                language: 'en',
+                title: 'Irish potatoes',
+                description: 'Washed Irish potatoes, medium to large.',
+              },
+              {
+                language: 'sw',
+                title: 'Viazi mviringo vya {region}',
+                description: 'Viazi vipya, vinauzwa kwa gunia la kilo 100.',
+              },
+            ],
             unit: 'bag_100kg',
             price: [60000, 95000],
             step: 2500,
             grades: gradesAB,
             regions: ['Njombe', 'Mbeya', 'Iringa'],
             kind: 'tuber',
+            photo: 'potato',
             wholesale: true,
           },
         ],
@@ -416,24 +752,56 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Muhogo na viazi vitamu',
         offers: [
           {
-            title: 'Dried cassava chips',
-            description: 'Sun-dried cassava chips for flour.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Makopa ya muhogo',
+                description: 'Muhogo uliokaushwa juani kwa ajili ya unga.',
+              },
+              {
+                language: 'en',
+                title: 'Dried cassava chips',
+                description: 'Sun-dried cassava chips for flour.',
+              },
+              {
+                language: 'sw',
+                title: 'Muhogo mkavu wa {region}',
+                description: 'Vipande vya muhogo vilivyokaushwa, safi na vyeupe.',
+              },
+            ],
             unit: 'bag_50kg',
             price: [28000, 40000],
             step: 1000,
             grades: [null, 'A'],
             regions: ['Mtwara', 'Lindi', 'Kigoma', 'Geita'],
             kind: 'tuber',
+            photo: 'cassava',
           },
           {
-            title: 'Orange sweet potatoes',
-            description: 'Vitamin-rich orange-fleshed sweet potatoes.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Viazi vitamu vya rangi ya chungwa',
+                description: 'Viazi vitamu vyenye vitamini A kwa wingi.',
+              },
+              {
+                language: 'en',
+                title: 'Orange sweet potatoes',
+                description: 'Vitamin-rich orange-fleshed sweet potatoes.',
+              },
+              {
+                language: 'en',
+                title: 'Orange-fleshed sweet potatoes, {region}',
+                description: 'Sweet potatoes sold by the bag, freshly dug.',
+              },
+            ],
             unit: 'kg',
             price: [700, 1200],
             step: 50,
             grades: [null],
             regions: lake,
             kind: 'tuber',
+            photo: 'sweet-potato',
           },
         ],
       },
@@ -455,14 +823,38 @@ export const demoCategories: readonly DemoCategory[] = [
             nameSw: 'Arabika',
             offers: [
               {
-                title: 'Arabica parchment coffee',
-                description: 'Washed Arabica parchment from smallholders on the mountain slopes.',
+                texts: [
+                  {
+                    language: 'en',
+                    title: 'Arabica parchment coffee',
+                    description:
+                      'Washed Arabica parchment from smallholders on the mountain slopes.',
+                  },
+                  {
+                    language: 'sw',
+                    title: 'Kahawa ya Arabika (parchment)',
+                    description:
+                      'Kahawa iliyooshwa na kukaushwa kutoka kwa wakulima wadogo wa miteremko ya milima.',
+                  },
+                  {
+                    language: 'en',
+                    title: 'Washed Arabica from {region}',
+                    description: 'Fully washed parchment, dried on raised beds.',
+                  },
+                  {
+                    language: 'sw',
+                    title: 'Kahawa ya Arabika ya {region}',
+                    description:
+                      'Kahawa safi ya Arabika kwenye magunia yenye uzito uliothibitishwa.',
+                  },
+                ],
                 unit: 'kg',
                 price: [7500, 11500],
                 step: 250,
-                grades: ['AA', 'AB', 'PB'],
+                grades: ['AA', 'AB', 'PB', 'A'],
                 regions: ['Kilimanjaro', 'Arusha', 'Mbeya', 'Ruvuma'],
                 kind: 'coffee',
+                photo: 'coffee-parchment',
                 wholesale: true,
               },
             ],
@@ -473,14 +865,30 @@ export const demoCategories: readonly DemoCategory[] = [
             nameSw: 'Robusta',
             offers: [
               {
-                title: 'Robusta dry cherry',
-                description: 'Natural-process Robusta cherry from Kagera.',
+                texts: [
+                  {
+                    language: 'en',
+                    title: 'Robusta dry cherry',
+                    description: 'Natural-process Robusta cherry, sun-dried.',
+                  },
+                  {
+                    language: 'sw',
+                    title: 'Kahawa ya Robusta (buni)',
+                    description: 'Buni za Robusta zilizokaushwa juani.',
+                  },
+                  {
+                    language: 'sw',
+                    title: 'Buni ya Robusta ya {region}',
+                    description: 'Robusta ya msimu huu, imechambuliwa.',
+                  },
+                ],
                 unit: 'kg',
                 price: [3500, 5200],
                 step: 100,
                 grades: ['FAQ', 'B'],
                 regions: ['Kagera'],
                 kind: 'coffee',
+                photo: 'coffee-cherry',
               },
             ],
           },
@@ -492,14 +900,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Korosho',
         offers: [
           {
-            title: 'Raw cashew nuts',
-            description: 'Raw cashew in shell, dried and graded.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Korosho ghafi',
+                description: 'Korosho ghafi zilizokaushwa na kupangwa kwa daraja.',
+              },
+              {
+                language: 'en',
+                title: 'Raw cashew nuts',
+                description: 'Raw cashew in shell, dried and graded.',
+              },
+              {
+                language: 'sw',
+                title: 'Korosho za {region}',
+                description: 'Korosho za msimu huu, zinauzwa kwa kilo.',
+              },
+            ],
             unit: 'kg',
             price: [2600, 3800],
             step: 50,
-            grades: ['Standard', 'A', 'C'],
+            grades: ['A', 'B', 'C'],
             regions: ['Mtwara', 'Lindi', 'Pwani', 'Ruvuma'],
             kind: 'nut',
+            photo: 'cashew',
             wholesale: true,
           },
         ],
@@ -510,24 +934,56 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Ufuta na alizeti',
         offers: [
           {
-            title: 'White sesame seed',
-            description: 'Cleaned white sesame for pressing or export.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Ufuta mweupe',
+                description: 'Ufuta mweupe uliosafishwa, unafaa kukamua mafuta au kuuza nje.',
+              },
+              {
+                language: 'en',
+                title: 'White sesame seed',
+                description: 'Cleaned white sesame for pressing or export.',
+              },
+              {
+                language: 'en',
+                title: 'Sesame from {region}, cleaned',
+                description: 'White sesame, machine-cleaned, in 50 kg bags.',
+              },
+            ],
             unit: 'kg',
             price: [3000, 4200],
             step: 100,
-            grades: ['A', 'B'],
+            grades: ['99/1', '98/2'],
             regions: ['Lindi', 'Mtwara', 'Morogoro'],
             kind: 'nut',
+            photo: 'sesame',
           },
           {
-            title: 'Sunflower seed',
-            description: 'Black sunflower seed for oil pressing.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Alizeti',
+                description: 'Mbegu za alizeti nyeusi kwa kukamua mafuta.',
+              },
+              {
+                language: 'en',
+                title: 'Sunflower seed',
+                description: 'Black sunflower seed for oil pressing.',
+              },
+              {
+                language: 'sw',
+                title: 'Alizeti ya {region}',
+                description: 'Mbegu za alizeti zilizokaushwa vizuri.',
+              },
+            ],
             unit: 'bag_50kg',
             price: [45000, 65000],
             step: 1000,
             grades: [null],
             regions: ['Singida', 'Dodoma', 'Manyara'],
             kind: 'nut',
+            photo: 'sunflower',
           },
         ],
       },
@@ -544,14 +1000,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Karafuu',
         offers: [
           {
-            title: 'Zanzibar cloves',
-            description: 'Hand-picked cloves, sun-dried on mats.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Karafuu za Zanzibar',
+                description: 'Karafuu zilizochumwa kwa mkono na kukaushwa juani kwenye mikeka.',
+              },
+              {
+                language: 'en',
+                title: 'Zanzibar cloves',
+                description: 'Hand-picked cloves, sun-dried on mats.',
+              },
+              {
+                language: 'sw',
+                title: 'Karafuu kavu za {region}',
+                description: 'Karafuu safi zenye harufu kali.',
+              },
+            ],
             unit: 'kg',
             price: [14000, 21000],
             step: 500,
             grades: ['1', '2'],
             regions: isles,
             kind: 'spice',
+            photo: 'cloves',
           },
         ],
       },
@@ -561,14 +1033,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Tangawizi',
         offers: [
           {
-            title: 'Fresh ginger',
-            description: 'Fresh ginger rhizomes from Same.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Tangawizi mbichi',
+                description: 'Tangawizi mbichi, imechimbwa wiki hii.',
+              },
+              {
+                language: 'en',
+                title: 'Fresh ginger',
+                description: 'Fresh ginger rhizomes, washed.',
+              },
+              {
+                language: 'en',
+                title: 'Fresh ginger from {region}',
+                description: 'Young ginger with a strong bite, sold by the kilo.',
+              },
+            ],
             unit: 'kg',
             price: [2500, 4000],
             step: 100,
             grades: [null, 'A'],
             regions: ['Kilimanjaro', 'Tanga'],
             kind: 'spice',
+            photo: 'ginger',
           },
         ],
       },
@@ -585,14 +1073,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Asali',
         offers: [
           {
-            title: 'Pure forest honey',
-            description: 'Raw honey from the miombo woodlands, filtered.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Asali mbichi ya msituni',
+                description: 'Asali safi ya nyuki wa msituni, haijachanganywa.',
+              },
+              {
+                language: 'en',
+                title: 'Pure forest honey',
+                description: 'Raw honey from forest hives, strained.',
+              },
+              {
+                language: 'sw',
+                title: 'Asali ya {region}',
+                description: 'Asali ya nyuki wadogo na wakubwa, kwa lita.',
+              },
+            ],
             unit: 'litre',
             price: [12000, 18000],
             step: 500,
-            grades: [null, 'Premium'],
+            grades: [null, 'A', 'B'],
             regions: ['Tabora', 'Singida', 'Katavi', 'Kigoma'],
             kind: 'honey',
+            photo: 'honey',
           },
         ],
       },
@@ -602,14 +1106,30 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Mayai',
         offers: [
           {
-            title: 'Farm eggs, tray of 30',
-            description: 'Fresh eggs from free-range layers.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Mayai ya kuku, trei ya 30',
+                description: 'Mayai mapya ya kuku, trei ya mayai 30.',
+              },
+              {
+                language: 'en',
+                title: 'Farm eggs, tray of 30',
+                description: 'Fresh eggs collected daily.',
+              },
+              {
+                language: 'sw',
+                title: 'Mayai ya kienyeji, trei ya 30',
+                description: 'Mayai ya kuku wa kienyeji, yanakusanywa kila siku.',
+              },
+            ],
             unit: 'piece',
             price: [9000, 12500],
             step: 500,
             grades: [null],
             regions: ['Dar es Salaam', 'Pwani', 'Arusha', 'Dodoma'],
             kind: 'egg',
+            photo: 'egg',
           },
         ],
       },
@@ -619,14 +1139,26 @@ export const demoCategories: readonly DemoCategory[] = [
         nameSw: 'Maziwa',
         offers: [
           {
-            title: 'Fresh cow milk',
-            description: 'Chilled fresh milk, collected daily.',
+            texts: [
+              {
+                language: 'sw',
+                title: 'Maziwa mabichi ya ng’ombe',
+                description: 'Maziwa ya asubuhi, yamepozwa.',
+              },
+              { language: 'en', title: 'Fresh cow milk', description: 'Morning milk, cooled.' },
+              {
+                language: 'sw',
+                title: 'Maziwa ya ng’ombe ya {region}',
+                description: 'Maziwa safi, yanauzwa kwa lita.',
+              },
+            ],
             unit: 'litre',
             price: [1000, 1600],
             step: 50,
             grades: [null],
             regions: ['Arusha', 'Kilimanjaro', 'Njombe', 'Mara'],
             kind: 'egg',
+            photo: 'milk',
           },
         ],
       },
@@ -649,6 +1181,7 @@ export interface DemoOwnListing {
   readonly rejectionReason?: string;
   readonly photos: number;
   readonly kind: ImageKind;
+  readonly photo?: PhotoKind;
   readonly wholesale?: readonly [string, string];
 }
 
@@ -658,8 +1191,8 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
   {
     seller: juma,
     category: 'rice',
-    title: 'Kilosa rice, new harvest',
-    description: 'Milled rice from our farm in Kilosa.',
+    title: 'Mchele wa Kilosa, mavuno mapya',
+    description: 'Mchele uliokobolewa kutoka shamba letu Kilosa.',
     unit: 'kg',
     price: '2600',
     quantity: '800',
@@ -668,12 +1201,13 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'draft',
     photos: 2,
     kind: 'grain',
+    photo: 'rice',
   },
   {
     seller: juma,
     category: 'maize',
-    title: 'Maize, still drying',
-    description: 'Photos to follow once it is bagged.',
+    title: 'Mahindi, bado yanakauka',
+    description: 'Picha zitafuata yakishawekwa kwenye magunia.',
     unit: 'bag_100kg',
     price: '60000',
     quantity: '0',
@@ -682,12 +1216,13 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'draft',
     photos: 0,
     kind: 'grain',
+    photo: 'white-maize',
   },
   {
     seller: juma,
     category: 'maize',
-    title: 'White maize from Kilosa',
-    description: 'Dry white maize, 40 bags ready.',
+    title: 'Mahindi meupe ya Kilosa',
+    description: 'Mahindi meupe makavu, magunia 40 tayari.',
     unit: 'bag_100kg',
     price: '62000',
     quantity: '40',
@@ -696,12 +1231,13 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'submitted',
     photos: 1,
     kind: 'grain',
+    photo: 'white-maize',
   },
   {
     seller: juma,
     category: 'sorghum-millet',
-    title: 'Red sorghum, 20 bags',
-    description: 'Clean red sorghum.',
+    title: 'Mtama mwekundu, magunia 20',
+    description: 'Mtama mwekundu safi, umepepetwa.',
     unit: 'bag_50kg',
     price: '41000',
     quantity: '20',
@@ -710,12 +1246,13 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'verified',
     photos: 1,
     kind: 'grain',
+    photo: 'sorghum',
   },
   {
     seller: juma,
     category: 'beans',
-    title: 'Beans for schools',
-    description: 'Red beans, sorted twice.',
+    title: 'Maharage kwa shule',
+    description: 'Maharage mekundu, yamechambuliwa mara mbili.',
     unit: 'bag_100kg',
     price: '230000',
     quantity: '2',
@@ -724,27 +1261,29 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'approved',
     photos: 2,
     kind: 'legume',
+    photo: 'red-beans',
   },
   {
     seller: juma,
     category: 'tomatoes',
-    title: 'Tomatoes, mixed sizes',
-    description: 'Tomatoes from the lower field.',
+    title: 'Nyanya, saizi mchanganyiko',
+    description: 'Nyanya za shamba la chini.',
     unit: 'kg',
     price: '1100',
     quantity: '300',
     grade: null,
     region: 'Morogoro',
     status: 'rejected',
-    rejectionReason: 'The photo does not show the tomatoes clearly. Please add a sharper photo.',
+    rejectionReason: 'Picha haionyeshi nyanya vizuri. Tafadhali weka picha iliyo wazi zaidi.',
     photos: 1,
     kind: 'tomato',
+    photo: 'tomato',
   },
   {
     seller: juma,
     category: 'beans',
-    title: 'Yellow beans (njano), Kilosa',
-    description: 'Soft yellow beans.',
+    title: 'Maharage ya njano, Kilosa',
+    description: 'Maharage ya njano laini, yanaiva haraka.',
     unit: 'kg',
     price: '3300',
     quantity: '450',
@@ -753,12 +1292,13 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'paused',
     photos: 3,
     kind: 'legume',
+    photo: 'yellow-beans',
   },
   {
     seller: juma,
     category: 'rice',
-    title: 'Broken rice for feed',
-    description: 'Sold out for this season.',
+    title: 'Mchele uliovunjika (chenga) kwa mifugo',
+    description: 'Umekwisha kwa msimu huu.',
     unit: 'bag_50kg',
     price: '45000',
     quantity: '0',
@@ -767,12 +1307,13 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'out_of_stock',
     photos: 1,
     kind: 'grain',
+    photo: 'rice',
   },
   {
     seller: juma,
     category: 'cassava-sweet-potato',
-    title: 'Cassava chips (old listing)',
-    description: 'No longer offered.',
+    title: 'Makopa ya muhogo (tangazo la zamani)',
+    description: 'Hayapatikani tena.',
     unit: 'bag_50kg',
     price: '30000',
     quantity: '10',
@@ -781,6 +1322,7 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'withdrawn',
     photos: 1,
     kind: 'tuber',
+    photo: 'cassava',
   },
   {
     seller: neema,
@@ -790,18 +1332,19 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     unit: 'kg',
     price: '1850.50',
     quantity: '1200',
-    grade: 'Export',
+    grade: 'AA',
     region: 'Njombe',
     status: 'paused',
     photos: 4,
     kind: 'avocado',
+    photo: 'avocado',
     wholesale: ['1700', '500'],
   },
   {
     seller: neema,
     category: 'onions',
-    title: 'Red onions, Mang\u2019ola',
-    description: 'Cured red onions.',
+    title: 'Vitunguu vyekundu vya Mang’ola',
+    description: 'Vitunguu vyekundu vilivyokaushwa.',
     unit: 'bag_100kg',
     price: '120000',
     quantity: '35',
@@ -810,26 +1353,28 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'out_of_stock',
     photos: 2,
     kind: 'onion',
+    photo: 'onion',
   },
   {
     seller: neema,
     category: 'green-grams',
-    title: 'Green grams for export',
-    description: 'Sorted green grams, 50 kg bags.',
+    title: 'Choroko za kuuza nje',
+    description: 'Choroko zilizochambuliwa, magunia ya kilo 50.',
     unit: 'bag_50kg',
     price: '115000',
     quantity: '60',
-    grade: 'Premium',
+    grade: 'AA',
     region: 'Singida',
     status: 'draft',
     photos: 1,
     kind: 'legume',
+    photo: 'green-grams',
   },
   {
     seller: neema,
     category: 'cashew',
-    title: 'Cashew, second grade',
-    description: 'Raw cashew, under grade.',
+    title: 'Korosho ghafi za Mtwara',
+    description: 'Korosho ghafi, chini ya daraja la kwanza.',
     unit: 'kg',
     price: '2500',
     quantity: '150',
@@ -838,27 +1383,29 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'submitted',
     photos: 2,
     kind: 'nut',
+    photo: 'cashew',
   },
   {
     seller: neema,
     category: 'ginger',
-    title: 'Ginger, dried slices',
-    description: 'Dried ginger.',
+    title: 'Tangawizi kavu, vipande',
+    description: 'Vipande vya tangawizi vilivyokaushwa.',
     unit: 'kg',
     price: '5200',
     quantity: '80',
     grade: null,
     region: 'Kilimanjaro',
     status: 'rejected',
-    rejectionReason: 'Dried ginger belongs with spices and needs a grade.',
+    rejectionReason: 'Weka daraja la tangawizi na picha inayoonyesha vipande vilivyokaushwa.',
     photos: 1,
     kind: 'spice',
+    photo: 'ginger',
   },
   {
     seller: neema,
     category: 'honey',
-    title: 'Honey, last season',
-    description: 'Withdrawn.',
+    title: 'Asali ya msimu uliopita',
+    description: 'Tangazo limeondolewa.',
     unit: 'litre',
     price: '14000',
     quantity: '20',
@@ -867,6 +1414,7 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'withdrawn',
     photos: 1,
     kind: 'honey',
+    photo: 'honey',
   },
   // Live listings that the demo orders and inquiries are about (see demoRecordIds).
   {
@@ -931,8 +1479,8 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
   {
     seller: '+255747000201',
     category: 'potatoes',
-    title: 'Irish potatoes, Uyole',
-    description: 'Paused until the next harvest.',
+    title: 'Viazi mviringo vya Uyole',
+    description: 'Tumesitisha hadi mavuno yajayo.',
     unit: 'bag_100kg',
     price: '70000',
     quantity: '15',
@@ -941,12 +1489,13 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'paused',
     photos: 2,
     kind: 'tuber',
+    photo: 'potato',
   },
   {
     seller: '+255747000204',
     category: 'arabica',
-    title: 'Arabica AA, Machame',
-    description: 'Waiting for review.',
+    title: 'Kahawa ya Arabika AA, Machame',
+    description: 'Kahawa iliyooshwa kutoka mashamba ya Machame.',
     unit: 'kg',
     price: '10500',
     quantity: '40',
@@ -955,26 +1504,28 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'submitted',
     photos: 3,
     kind: 'coffee',
+    photo: 'coffee-parchment',
   },
   {
     seller: '+255747000208',
     category: 'cashew',
-    title: 'Raw cashew, Newala',
-    description: 'Sold out.',
+    title: 'Korosho ghafi za Newala',
+    description: 'Zimekwisha kwa msimu huu.',
     unit: 'kg',
     price: '3100',
     quantity: '0',
-    grade: 'Standard',
+    grade: 'A',
     region: 'Mtwara',
     status: 'out_of_stock',
     photos: 1,
     kind: 'nut',
+    photo: 'cashew',
   },
   {
     seller: suspendedSellerPhone,
     category: 'tomatoes',
-    title: 'Tomatoes from Ilula',
-    description: 'Hidden while the seller is suspended.',
+    title: 'Nyanya za Ilula',
+    description: 'Nyanya mbivu kutoka Ilula.',
     unit: 'kg',
     price: '950',
     quantity: '500',
@@ -983,12 +1534,13 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'published',
     photos: 1,
     kind: 'tomato',
+    photo: 'tomato',
   },
   {
     seller: suspendedSellerPhone,
     category: 'avocado',
-    title: 'Avocados from Iringa',
-    description: 'Hidden while the seller is suspended.',
+    title: 'Parachichi za Iringa',
+    description: 'Parachichi za kienyeji, zimekomaa.',
     unit: 'kg',
     price: '1300',
     quantity: '700',
@@ -997,5 +1549,23 @@ export const demoOwnListings: readonly DemoOwnListing[] = [
     status: 'published',
     photos: 1,
     kind: 'avocado',
+    photo: 'avocado',
+  },
+  // Juma's rice on the market, which the demo orders and inquiries may be about.
+  {
+    seller: juma,
+    category: 'rice',
+    title: 'Mchele wa Kilombero, mavuno mapya',
+    description: 'Mchele wa Kilombero wenye harufu nzuri, umekobolewa Kilosa na kuchambuliwa.',
+    unit: 'kg',
+    price: '2500',
+    quantity: '1500',
+    grade: 'A',
+    region: 'Morogoro',
+    status: 'published',
+    photos: 3,
+    kind: 'grain',
+    photo: 'rice',
+    wholesale: ['2300', '500'],
   },
 ];

@@ -25,6 +25,7 @@ const suspendedSeller = '+255744000110';
 const rice = ['rice', 'mchele'];
 const maize = ['maize', 'mahindi'];
 const beans = ['beans', 'maharage'];
+const cashew = ['cashew', 'korosho'];
 
 export interface DemoListingRef {
   /** The seller whose listing is meant; any listing will do when they have none. */
@@ -43,8 +44,14 @@ export interface DemoListingRef {
 export const demoListings = {
   jumaRice: { seller: farmer, status: 'published', keywords: rice, nth: 0, fallbackId: 1 },
   jumaMaize: { seller: farmer, status: 'published', keywords: maize, nth: 0, fallbackId: 2 },
-  neemaBeans: { seller, status: 'rejected', keywords: beans, nth: 0, fallbackId: 3 },
-  neemaBeansAgain: { seller, status: 'submitted', keywords: beans, nth: 0, fallbackId: 3 },
+  neemaGinger: {
+    seller,
+    status: 'rejected',
+    keywords: ['ginger', 'tangawizi'],
+    nth: 0,
+    fallbackId: 3,
+  },
+  neemaCashew: { seller, status: 'submitted', keywords: cashew, nth: 0, fallbackId: 3 },
   neemaAvocados: {
     seller,
     status: 'paused',
@@ -52,15 +59,15 @@ export const demoListings = {
     nth: 0,
     fallbackId: 8,
   },
-  petroOnions: {
+  petroTomatoes: {
     seller: suspendedSeller,
-    status: 'rejected',
-    keywords: ['onion', 'vitunguu'],
+    status: 'published',
+    keywords: ['tomato', 'nyanya'],
     nth: 0,
     fallbackId: 4,
   },
   potatoes: { status: 'published', keywords: ['potato', 'viazi'], nth: 0, fallbackId: 5 },
-  coffee: { status: 'published', keywords: ['coffee', 'kahawa'], nth: 0, fallbackId: 6 },
+  coffee: { status: 'published', keywords: ['arabica', 'arabika'], nth: 0, fallbackId: 6 },
   beansInStock: { status: 'published', keywords: beans, nth: 0, fallbackId: 7 },
   // The listings of the demo orders and inquiries (orders 1 and 2, inquiries 1 and 2).
   jumaWhiteMaize: {
@@ -71,6 +78,81 @@ export const demoListings = {
     fallbackId: 2,
   },
   neemaRice: { seller, status: 'published', keywords: ['kyela rice'], nth: 0, fallbackId: 1 },
+  // Neema's listings in the notices of her longer list.
+  neemaListedRice: { seller, status: 'published', keywords: rice, nth: 0, fallbackId: 1 },
+  neemaListedRiceAgain: { seller, status: 'published', keywords: rice, nth: 1, fallbackId: 1 },
+  neemaRobusta: { seller, status: 'published', keywords: ['robusta'], nth: 0, fallbackId: 6 },
+  neemaYellowBeans: {
+    seller,
+    status: 'published',
+    keywords: ['njano', 'yellow'],
+    nth: 0,
+    fallbackId: 7,
+  },
+  neemaMangoes: {
+    seller,
+    status: 'published',
+    keywords: ['mango', 'maembe'],
+    nth: 0,
+    fallbackId: 9,
+  },
+  neemaSunflower: {
+    seller,
+    status: 'published',
+    keywords: ['sunflower', 'alizeti'],
+    nth: 0,
+    fallbackId: 10,
+  },
+  neemaCabbage: {
+    seller,
+    status: 'published',
+    keywords: ['cabbage', 'kabichi'],
+    nth: 0,
+    fallbackId: 11,
+  },
+  neemaMillet: {
+    seller,
+    status: 'published',
+    keywords: ['millet', 'ulezi'],
+    nth: 0,
+    fallbackId: 12,
+  },
+  neemaCassava: {
+    seller,
+    status: 'published',
+    keywords: ['cassava', 'muhogo'],
+    nth: 0,
+    fallbackId: 13,
+  },
+  neemaHoney: { seller, status: 'published', keywords: ['honey', 'asali'], nth: 0, fallbackId: 14 },
+  neemaAvocadosLive: {
+    seller,
+    status: 'published',
+    keywords: ['avocado', 'parachichi'],
+    nth: 0,
+    fallbackId: 8,
+  },
+  neemaOnions: {
+    seller,
+    status: 'out_of_stock',
+    keywords: ['onion', 'vitunguu'],
+    nth: 0,
+    fallbackId: 4,
+  },
+  neemaGreenGrams: {
+    seller,
+    status: 'draft',
+    keywords: ['green gram', 'choroko'],
+    nth: 0,
+    fallbackId: 15,
+  },
+  neemaOldHoney: {
+    seller,
+    status: 'withdrawn',
+    keywords: ['honey', 'asali'],
+    nth: 0,
+    fallbackId: 14,
+  },
 } as const satisfies Record<string, DemoListingRef>;
 
 export type DemoEntityRef =
@@ -198,10 +280,10 @@ export const demoNotifications: readonly DemoNotification[] = [
     type: 'listing_rejected',
     title: { sw: 'Tangazo linahitaji marekebisho', en: 'Your listing needs changes' },
     body: {
-      sw: 'Tangazo la maharage halikuidhinishwa: picha haionyeshi bidhaa vizuri. Lirekebishe na ulitume tena.',
-      en: 'Your beans listing was not approved: the photo does not show the produce clearly. Edit it and send it again.',
+      sw: 'Tangazo la tangawizi kavu halikuidhinishwa: weka daraja la tangawizi na picha inayoonyesha vipande vilivyokaushwa. Lirekebishe na ulitume tena.',
+      en: 'Your dried ginger listing was not approved: add the grade of the ginger and a photo that shows the dried slices. Edit it and send it again.',
     },
-    entity: { type: 'product', listing: 'neemaBeans' },
+    entity: { type: 'product', listing: 'neemaGinger' },
     read: false,
     minutesAgo: day,
   },
@@ -218,6 +300,221 @@ export const demoNotifications: readonly DemoNotification[] = [
     minutesAgo: 2 * day,
   },
   { phone: seller, ...kycReminder, read: true, minutesAgo: 6 * day },
+  // Enough for a second page ("Show more"): listings over the past weeks, and news.
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la mchele wa Kilombero sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your Kilombero rice listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaListedRice' },
+    read: false,
+    minutesAgo: 2 * day + 2 * hour,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la kahawa ya Robusta sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your Robusta coffee listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaRobusta' },
+    read: true,
+    minutesAgo: 3 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la maharage ya njano sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your yellow beans listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaYellowBeans' },
+    read: true,
+    minutesAgo: 4 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la maembe dodo sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your dodo mango listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaMangoes' },
+    read: true,
+    minutesAgo: 5 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la alizeti sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your sunflower seed listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaSunflower' },
+    read: true,
+    minutesAgo: 7 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la kabichi sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your cabbage listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaCabbage' },
+    read: true,
+    minutesAgo: 8 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la ulezi sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your finger millet listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaMillet' },
+    read: true,
+    minutesAgo: 9 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la muhogo mkavu sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your dried cassava listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaCassava' },
+    read: true,
+    minutesAgo: 10 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la asali sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your honey listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaHoney' },
+    read: true,
+    minutesAgo: 11 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo la parachichi sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your avocado listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaAvocadosLive' },
+    read: true,
+    minutesAgo: 12 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_approved',
+    title: { sw: 'Tangazo lako limeidhinishwa', en: 'Your listing was approved' },
+    body: {
+      sw: 'Tangazo lako la pili la mchele sasa linaonekana kwa wanunuzi wote.',
+      en: 'Your second rice listing is now visible to every buyer.',
+    },
+    entity: { type: 'product', listing: 'neemaListedRiceAgain' },
+    read: true,
+    minutesAgo: 13 * day,
+  },
+  {
+    phone: seller,
+    type: 'listing_out_of_stock',
+    title: { sw: 'Tangazo limeisha mzigo', en: 'Listing out of stock' },
+    body: {
+      sw: 'Vitunguu vyekundu vya Mang\u2019ola vimeisha. Ongeza kiasi ili uliweke sokoni tena.',
+      en: 'Your Mang\u2019ola red onions are out of stock. Add stock to put the listing back on the market.',
+    },
+    entity: { type: 'product', listing: 'neemaOnions' },
+    read: false,
+    minutesAgo: 2 * day + 6 * hour,
+  },
+  {
+    phone: seller,
+    type: 'listing_submitted',
+    title: { sw: 'Tangazo limepokelewa kwa ukaguzi', en: 'Listing received for review' },
+    body: {
+      sw: 'Tangazo la korosho ghafi limepokelewa na linakaguliwa. Utapata taarifa likiidhinishwa.',
+      en: 'Your raw cashew listing was received and is being reviewed. You will hear once it is approved.',
+    },
+    entity: { type: 'product', listing: 'neemaCashew' },
+    read: true,
+    minutesAgo: 3 * day + 5 * hour,
+  },
+  {
+    phone: seller,
+    type: 'listing_draft_reminder',
+    title: { sw: 'Tangazo bado ni rasimu', en: 'Your listing is still a draft' },
+    body: {
+      sw: 'Tangazo la choroko bado halijatumwa kwa ukaguzi. Likamilishe ili wanunuzi walione.',
+      en: 'Your green grams listing has not been sent for review yet. Finish it so buyers can see it.',
+    },
+    entity: { type: 'product', listing: 'neemaGreenGrams' },
+    read: true,
+    minutesAgo: 6 * day + 3 * hour,
+  },
+  {
+    phone: seller,
+    type: 'listing_withdrawn',
+    title: { sw: 'Tangazo limeondolewa', en: 'Listing withdrawn' },
+    body: {
+      sw: 'Tangazo la asali ya msimu uliopita limeondolewa sokoni.',
+      en: 'Your listing of last season\u2019s honey was taken off the market.',
+    },
+    entity: { type: 'product', listing: 'neemaOldHoney' },
+    read: true,
+    minutesAgo: 14 * day,
+  },
+  {
+    phone: seller,
+    type: 'app_news',
+    title: { sw: 'Picha zaidi kwa kila tangazo', en: 'More photos per listing' },
+    body: {
+      sw: 'Sasa unaweza kuweka hadi picha 10 kwa kila tangazo. Picha nzuri huleta wanunuzi zaidi.',
+      en: 'You can now add up to 10 photos to each listing. Good photos bring more buyers.',
+    },
+    read: true,
+    minutesAgo: 15 * day,
+  },
+  {
+    phone: seller,
+    type: 'app_news',
+    title: { sw: 'Bei kwa jumla', en: 'Wholesale prices' },
+    body: {
+      sw: 'Weka bei ya jumla na kiasi cha chini kwenye tangazo ili wanunuzi wakubwa wakupate.',
+      en: 'Add a wholesale price and a minimum quantity to a listing so that large buyers find you.',
+    },
+    read: true,
+    minutesAgo: 18 * day,
+  },
+  { phone: seller, ...kycReminder, read: true, minutesAgo: 20 * day },
+  {
+    phone: seller,
+    type: 'welcome',
+    title: { sw: 'Karibu Tavelo', en: 'Welcome to Tavelo' },
+    body: {
+      sw: 'Karibu! Weka tangazo lako la kwanza ili wanunuzi kote nchini walione.',
+      en: 'Welcome! Add your first listing so that buyers across the country can see it.',
+    },
+    read: true,
+    minutesAgo: 21 * day,
+  },
 
   // Baraka Mwakyusa, buyer
   {
@@ -261,8 +558,8 @@ export const demoNotifications: readonly DemoNotification[] = [
     type: 'listing_new',
     title: { sw: 'Mpya sokoni: viazi mviringo', en: 'New in the market: Irish potatoes' },
     body: {
-      sw: 'Viazi mviringo kutoka Njombe vimeingia sokoni, tayari kwa oda.',
-      en: 'Irish potatoes from Njombe are now on the market, ready to order.',
+      sw: 'Viazi mviringo vipya vimeingia sokoni, tayari kwa oda.',
+      en: 'Fresh Irish potatoes are now on the market, ready to order.',
     },
     entity: { type: 'product', listing: 'potatoes' },
     read: true,
@@ -312,8 +609,8 @@ export const demoNotifications: readonly DemoNotification[] = [
     type: 'listing_new',
     title: { sw: 'Mpya sokoni: kahawa ya Arabika', en: 'New in the market: Arabica coffee' },
     body: {
-      sw: 'Kahawa ya Arabika daraja AA kutoka Mbinga imeingia sokoni.',
-      en: 'Grade AA Arabica coffee from Mbinga is now on the market.',
+      sw: 'Kahawa ya Arabika imeingia sokoni, tayari kwa oda.',
+      en: 'Arabica coffee is now on the market, ready to order.',
     },
     entity: { type: 'product', listing: 'coffee' },
     read: true,
@@ -404,10 +701,10 @@ export const demoNotifications: readonly DemoNotification[] = [
     type: 'listing_submitted',
     title: { sw: 'Tangazo jipya linasubiri ukaguzi', en: 'New listing to review' },
     body: {
-      sw: 'Neema Kimaro ametuma tena tangazo la maharage kwa ukaguzi.',
-      en: 'Neema Kimaro sent her beans listing for review again.',
+      sw: 'Neema Kimaro ametuma tangazo la korosho ghafi kwa ukaguzi.',
+      en: 'Neema Kimaro sent her raw cashew listing for review.',
     },
-    entity: { type: 'product', listing: 'neemaBeansAgain' },
+    entity: { type: 'product', listing: 'neemaCashew' },
     read: false,
     minutesAgo: hour,
   },
@@ -488,13 +785,13 @@ export const demoNotifications: readonly DemoNotification[] = [
   },
   {
     phone: suspendedSeller,
-    type: 'listing_rejected',
-    title: { sw: 'Tangazo halikuidhinishwa', en: 'Your listing was not approved' },
+    type: 'listings_hidden',
+    title: { sw: 'Matangazo yako yamefichwa', en: 'Your listings are hidden' },
     body: {
-      sw: 'Tangazo la vitunguu halikuidhinishwa: bei na kiasi havilingani na picha.',
-      en: 'Your onion listing was not approved: the price and quantity do not match the photos.',
+      sw: 'Wanunuzi hawaoni nyanya zako za Ilula wala matangazo yako mengine wakati akaunti imesimamishwa.',
+      en: 'Buyers cannot see your Ilula tomatoes or your other listings while the account is suspended.',
     },
-    entity: { type: 'product', listing: 'petroOnions' },
+    entity: { type: 'product', listing: 'petroTomatoes' },
     read: true,
     minutesAgo: 2 * day,
   },

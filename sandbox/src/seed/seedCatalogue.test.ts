@@ -3,12 +3,14 @@ import { sniffImage } from '../media/sniffImage';
 import { ManualClock } from '../../test/ManualClock';
 import { json, testApp, tokenOf } from '../../test/testApp';
 import type { TestApp } from '../../test/testApp';
-import { demoSellerPhones, suspendedSellerPhone } from './demoCatalogue';
+import { demoCategories, demoSellerPhones, suspendedSellerPhone } from './demoCatalogue';
+import type { DemoCategory } from './demoCatalogue';
 import { demoAccounts } from './demoData';
 import { seedDemoData } from './seedDemoData';
 
 interface WireProduct {
   readonly id: number;
+  readonly title: string;
   readonly unit: string;
   readonly grade: string | null;
   readonly origin_region: string;
@@ -95,5 +97,52 @@ describe('the demo catalogue', () => {
     expect(sniffImage(bytes)).toEqual({ contentType: 'image/png', width, height });
     expect(res.headers.get('etag')).toMatch(/^"[0-9a-f]{32}"$/);
     if (width === 1280) expect(bytes.length).toBeGreaterThan(20_000);
+  });
+
+  it('words at least a third of the live listings in Swahili, and varies the titles', () => {
+    const offers = (nodes: readonly DemoCategory[]): DemoCategory[] =>
+      nodes.flatMap((n) => [n, ...offers(n.children ?? [])]);
+    const escape = (s: string) => s.replace(/[.*+?^$()|[\]\\]/g, '\\$&');
+    const swahili = offers(demoCategories)
+      .flatMap((c) => c.offers ?? [])
+      .flatMap((o) => o.texts)
+      .filter((text) => text.language === 'sw')
+      .map((text) => new RegExp(`^${escape(text.title).replace('\\{region\\}', '.+')}$`));
+    const inSwahili = live.filter((p) => swahili.some((pattern) => pattern.test(p.title)));
+    expect(inSwahili.length / live.length).toBeGreaterThan(1 / 3);
+    const counts = new Map<string, number>();
+    for (const p of live) counts.set(p.title, (counts.get(p.title) ?? 0) + 1);
+    expect(Math.max(...counts.values())).toBeLessThanOrEqual(4);
+  });
+
+  it.each([
+    ['red and yellow beans', 'Maharage mekundu', 'Maharage ya njano'],
+    ['white and yellow maize', 'Mahindi meupe makavu', 'Yellow maize for feed'],
+    ['Arabica and Robusta', 'Arabica parchment coffee', 'Robusta dry cherry'],
+    ['rice and maize', 'Kilombero aromatic rice', 'Mahindi meupe makavu'],
+  ])('draws %s differently', (_, one, other) => {
+    const photos = (title: string) => {
+      const listings = live.filter((p) => p.title === title && p.media.length > 0);
+      expect(listings.length).toBeGreaterThan(0);
+      return new Set(listings.flatMap((p) => p.media.map((m) => m.url)));
+    };
+    const first = photos(one);
+    expect([...photos(other)].filter((url) => first.has(url))).toEqual([]);
+  });
+
+  it.each([
+    ['the demo farmer', demoSellerPhones.juma, ['rice', 'maize']],
+    ['the demo trader', demoSellerPhones.neema, ['rice']],
+  ])('gives %s live listings titled with the words the other seeds look for', (_, phone, slugs) => {
+    const sellerId = t.stores.users.findByPhone(phone)?.id;
+    const keywords: Record<string, RegExp> = { rice: /rice|mchele/i, maize: /maize|mahindi/i };
+    for (const slug of slugs) {
+      const category = t.stores.db
+        .prepare<[string], { id: number }>('SELECT id FROM categories WHERE slug = ?')
+        .get(slug);
+      const own = live.filter((p) => p.seller.id === sellerId && p.category.id === category?.id);
+      expect([slug, own.length > 0]).toEqual([slug, true]);
+      expect(own.filter((p) => !keywords[slug]?.test(p.title))).toEqual([]);
+    }
   });
 });

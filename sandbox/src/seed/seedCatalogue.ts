@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { toHundredths } from '../domain/decimals';
 import { seedImageSet } from '../media/seedImages';
-import type { ImageKind } from '../media/seedImages';
+import type { PhotoKind } from '../media/seedImages';
 import { hashPassword } from '../security/passwords';
 import type { Stores } from '../store/Stores';
 import {
@@ -22,8 +22,17 @@ export interface DemoCatalogueAssets {
 
 export async function prepareDemoCatalogue(): Promise<DemoCatalogueAssets> {
   // Drawn here rather than inside the transaction (and only once per process).
-  seedImageSet();
+  seedImageSet(demoPhotoKinds());
   return { sellerPasswordHash: await hashPassword(catalogueSellerPassword) };
+}
+
+/** Every kind of photo the demo listings show. */
+export function demoPhotoKinds(): PhotoKind[] {
+  const kinds = [
+    ...offersOf(demoCategories).map(({ offer }) => offer.photo ?? offer.kind),
+    ...demoOwnListings.map((l) => l.photo ?? l.kind),
+  ];
+  return [...new Set(kinds)];
 }
 
 /** Photo counts of consecutive live listings: most have one to four, a few none. */
@@ -101,8 +110,8 @@ export function writeDemoCatalogue(stores: Stores, assets: DemoCatalogueAssets, 
     return id;
   };
 
-  const imageIds = new Map<ImageKind, number[]>();
-  for (const [kind, looks] of seedImageSet()) {
+  const imageIds = new Map<PhotoKind, number[]>();
+  for (const [kind, looks] of seedImageSet(demoPhotoKinds())) {
     imageIds.set(
       kind,
       looks.map((renditions) =>
@@ -110,7 +119,7 @@ export function writeDemoCatalogue(stores: Stores, assets: DemoCatalogueAssets, 
       ),
     );
   }
-  const addPhotos = (productId: number, kind: ImageKind, count: number, offset: number) => {
+  const addPhotos = (productId: number, kind: PhotoKind, count: number, offset: number) => {
     const looks = imageIds.get(kind) ?? [];
     for (let j = 0; j < count; j++) {
       stores.products.addPhoto(productId, pick(looks, offset + j), j, now);
@@ -128,13 +137,16 @@ export function writeDemoCatalogue(stores: Stores, assets: DemoCatalogueAssets, 
     const wholesale = offer.wholesale === true && round % 2 === 0;
     // Pairs share a publication time, so the newest-first order needs its tie-break.
     const publishedAt = new Date(nowMs - Math.floor(i / 2) * 97 * minute).toISOString();
+    const region = pick(offer.regions, i + round * 2);
+    // Each round words the offer another way, so that its listings can be told apart.
+    const text = pick(offer.texts, round);
     const id = stores.products.insert({
       sellerId: userId(pick(sellers, i * 7 + round)),
       categoryId: categoryId(slug),
-      title: offer.title,
-      description: offer.description,
+      title: text.title.replace('{region}', region),
+      description: text.description.replace('{region}', region),
       grade: pick(offer.grades, i + round),
-      originRegion: pick(offer.regions, i + round * 2),
+      originRegion: region,
       unit: offer.unit,
       retailPriceX100: price * 100,
       wholesalePriceX100: wholesale
@@ -146,7 +158,7 @@ export function writeDemoCatalogue(stores: Stores, assets: DemoCatalogueAssets, 
       createdAt: new Date(Date.parse(publishedAt) - 2 * 24 * 60 * minute).toISOString(),
       publishedAt,
     });
-    addPhotos(id, offer.kind, pick(photoCounts, i), round);
+    addPhotos(id, offer.photo ?? offer.kind, pick(photoCounts, i), round);
   }
 
   demoOwnListings.forEach((l, i) => {
@@ -168,6 +180,6 @@ export function writeDemoCatalogue(stores: Stores, assets: DemoCatalogueAssets, 
       createdAt: new Date(nowMs - (i + 1) * 180 * minute).toISOString(),
       publishedAt: live ? new Date(nowMs - (i + 1) * 120 * minute).toISOString() : null,
     });
-    addPhotos(id, l.kind, l.photos, i);
+    addPhotos(id, l.photo ?? l.kind, l.photos, i);
   });
 }

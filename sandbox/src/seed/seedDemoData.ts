@@ -83,7 +83,8 @@ export async function resetDemoData(stores: Stores, clock: Clock, force: boolean
   const entered = stores.users.countUserEntered();
   if (entered > 0 && !force) {
     throw new SeedRefusedError(
-      `The database holds ${entered} account(s) that were not seeded. Use --force to delete them.`,
+      `The database holds ${entered} account(s) that people registered, which a reset deletes. ` +
+        'To reset anyway, run: npm run sandbox -- reset --force',
     );
   }
   const tables = stores.db

@@ -3,6 +3,7 @@ import { createStores } from '../store/Stores';
 import { ManualClock } from '../../test/ManualClock';
 import { demoAccounts } from './demoData';
 import { seedDemoData } from './seedDemoData';
+import { demoListings, demoNotifications } from './demoNotifications';
 import type { DemoListingRef } from './demoNotifications';
 import { resolveListingId } from './seedNotifications';
 import type { Listings } from './seedNotifications';
@@ -29,6 +30,35 @@ describe('the demo notifications', () => {
       new Set([null, 'order', 'inquiry', 'delivery', 'product', 'kyc']),
     );
     expect(new Set(rows.map((r) => r.read))).toEqual(new Set([0, 1]));
+
+    // Each notice about a listing opens the listing it is about: the seller, status and produce.
+    const listings = db
+      .prepare<[], { id: number; title: string; status: string; phone: string }>(
+        'SELECT p.id, p.title, p.status, u.phone FROM products p JOIN users u ON u.id = p.seller_id',
+      )
+      .all();
+    for (const n of demoNotifications) {
+      if (n.entity?.type !== 'product') continue;
+      const ref: DemoListingRef = demoListings[n.entity.listing];
+      const user = stores.users.findByPhone(n.phone);
+      const stored = db
+        .prepare<[number, string, string], { entity_id: number }>(
+          'SELECT entity_id FROM notifications WHERE user_id = ? AND title_en = ? AND body_en = ?',
+        )
+        .get(user?.id ?? 0, n.title.en, n.body.en);
+      const opened = listings.find((l) => l.id === stored?.entity_id);
+      expect([
+        n.entity.listing,
+        opened?.status,
+        ref.keywords.some((k) => opened?.title.toLowerCase().includes(k)),
+      ]).toEqual([n.entity.listing, ref.status, true]);
+      if (ref.seller)
+        expect([n.entity.listing, opened?.phone]).toEqual([n.entity.listing, ref.seller]);
+    }
+
+    // The demo trader has enough for a second page of the list.
+    const trader = stores.users.findByPhone('+255713000102');
+    expect(trader ? stores.notifications.count(trader.id, false) : 0).toBeGreaterThanOrEqual(25);
     db.close();
   });
 });
