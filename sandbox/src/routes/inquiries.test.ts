@@ -247,6 +247,31 @@ describe('inquiry messages', () => {
     expect((await send('GET', `/inquiries/${id}/messages`, otherBuyer.token)).statusCode).toBe(404);
   });
 
+  it.each([
+    ['a right-to-left override', 'Bei \u202e0001'],
+    ['a NUL', 'Ndiyo\u0000'],
+    ['a lone surrogate', 'Ndiyo \ud83c'],
+  ])('refuse %s as a format error and store nothing', async (_, message) => {
+    const id = await opened();
+    const before = await send('GET', `/inquiries/${id}/messages`, seller.token);
+    const res = await send('POST', `/inquiries/${id}/messages`, seller.token, { message });
+    expect(res.statusCode).toBe(422);
+    expect(json(res).errors).toEqual([
+      expect.objectContaining({ field: 'message', rule: 'format' }),
+    ]);
+    const after = await send('GET', `/inquiries/${id}/messages`, seller.token);
+    expect(rows(after)).toEqual(rows(before));
+  });
+
+  it('keep their line breaks', async () => {
+    const id = await opened();
+    const res = await send('POST', `/inquiries/${id}/messages`, seller.token, {
+      message: 'Ndiyo.\nGunia 20 zipo.',
+    });
+    expect(res.statusCode).toBe(201);
+    expect(data(res).message).toBe('Ndiyo.\nGunia 20 zipo.');
+  });
+
   it('are stored, trimmed, and tell the other side', async () => {
     const id = await opened();
     t.clock.advance(90);

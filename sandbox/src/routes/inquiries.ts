@@ -17,20 +17,14 @@ import { idempotent } from '../http/idempotency';
 import { ok, page } from '../http/envelope';
 import { pagination, readPaging } from '../http/paging';
 import { parseInput } from '../http/validation';
+import { textField } from '../http/textField';
 import type { SandboxContext } from '../SandboxContext';
 import type { InquiryView } from '../store/InquiryStore';
 import type { UserRow } from '../store/UserStore';
 import { inquiryJson, messageJson } from '../wire/inquiryJson';
 
-const text = (max: number) =>
-  z
-    .string()
-    .trim()
-    .refine((s) => s.length > 0, { params: { rule: 'required' } })
-    .refine((s) => s.length <= max, {
-      message: `At most ${max} characters.`,
-      params: { rule: 'max' },
-    });
+/** Typed text: controls and bidirectional overrides refused, trimmed, stored in NFC. */
+const text = (max: number, multiline = false) => textField({ max, multiline });
 
 const quantity = z
   .string()
@@ -46,11 +40,11 @@ const createBody = z.object({
   product_id: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
   quantity_requested: quantity,
   delivery_location: text(deliveryLocationMaxLength),
-  message: text(messageMaxLength),
+  message: text(messageMaxLength, true),
   target_date: z.string().nullish(),
 });
 
-const messageBody = z.object({ message: text(messageMaxLength) });
+const messageBody = z.object({ message: text(messageMaxLength, true) });
 
 const idParam = '(^\\d{1,15}$)';
 

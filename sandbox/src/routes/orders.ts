@@ -32,6 +32,7 @@ import { ok, page } from '../http/envelope';
 import { idempotent } from '../http/idempotency';
 import { pagination, readPaging } from '../http/paging';
 import { parseInput } from '../http/validation';
+import { textField } from '../http/textField';
 import type { SandboxContext } from '../SandboxContext';
 import type { OrderView } from '../store/OrderStore';
 import { invoiceJson, orderJson, paymentJson } from '../wire/orderJson';
@@ -42,15 +43,8 @@ const positiveAmount = amount.refine((s) => (tryHundredths(s) ?? 1) > 0, {
   params: { rule: 'min' },
 });
 
-const text = (max: number) =>
-  z
-    .string()
-    .trim()
-    .refine((s) => s.length > 0, { params: { rule: 'required' } })
-    .refine((s) => s.length <= max, {
-      message: `At most ${max} characters.`,
-      params: { rule: 'max' },
-    });
+/** Typed text: controls and bidirectional overrides refused, trimmed, stored in NFC. */
+const text = (max: number, multiline = false) => textField({ max, multiline });
 
 const orderBody = z.object({
   product_id: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
@@ -61,7 +55,7 @@ const orderBody = z.object({
 
 const listQuery = z.object({ status: z.enum(orderStatuses).optional() });
 
-const disputeBody = z.object({ reason: text(maxDisputeReasonLength) });
+const disputeBody = z.object({ reason: text(maxDisputeReasonLength, true) });
 
 const paymentBody = z
   .object({
