@@ -632,15 +632,42 @@ function halve(px: Uint8Array, w: number, h: number): Uint8Array {
   return out;
 }
 
+/**
+ * Twice the size, each pixel a 2×2 block. The widest size is drawn at half
+ * and doubled: the drawings are soft shapes, and drawing a quarter of the
+ * pixels keeps seeding quick.
+ */
+function double(px: Uint8Array, w: number, h: number): Uint8Array {
+  const rowBytes = w * 2 * 3;
+  const out = new Uint8Array(rowBytes * h * 2);
+  const row = new Uint8Array(rowBytes);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 3;
+      const o = x * 6;
+      row[o] = row[o + 3] = px[i] ?? 0;
+      row[o + 1] = row[o + 4] = px[i + 1] ?? 0;
+      row[o + 2] = row[o + 5] = px[i + 2] ?? 0;
+    }
+    out.set(row, 2 * y * rowBytes);
+    out.set(row, (2 * y + 1) * rowBytes);
+  }
+  return out;
+}
+
 /** One drawing in every served size, widest first. */
 function renditions(kind: PhotoKind, look: number): NewRendition[] {
+  const drawnWidth = seedImageWidths[0] / 2;
+  const drawnHeight = (drawnWidth * 3) / 4;
+  const drawn = draw(kind, look, drawnWidth, drawnHeight);
   let width: number = seedImageWidths[0];
   let height = (width * 3) / 4;
-  let px = draw(kind, look, width, height);
+  let px = double(drawn, drawnWidth, drawnHeight);
   const out: NewRendition[] = [];
   for (const target of seedImageWidths) {
     while (width > target) {
-      px = halve(px, width, height);
+      if (width === seedImageWidths[0]) px = drawn;
+      else px = halve(px, width, height);
       width >>= 1;
       height >>= 1;
     }
