@@ -193,8 +193,8 @@ for (const language of ['sw', 'en'] as const) {
       await shot(page, `listings-${language}-kyc`);
 
       await page.getByTestId('listing-verify').click();
-      await expect(page.getByTestId('not-found-screen')).toBeVisible();
-      await page.getByTestId('not-found-back').click();
+      await expect(page.getByTestId('kyc-form')).toBeVisible();
+      await page.getByTestId('kyc-screen-back').click();
       await expect(page.getByTestId('listing-title')).toHaveValue('Maharage');
       await expect(page.getByTestId('listing-price')).toHaveValue('30000');
       await expect(page.getByTestId('listing-photo-0-line')).toBeVisible();

@@ -36,7 +36,6 @@ function AppFrame({ children }: { children: ReactNode }) {
       </Head>
       <StatusBar style={dark ? 'light' : 'dark'} />
       {children}
-      <SnackBarHost />
       <RouteGuard />
       <SnackBarHost />
     </PaperProvider>

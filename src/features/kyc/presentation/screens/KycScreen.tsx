@@ -51,7 +51,11 @@ export function KycScreen() {
     <KeyboardAvoiding style={looks.page}>
       <View style={looks.page} testID="kyc-screen">
         <Appbar.Header style={looks.topBar}>
-          <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+          <Appbar.BackAction
+            onPress={navigator.back}
+            accessibilityLabel={l10n.common.back}
+            testID="kyc-screen-back"
+          />
           <Appbar.Content title={l10n.kyc.title} titleStyle={looks.topBarTitle} />
         </Appbar.Header>
         <AsyncValueView
