@@ -6,6 +6,9 @@ const esm = [
   'color-convert',
   'color-name',
   '@material/material-color-utilities',
+  // ESM only: under @fastify/static, and under fastify's inject.
+  'content-disposition',
+  'cookie',
 ];
 // jest-expo's own list (prefix matches), plus the ESM packages above.
 const appTransformed = [

@@ -6,7 +6,7 @@ import { authenticate } from './http/authenticate';
 import { installCors } from './http/cors';
 import { sendError } from './http/envelope';
 import { installFaults } from './http/faults';
-import { serveStatic } from './http/staticSite';
+import { registerStaticSite, serveStatic } from './http/staticSite';
 import { limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
@@ -113,6 +113,7 @@ export async function buildApp({ ctx, staticDir }: AppOptions): Promise<FastifyI
     );
   });
 
+  if (staticDir) await registerStaticSite(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '/';
     const isApi =
