@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 
-import { registerStaticSite, resolveStaticFile, serveStatic } from './staticSite';
+import { registerStaticSite, resolvePage, resolveStaticFile, serveStatic } from './staticSite';
 
 describe('resolveStaticFile', () => {
   let parent: string;
@@ -116,4 +116,40 @@ describe('serveStatic', () => {
         : res.body;
     expect(body).toBe(rebuilt);
   });
+});
+
+describe('resolvePage', () => {
+  let root: string;
+  beforeAll(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-pages-'));
+    fs.mkdirSync(path.join(root, 'products'));
+    fs.mkdirSync(path.join(root, 'orders', '[id]'), { recursive: true });
+    for (const page of [
+      'index.html',
+      'welcome.html',
+      'products/index.html',
+      'products/[id].html',
+      'orders/[id]/invoice.html',
+    ])
+      fs.writeFileSync(path.join(root, page), page);
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['/', 'index.html'],
+    ['/welcome', 'welcome.html'],
+    ['/products', 'products/index.html'],
+    ['/products/', 'products/index.html'],
+    ['/products/12', 'products/[id].html'],
+    ['/orders/7/invoice', 'orders/[id]/invoice.html'],
+  ])('finds the pre-rendered page of %s', (urlPath, page) => {
+    expect(resolvePage(root, urlPath)).toBe(path.join(root, page));
+  });
+
+  it.each(['/nowhere', '/orders/7/receipt', '/products/..%2f..%2fsecret', '/%E0%A4%A'])(
+    'finds none for %s',
+    (urlPath) => {
+      expect(resolvePage(root, urlPath)).toBeUndefined();
+    },
+  );
 });

@@ -127,6 +127,52 @@ export function resolveStaticFile(root: string, urlPath: string): string | undef
   }
 }
 
+function dynamicEntry(dir: string, pattern: RegExp): string | undefined {
+  try {
+    return fs.readdirSync(dir).find((name) => pattern.test(name));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The pre-rendered page of a location in a static export: `/welcome` is
+ * welcome.html, `/products` products/index.html, `/products/12`
+ * products/[id].html. Undefined when the export has none (a "single" export,
+ * or a location no route matches).
+ */
+export function resolvePage(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const segments = decoded.split('/').filter((segment) => segment !== '');
+  if (segments.some((segment) => segment === '.' || segment === '..' || segment.includes('\0')))
+    return undefined;
+  let dir = path.resolve(root);
+  for (const [i, segment] of segments.entries()) {
+    if (i === segments.length - 1) {
+      const dynamicPage = dynamicEntry(dir, /^\[[^\]]+\]\.html$/);
+      return (
+        resolveStaticFile(dir, `/${segment}.html`) ??
+        resolveStaticFile(dir, `/${segment}/index.html`) ??
+        (dynamicPage ? path.join(dir, dynamicPage) : undefined)
+      );
+    }
+    const exact = path.join(dir, segment);
+    if (fs.existsSync(exact) && fs.statSync(exact).isDirectory()) {
+      dir = exact;
+      continue;
+    }
+    const dynamic = dynamicEntry(dir, /^\[[^\]]+\]$/);
+    if (!dynamic) return undefined;
+    dir = path.join(dir, dynamic);
+  }
+  return resolveStaticFile(dir, '/index.html');
+}
+
 /**
  * Makes `serveStatic` able to send files: compresses the export and registers
  * @fastify/static (which picks `.br` or `.gz` by Accept-Encoding, sends
@@ -153,14 +199,15 @@ export async function registerStaticSite(app: FastifyInstance, root: string): Pr
 /**
  * Serves the web export. Hashed files under /_expo/static/ never change and are
  * cached for a year; everything else is revalidated on every start. A path
- * that is no file gets index.html and the client's router takes it from there,
- * except a missing file (a name with an extension, such as /favicon.ico),
- * which is a plain 404.
+ * that is no file gets its pre-rendered page, or else index.html, and the
+ * client's router takes it from there; a missing file (a name with an
+ * extension, such as /favicon.ico) is a plain 404.
  */
 export function serveStatic(root: string, request: FastifyRequest, reply: FastifyReply) {
   const urlPath = request.url.split('?')[0] ?? '/';
   let file = resolveStaticFile(root, urlPath);
-  if (!file && path.posix.extname(urlPath) === '') file = resolveStaticFile(root, '/index.html');
+  if (!file && path.posix.extname(urlPath) === '')
+    file = resolvePage(root, urlPath) ?? resolveStaticFile(root, '/index.html');
   if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   dropStaleSiblings(file);
   const base = path.resolve(root);
