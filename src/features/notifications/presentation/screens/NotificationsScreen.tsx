@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/registry';
 import { localizeError } from '@/l10n/localizeError';
+import { PagedListFooter } from '@/shared-ui/paging';
 import { StateBadge } from '@/shared-ui/StateBadge';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
@@ -15,8 +16,7 @@ import type { AppNotification } from '../../domain/AppNotification';
 import { NotificationTile } from '../components/NotificationTile';
 import { notificationRoute } from '../components/notificationRoute';
 import { notificationsControllerProvider } from '../state/NotificationsController';
-import { NotificationsState } from '../state/NotificationsState';
-import type { NotificationFilter } from '../state/NotificationsState';
+import type { NotificationFilter, NotificationsState } from '../state/NotificationsState';
 
 /** The inbox: all or unread notifications, newest first, opening what each concerns. */
 export function NotificationsScreen() {
@@ -96,14 +96,14 @@ function InboxBody({
   const controller = useRead(notificationsControllerProvider.notifier);
   const [pulling, setPulling] = useState(false);
 
-  if (state.load === 'loading') {
+  if (state.status === 'loading') {
     return (
       <View style={styles.centred}>
         <ActivityIndicator color={theme.colors.primary} testID="notifications-loading" />
       </View>
     );
   }
-  if (state.load === 'error') {
+  if (state.status === 'error') {
     return (
       <View style={styles.centred} testID="notifications-error">
         <StateBadge icon="alert-circle-outline" tone="danger" />
@@ -174,31 +174,14 @@ function InboxBody({
         </View>
       }
       ListFooterComponent={
-        <>
-          {NotificationsState.hasMore(state) && state.items.length > 0 ? (
-            <View style={styles.more}>
-              {state.loadingMore ? (
-                <ActivityIndicator
-                  color={theme.colors.primary}
-                  testID="notifications-loading-more"
-                />
-              ) : (
-                <Button
-                  mode="outlined"
-                  onPress={() => void controller.loadMore()}
-                  style={looks.outlinedButton}
-                  labelStyle={looks.buttonLabel}
-                  testID="notifications-show-more"
-                >
-                  {l10n.common.showMore}
-                </Button>
-              )}
-            </View>
-          ) : null}
-          {state.loadMoreError
-            ? errorLine(state.loadMoreError, 'notifications-load-more-error')
-            : null}
-        </>
+        state.items.length > 0 ? (
+          <PagedListFooter
+            state={state}
+            onRetry={() => void controller.loadMore('user')}
+            onShowMore={() => void controller.loadMore('user')}
+            testID="notifications"
+          />
+        ) : null
       }
     />
   );
@@ -210,5 +193,4 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', maxWidth: 420 },
   list: { flexGrow: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   errorLine: { paddingHorizontal: 16, paddingVertical: 8 },
-  more: { alignItems: 'center', padding: 16 },
 });

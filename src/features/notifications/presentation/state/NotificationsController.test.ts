@@ -26,7 +26,12 @@ describe('NotificationsController', () => {
       aPage([aNotification(1), aNotification(2, { read: true })], { lastPage: 3, unreadCount: 7 }),
     );
     expect(repository.fetchNotifications).toHaveBeenCalledWith(false, 1);
-    expect(controller.state).toMatchObject({ load: 'ready', page: 1, lastPage: 3, unreadCount: 7 });
+    expect(controller.state).toMatchObject({
+      status: 'ready',
+      page: 1,
+      lastPage: 3,
+      unreadCount: 7,
+    });
     expect(controller.state.items.map((n) => n.id)).toEqual([1, 2]);
   });
 
@@ -64,7 +69,7 @@ describe('NotificationsController', () => {
     const { repository, controller } = await readyController(aPage([aNotification(1)]));
     repository.fetchNotifications.mockRejectedValueOnce(NoConnectionException.instance);
     await controller.refresh();
-    expect(controller.state.load).toBe('ready');
+    expect(controller.state.status).toBe('ready');
     expect(controller.state.items).toHaveLength(1);
     expect(controller.state.refreshError).toBe(NoConnectionException.instance);
   });
@@ -74,10 +79,10 @@ describe('NotificationsController', () => {
     repository.fetchNotifications.mockRejectedValueOnce(refused);
     const controller = new NotificationsController(repository);
     await settle();
-    expect(controller.state).toMatchObject({ load: 'error', error: refused, items: [], page: 0 });
+    expect(controller.state).toMatchObject({ status: 'error', error: refused, items: [], page: 0 });
     repository.fetchNotifications.mockResolvedValueOnce(aPage([aNotification(4)]));
     await controller.retry();
-    expect(controller.state.load).toBe('ready');
+    expect(controller.state.status).toBe('ready');
     expect(controller.state.error).toBeUndefined();
   });
 
@@ -163,7 +168,7 @@ describe('NotificationsController', () => {
     await settle();
     await controller.markAllRead();
     expect(controller.state.items.map((n) => n.read)).toEqual(reads);
-    expect(controller.state).toMatchObject({ unreadCount: 0, page, lastPage, load: 'ready' });
+    expect(controller.state).toMatchObject({ unreadCount: 0, page, lastPage, status: 'ready' });
   });
 
   it.each(['all', 'unread'] as const)(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { NoConnectionException } from '@/core/error/AppException';
 import { aProductPage, FakeProductRepository } from '@/test/fakeProductRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -15,7 +16,11 @@ jest.mock('expo-router', () => ({
     canDismiss: jest.fn(),
     dismissAll: jest.fn(),
   },
+  useIsFocused: () => mockShown.value,
 }));
+
+// Whether the screen is the one on top of the stack.
+const mockShown = { value: true };
 
 const settled = () => act(async () => undefined);
 
@@ -30,6 +35,15 @@ async function renderBrowse(sellerId: number | null = null, sellerName: string |
 }
 
 const list = () => screen.getByTestId('browse-list');
+const pages = (repository: FakeProductRepository) => repository.fetches.map((f) => f.page);
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** The list measured shorter than its 600-pixel viewport, which asks for more by itself. */
+function layOutShort() {
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(list(), 'contentSizeChange', 390, 300);
+}
 
 /** The list laid out in a 600-pixel viewport over `content` pixels, scrolled to `offset`. */
 function scrollTo(offset: number, content: number) {
@@ -43,7 +57,10 @@ function scrollTo(offset: number, content: number) {
 }
 
 describe('BrowseScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockShown.value = true;
+  });
 
   it('opens a tapped listing', async () => {
     const repository = await renderBrowse();
@@ -106,5 +123,66 @@ describe('BrowseScreen', () => {
     expect(repository.last.filters).toMatchObject({ priceMin: '100', priceMax: '200' });
     expect(screen.getByTestId('browse-filter-badge')).toHaveTextContent('1');
     expect(screen.getByTestId('browse-chip-price')).toHaveTextContent('TZS 100 to 200');
+  });
+
+  it('after a failed next page, asks again only for "Try again" or a new scroll gesture', async () => {
+    const repository = await renderBrowse();
+    await act(async () => repository.last.resolve(aProductPage([1, 2, 3], 1, 3)));
+    scrollTo(1400, 2000);
+    await act(async () => repository.last.reject(NoConnectionException.instance));
+    expect(screen.getByTestId('browse-load-more-error')).toHaveTextContent(
+      /^Could not load more products\. \S/,
+    );
+
+    // The footer changing size, the screen re-measured, positions reached by layout alone.
+    layOutShort();
+    scrollTo(1400, 2000);
+    scrollTo(1300, 1900);
+    await nextFrame();
+    expect(pages(repository)).toEqual([1, 2]);
+
+    fireEvent.press(screen.getByTestId('browse-load-more-retry'));
+    expect(pages(repository)).toEqual([1, 2, 2]);
+    await act(async () => repository.last.reject(NoConnectionException.instance));
+    scrollTo(1400, 2000);
+    expect(pages(repository)).toEqual([1, 2, 2]);
+
+    fireEvent(list(), 'scrollBeginDrag');
+    scrollTo(1000, 2000);
+    expect(pages(repository)).toEqual([1, 2, 2, 2]);
+    await act(async () => repository.last.reject(NoConnectionException.instance));
+    // The same gesture goes on, but it has had its one request.
+    scrollTo(1400, 2000);
+    expect(pages(repository)).toEqual([1, 2, 2, 2]);
+
+    fireEvent(list(), 'scrollBeginDrag');
+    scrollTo(1400, 2000);
+    await act(async () => repository.last.resolve(aProductPage([4, 5], 2, 3)));
+    expect(screen.getByTestId('product-card-5')).toBeTruthy();
+    expect(pages(repository)).toEqual([1, 2, 2, 2, 2]);
+  });
+
+  it('asks for nothing while another screen covers it, and fills the screen once shown again', async () => {
+    const repository = await renderBrowse();
+    await act(async () => repository.last.resolve(aProductPage([1], 1, 3)));
+    mockShown.value = false;
+    screen.rerender(<BrowseScreen sellerId={null} sellerName={null} />);
+    layOutShort();
+    // A covered list may be laid out at zero height, which reads as "at the end".
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 390, height: 0 },
+        layoutMeasurement: { width: 390, height: 0 },
+      },
+    });
+    scrollTo(1400, 2000);
+    await nextFrame();
+    expect(pages(repository)).toEqual([1]);
+
+    mockShown.value = true;
+    screen.rerender(<BrowseScreen sellerId={null} sellerName={null} />);
+    await nextFrame();
+    expect(pages(repository)).toEqual([1, 2]);
   });
 });

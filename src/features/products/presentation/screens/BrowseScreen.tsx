@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type {
-  LayoutChangeEvent,
-  ListRenderItem,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { Appbar, Badge, Button, Menu, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -22,16 +18,12 @@ import type { Product } from '../../domain/Product';
 import { ProductFilters } from '../../domain/ProductFilters';
 import { ProductSort } from '../../domain/ProductSort';
 import { ActiveFilterChips } from '../components/ActiveFilterChips';
-import { BrowseFooter } from '../components/BrowseFooter';
 import { FilterSheet } from '../components/FilterSheet';
 import { ProductCard } from '../components/ProductCard';
 import { sortLabel } from '../components/productLabels';
 import { browseControllerProvider } from '../state/BrowseController';
 import type { BrowseController } from '../state/BrowseController';
 import type { BrowseState } from '../state/BrowseState';
-
-/** How close to the end of the list (in logical pixels) the next page is asked for. */
-export const pagingDistance = 400;
 
 export interface BrowseScreenProps {
   /** From the `seller` query parameter, when it was an integer. */
@@ -144,13 +136,6 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
   );
 }
 
-interface ScrollMetrics {
-  content: number;
-  viewport: number;
-  /** How many listings the list held when `content` was measured. */
-  measuredItems: number;
-}
-
 function BrowseList({
   state,
   controller,
@@ -160,59 +145,17 @@ function BrowseList({
   controller: BrowseController;
   onApply: (filters: ProductFilters) => void;
 }) {
+  const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const [pulling, setPulling] = useState(false);
-  const metrics = useRef<ScrollMetrics>({ content: 0, viewport: 0, measuredItems: -1 });
-  const itemCount = useRef(state.items.length);
-  // Set before the list reports its new size, which comes after the commit.
-  useLayoutEffect(() => {
-    itemCount.current = state.items.length;
-  }, [state.items.length]);
+  const paging = usePagedListTrigger(state, controller);
 
   const open = useCallback((id: number) => navigator.push(AppRoutes.product(id)), [navigator]);
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => <ProductCard product={item} onPress={open} />,
     [open],
-  );
-
-  // A list shorter than the screen cannot be scrolled to its end, so it asks
-  // for more by itself until it fills the screen or the last page is in.
-  const fillScreen = useCallback(() => {
-    const { content, viewport, measuredItems } = metrics.current;
-    // Only with sizes measured for the listings now shown: a stale or missing
-    // size would fetch a page the screen does not need.
-    if (viewport <= 0 || measuredItems !== itemCount.current) return;
-    if (content - viewport <= 0) void controller.loadMore();
-  }, [controller]);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(fillScreen);
-    return () => cancelAnimationFrame(frame);
-  }, [state, fillScreen]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= maxExtent - pagingDistance) void controller.loadMore();
-    },
-    [controller],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height, measuredItems: itemCount.current };
-      fillScreen();
-    },
-    [fillScreen],
-  );
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
-      fillScreen();
-    },
-    [fillScreen],
   );
 
   const pull = async () => {
@@ -229,10 +172,7 @@ function BrowseList({
       data={state.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onContentSizeChange={onContentSizeChange}
-      onLayout={onLayout}
+      {...paging}
       initialNumToRender={8}
       maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={40}
@@ -248,7 +188,13 @@ function BrowseList({
       ListEmptyComponent={<EmptyCatalogue filters={state.filters} onApply={onApply} />}
       ListFooterComponent={
         state.items.length > 0 ? (
-          <BrowseFooter state={state} onRetry={() => void controller.loadMore()} />
+          <PagedListFooter
+            state={state}
+            onRetry={() => void controller.loadMore('user')}
+            loadMoreFailed={l10n.products.loadMoreFailed}
+            refreshFailed={l10n.products.refreshFailed}
+            testID="browse"
+          />
         ) : null
       }
       testID="browse-list"

@@ -1,0 +1,4 @@
+export { PagedListFooter } from './PagedListFooter';
+export type { PagedListFooterProps } from './PagedListFooter';
+export { pagingDistance, usePagedListTrigger } from './usePagedListTrigger';
+export type { LoadsMore, PagedListTriggerProps } from './usePagedListTrigger';
