@@ -10,6 +10,8 @@
  *   npm run bench                        this checkout, 5 runs
  *   npm run bench -- --runs 7
  *   npm run bench -- --app /path/to/other/checkout   (its node_modules must resolve)
+ *   npm run bench -- --only catalogue    the catalogue scroll alone (web build only)
+ *   npm run bench -- --out /tmp/bench-b  build into another folder (default bench-results/)
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -20,6 +22,7 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,16 +39,22 @@ import { duplicates, measureStart, measureTaps, throttling } from './benchStart'
 import type { StartFigures, TapFigures } from './benchStart';
 
 const root = resolve(__dirname, '..');
-const work = join(root, 'bench-results');
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-function exportProject(projectDir: string, outDir: string): { web: string; androidBytes: number } {
+/** Builds and data of one bench run; two runs at once need two folders (--out). */
+const work = resolve(option('out') ?? join(root, 'bench-results'));
+
+function exportProject(
+  projectDir: string,
+  outDir: string,
+  platforms: readonly string[] = ['web', 'android'],
+): { web: string; androidBytes: number } {
   rmSync(outDir, { recursive: true, force: true });
-  for (const platform of ['web', 'android']) {
+  for (const platform of platforms) {
     execFileSync(
       'npx',
       ['expo', 'export', '-p', platform, '--output-dir', join(outDir, platform)],
@@ -56,13 +65,12 @@ function exportProject(projectDir: string, outDir: string): { web: string; andro
       },
     );
   }
+  const web = join(outDir, 'web');
+  if (!platforms.includes('android')) return { web, androidBytes: NaN };
   const androidDir = join(outDir, 'android', '_expo', 'static', 'js', 'android');
   const bundles = readdirSync(androidDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   if (bundles.length !== 1) throw new Error(`Expected one Android bundle, found ${bundles.length}`);
-  return {
-    web: join(outDir, 'web'),
-    androidBytes: statSync(join(androidDir, bundles[0] ?? '')).size,
-  };
+  return { web, androidBytes: statSync(join(androidDir, bundles[0] ?? '')).size };
 }
 
 /** A bare app next to the measured one, exported with the same web settings. */
@@ -79,6 +87,8 @@ function writeFloorApp(dir: string, appDir: string): void {
   );
   writeFileSync(join(dir, 'app.json'), JSON.stringify(appJson));
   cpSync(join(root, 'tsconfig.json'), join(dir, 'tsconfig.json'));
+  // The floor resolves the same packages as the app, wherever --out puts it.
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   writeFileSync(
     join(dir, 'src', 'app', '_layout.tsx'),
     `import { Stack } from 'expo-router';
@@ -206,6 +216,7 @@ async function main(): Promise<void> {
   const appDir = resolve(option('app') ?? root);
   const runs = Number(option('runs') ?? 5);
   mkdirSync(work, { recursive: true });
+  if (option('only') === 'catalogue') return catalogueOnly(appDir, runs);
   const floorDir = join(work, 'floor-app');
   writeFloorApp(floorDir, appDir);
 
@@ -388,6 +399,44 @@ async function main(): Promise<void> {
     );
     for (const r of requests) console.log(`      ${r}`);
   }
+}
+
+async function catalogueOnly(appDir: string, runs: number): Promise<void> {
+  console.log(`Building the app in ${appDir} (web)…`);
+  const app = exportProject(appDir, join(work, 'app'), ['web']);
+  const server = await serve(app.web);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
+  });
+  const figures: CatalogueFigures[] = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      const f = await attempt('catalogue scroll', () =>
+        benchCatalogue(server.sandbox.origin, browser),
+      );
+      if (f) figures.push(f);
+    }
+  } finally {
+    await browser.close();
+    await server.sandbox.close();
+    rmSync(server.dataDir, { recursive: true, force: true });
+  }
+  printRows([
+    {
+      name: 'catalogue: longest frame (10 pages, 4× CPU)',
+      app: figures.map((c) => c.longestFrameMs),
+      unit: 'ms',
+      target: { max: 100, of: 'value', text: '≤ 100 ms' },
+    },
+    {
+      name: 'catalogue: frames over 50 ms',
+      app: figures.map((c) => c.framesOver50),
+      unit: 'n',
+      target: { max: 16, of: 'value', text: '≤ 16' },
+    },
+    { name: 'catalogue: rows mounted', app: figures.map((c) => c.rowsMounted), unit: 'n' },
+  ]);
 }
 
 main().catch((error: unknown) => {

@@ -19,7 +19,7 @@ import { ProductFilters } from '../../domain/ProductFilters';
 import { ProductSort } from '../../domain/ProductSort';
 import { ActiveFilterChips } from '../components/ActiveFilterChips';
 import { FilterSheet } from '../components/FilterSheet';
-import { ProductCard } from '../components/ProductCard';
+import { ProductCard, productCardStride } from '../components/ProductCard';
 import { sortLabel } from '../components/productLabels';
 import { browseControllerProvider } from '../state/BrowseController';
 import type { BrowseController } from '../state/BrowseController';
@@ -172,11 +172,12 @@ function BrowseList({
       data={state.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={itemLayout}
       {...paging}
       initialNumToRender={8}
       maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={40}
-      windowSize={7}
+      updateCellsBatchingPeriod={50}
+      windowSize={5}
       refreshControl={
         <RefreshControl
           refreshing={pulling}
@@ -203,6 +204,12 @@ function BrowseList({
 }
 
 const keyOf = (product: Product) => String(product.id);
+const listPaddingTop = 4;
+// Every card has the same height, so the list places rows without measuring them.
+const itemLayout = (_: ArrayLike<Product> | null | undefined, index: number) => {
+  const length = productCardStride();
+  return { length, offset: listPaddingTop + length * index, index };
+};
 
 function EmptyCatalogue({
   filters,
@@ -237,7 +244,13 @@ function EmptyCatalogue({
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 4, right: 4 },
-  list: { flexGrow: 1, paddingTop: 4, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: {
+    flexGrow: 1,
+    paddingTop: listPaddingTop,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   emptyText: { textAlign: 'center', maxWidth: 420 },
 });
