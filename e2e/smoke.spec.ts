@@ -32,3 +32,22 @@ test('the export is served compressed and cached, with a real favicon', async ({
   const icon = await page.request.get('/favicon.ico');
   expect(icon.headers()['content-type']).toMatch(/^image\//);
 });
+
+test('every path is pre-rendered as the splash, and the app takes over from it without an error', async ({
+  page,
+  request,
+}) => {
+  for (const path of ['/', '/welcome', '/products/1']) {
+    const html = await (await request.get(path)).text();
+    expect(html).toContain('data-testid="route-hold-splash-screen"');
+    expect(html).toContain('data-testid="brand-mark"');
+  }
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-sign-in')).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -11,6 +11,7 @@
  *   npm run bench -- --runs 7
  *   npm run bench -- --app /path/to/other/checkout   (its node_modules must resolve)
  *   npm run bench -- --only catalogue    the catalogue scroll alone (web build only)
+ *   npm run bench -- --only start        the app's stored-session start alone (web build only)
  *   npm run bench -- --out /tmp/bench-b  build into another folder (default bench-results/)
  */
 import { execFileSync } from 'node:child_process';
@@ -217,6 +218,7 @@ async function main(): Promise<void> {
   const runs = Number(option('runs') ?? 5);
   mkdirSync(work, { recursive: true });
   if (option('only') === 'catalogue') return catalogueOnly(appDir, runs);
+  if (option('only') === 'start') return startOnly(appDir, runs);
   const floorDir = join(work, 'floor-app');
   writeFloorApp(floorDir, appDir);
 
@@ -399,6 +401,37 @@ async function main(): Promise<void> {
     );
     for (const r of requests) console.log(`      ${r}`);
   }
+}
+
+async function startOnly(appDir: string, runs: number): Promise<void> {
+  console.log(`Building the app in ${appDir} (web)…`);
+  const app = exportProject(appDir, join(work, 'app'), ['web']);
+  const server = await serve(app.web);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
+  });
+  const starts: StartFigures[] = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      const f = await attempt('stored session', () =>
+        measureStart(browser, server.sandbox.origin, '[data-testid="home-screen"]', {
+          signedIn: true,
+        }),
+      );
+      if (f) starts.push(f);
+    }
+  } finally {
+    await browser.close();
+    await server.sandbox.close();
+    rmSync(server.dataDir, { recursive: true, force: true });
+  }
+  printRows([
+    { name: 'stored session → home visible', app: starts.map((s) => s.visibleMs), unit: 's' },
+    { name: 'font bytes at start', app: starts.map((s) => s.fontBytes), unit: 'KB' },
+    { name: 'start-up JS on the wire', app: starts.map((s) => s.scriptBytes), unit: 'KB' },
+    { name: 'JS end → /me sent', app: starts.map((s) => s.jsEndToMeMs ?? NaN), unit: 'ms' },
+  ]);
 }
 
 async function catalogueOnly(appDir: string, runs: number): Promise<void> {

@@ -69,12 +69,16 @@ export async function openContext(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   const requests: ApiRequest[] = [];
+  logApiRequests(page, requests);
+  return { context, page, cdp, requests };
+}
+
+function logApiRequests(page: Page, requests: ApiRequest[]): void {
   page.on('request', (req) => {
     const url = new URL(req.url());
     if (url.pathname.startsWith('/api/v1/') && !url.pathname.startsWith('/api/v1/media/'))
       requests.push({ at: Date.now(), line: `${req.method()} ${url.pathname}${url.search}` });
   });
-  return { context, page, cdp, requests };
 }
 
 export async function throttle(cdp: CDPSession, on: boolean): Promise<void> {
@@ -111,6 +115,7 @@ export interface StartFigures {
   readonly firstPaintMs: number;
   /** Script bytes of the start as transferred (compressed when the server compressed them). */
   readonly scriptBytes: number;
+  /** Bytes of every font the start asked for, as transferred. */
   readonly fontBytes: number;
   /** End of the last script that arrived before `/me` → `/me` sent; undefined without `/me`. */
   readonly jsEndToMeMs?: number;
@@ -121,17 +126,15 @@ async function resourceFigures(page: Page) {
   return (await page.evaluate(`(() => {
     const entries = performance.getEntriesByType('resource');
     const scripts = entries.filter((e) => e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name));
-    const fonts = entries.filter((e) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(e.name) || e.initiatorType === 'css' && /font/.test(e.name));
     const me = entries.find((e) => /\\/api\\/v1\\/me(\\?|$)/.test(e.name));
     const before = me ? scripts.filter((s) => s.responseEnd <= me.startTime) : [];
     const paint = performance.getEntriesByName('first-contentful-paint')[0] || performance.getEntriesByName('first-paint')[0];
     return {
       scriptBytes: scripts.reduce((n, s) => n + s.encodedBodySize, 0),
-      fontBytes: fonts.reduce((n, f) => n + f.encodedBodySize, 0),
       jsEndToMeMs: me && before.length > 0 ? me.startTime - Math.max(...before.map((s) => s.responseEnd)) : undefined,
       firstPaintMs: paint ? paint.startTime : NaN,
     };
-  })()`)) as Omit<StartFigures, 'visibleMs' | 'requests'>;
+  })()`)) as Omit<StartFigures, 'visibleMs' | 'requests' | 'fontBytes'>;
 }
 
 /** A cold start at `/` until `selector` shows; with `signedIn`, a stored session first. */
@@ -141,22 +144,62 @@ export async function measureStart(
   selector: string,
   options: { signedIn?: boolean; compressed?: boolean } = {},
 ): Promise<StartFigures> {
-  const { context, page, cdp, requests } = await openContext(browser, [selector]);
+  const opened = await openContext(browser, [selector]);
+  const { context, requests } = opened;
+  let { page, cdp } = opened;
+  if (options.signedIn) {
+    await page.goto(`${origin}/`);
+    await signIn(page);
+    // A new page, so nothing of the first one's memory cache is left; storage stays.
+    const next = await context.newPage();
+    await page.close();
+    page = next;
+    cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    logApiRequests(page, requests);
+  }
+  // A font arrives seconds after the screen that asked for it: its request counts, and
+  // its bytes once it has finished (waited for up to 20 s).
+  const fonts: Promise<number>[] = [];
+  let measuring = false;
+  page.on('request', (req) => {
+    if (
+      !measuring ||
+      !(req.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(req.url()))
+    )
+      return;
+    fonts.push(
+      new Promise<number>((resolve) => {
+        const timer = setTimeout(() => resolve(NaN), 20_000);
+        req
+          .response()
+          .then(async (res) => {
+            await res?.finished();
+            resolve((await req.sizes()).responseBodySize);
+          })
+          .catch(() => resolve(NaN))
+          .finally(() => clearTimeout(timer));
+      }),
+    );
+  });
+  const fontBytes = async () => (await Promise.all(fonts)).reduce((n, b) => n + b, 0);
   try {
-    if (options.signedIn) {
-      await page.goto(`${origin}/`);
-      await signIn(page);
-      await cdp.send('Network.clearBrowserCache');
-    }
     if (options.compressed === false) await refuseCompression(cdp);
     await throttle(cdp, true);
     const from = requests.length;
+    measuring = true;
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     const visibleMs = await seenAt(page, selector);
     // The start's own requests (the badge count follows /me), late scripts and any late font.
     await page.waitForTimeout(3000);
     const figures = await resourceFigures(page);
-    return { ...figures, visibleMs, requests: requests.slice(from).map((r) => r.line) };
+    return {
+      ...figures,
+      fontBytes: await fontBytes(),
+      visibleMs,
+      requests: requests.slice(from).map((r) => r.line),
+    };
   } finally {
     await context.close();
   }

@@ -49,8 +49,7 @@ describe('RouteHold', () => {
     renderHeld(path);
     await flush();
     expect(screen.queryByTestId('route-hold') !== null).toBe(held);
-    // Signed out, the hold is empty: the splash belongs to the restore only.
-    expect(screen.queryByTestId('starting')).toBeNull();
+    expect(screen.queryByTestId('starting') !== null).toBe(held);
     expect(screen.queryByTestId('screen-content') === null).toBe(held);
   });
 

@@ -14,9 +14,9 @@ import { redirectFor } from './redirectFor';
  * the current location elsewhere (a cold start during the restore, a
  * signed-out deep link), the screens stay empty: they are not mounted, so none
  * of them starts a load that would run without, or with the wrong, session.
- * During the restore the hold shows `starting` (the splash): every start shows
- * it first, and so the pre-rendered page of every path is the splash, not an
- * empty page.
+ * The hold shows `starting` (the splash): every start shows it first, so the
+ * pre-rendered page of every path is the splash, not an empty page, and a
+ * start never shows a blank frame between the page and the first screen.
  */
 export function RouteHold({ children, starting }: { children: ReactNode; starting?: ReactNode }) {
   const session = useWatch(sessionProvider);
@@ -26,7 +26,7 @@ export function RouteHold({ children, starting }: { children: ReactNode; startin
   if (redirectFor(pending, pathname, session) !== null) {
     return (
       <View style={looks.page} testID="route-hold">
-        {session.kind === 'loading' && !session.hasValue ? starting : null}
+        {starting}
       </View>
     );
   }
