@@ -6,6 +6,9 @@ const esm = [
   'color-convert',
   'color-name',
   '@material/material-color-utilities',
+  // ESM only: under @fastify/static, and under fastify's inject.
+  'content-disposition',
+  'cookie',
 ];
 // jest-expo's own list (prefix matches), plus the ESM packages above.
 const appTransformed = [
@@ -38,7 +41,12 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // As in metro.config.js: Paper's icon-font import draws the app's SVG icons.
+        '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
+          '<rootDir>/src/shared-ui/PaperIcon.tsx',
+      },
     },
     {
       displayName: 'node',

@@ -7,3 +7,47 @@ test('the app opens on the welcome screen in Swahili with the title Tavelo', asy
   await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
   await expect(page.getByTestId('welcome-sign-in')).toBeVisible();
 });
+
+test('the export is served compressed and cached, with a real favicon', async ({ page }) => {
+  const scripts: { url: string; encoding?: string; cache?: string }[] = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script')
+      scripts.push({
+        url: res.url(),
+        encoding: res.headers()['content-encoding'],
+        cache: res.headers()['cache-control'],
+      });
+  });
+  const html = await page.goto('/');
+  expect(html?.headers()['cache-control']).toBe('no-cache');
+  await expect(page.getByTestId('welcome-sign-in')).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(script).toEqual({
+      url: script.url,
+      encoding: 'br',
+      cache: 'public, max-age=31536000, immutable',
+    });
+  }
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+});
+
+test('every path is pre-rendered as the splash, and the app takes over from it without an error', async ({
+  page,
+  request,
+}) => {
+  for (const path of ['/', '/welcome', '/products/1']) {
+    const html = await (await request.get(path)).text();
+    expect(html).toContain('data-testid="route-hold-splash-screen"');
+    expect(html).toContain('data-testid="brand-mark"');
+  }
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-sign-in')).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -1,17 +1,13 @@
 /**
- * Scrolls the catalogue of the web export through ten pages in chromium with
- * a 4× CPU slowdown, against the sandbox with its demo data, and prints the
- * requests made, the JS heap after scrolling, the rows mounted and the
- * longest frame. Figures for people to read, not a test.
+ * Scrolls the catalogue of the web app at `origin` through ten pages in
+ * chromium with a 4× CPU slowdown (network unthrottled), against the sandbox
+ * with its demo data, and gives the requests made, the JS heap after
+ * scrolling, the rows mounted, the longest frame and the frames over 50 ms.
+ * Figures for people to read, not a test.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
 
-import { chromium } from '@playwright/test';
-
-import { loadConfig } from '../sandbox/src/config';
-import { launchSandbox } from '../sandbox/src/launchSandbox';
+import { buyer } from './benchStart';
 
 const pagesToScroll = 10;
 const rowSelector = '[data-testid^="product-card-"]';
@@ -27,30 +23,17 @@ export interface CatalogueFigures {
   readonly rowsMounted: number;
   readonly rowsLoaded: number;
   readonly longestFrameMs: number;
+  readonly framesOver50: number;
 }
 
-export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavelo-bench-'));
-  const sandbox = await launchSandbox({
-    config: loadConfig({
-      SANDBOX_MODE: 'test',
-      SANDBOX_SEED: '1',
-      SANDBOX_PORT: '0',
-      SANDBOX_DATA_DIR: dataDir,
-    }),
-    staticDir: webDir,
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
+export async function benchCatalogue(origin: string, browser: Browser): Promise<CatalogueFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
     const page = await context.newPage();
     const requests: string[] = [];
     let imageRequests = 0;
@@ -62,10 +45,10 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
     });
 
     // The app starts at / and lands on the welcome screen, as on a phone.
-    await page.goto(`${sandbox.origin}/`);
+    await page.goto(`${origin}/`);
     await page.getByTestId('welcome-sign-in').click();
-    await page.getByTestId('login-phone').fill('0754000103');
-    await page.getByTestId('login-password').fill('Mnunuzi2026');
+    await page.getByTestId('login-phone').fill(buyer.local);
+    await page.getByTestId('login-password').fill(buyer.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-tile-browse').click();
     await page.getByTestId('browse-list').waitFor();
@@ -77,9 +60,11 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
     // A string, not a function: tsx would wrap a function with helpers the page lacks.
     await page.evaluate(`(() => {
       window.__longestFrame = 0;
+      window.__framesOver50 = 0;
       let last = performance.now();
       const tick = (now) => {
         window.__longestFrame = Math.max(window.__longestFrame, now - last);
+        if (now - last > 50) window.__framesOver50 += 1;
         last = now;
         requestAnimationFrame(tick);
       };
@@ -107,6 +92,7 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))
     ).filter((id) => isRow.test(id)).length;
     const longestFrameMs = Number(await page.evaluate('window.__longestFrame'));
+    const framesOver50 = Number(await page.evaluate('window.__framesOver50'));
     const productRequests = requests.filter((r) => r.startsWith('GET /api/v1/products?'));
     return {
       productPages: productRequests.length,
@@ -117,21 +103,9 @@ export async function benchCatalogue(webDir: string): Promise<CatalogueFigures> 
       rowsMounted,
       rowsLoaded: productRequests.length * 20,
       longestFrameMs,
+      framesOver50,
     };
   } finally {
-    await browser.close();
-    await sandbox.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await context.close();
   }
-}
-
-export function printCatalogueFigures(f: CatalogueFigures): void {
-  console.log('');
-  console.log(`catalogue scroll (chromium, 4× CPU slowdown, ${pagesToScroll} pages)`);
-  console.log(`  catalogue pages requested   ${f.productPages} (repeated: ${f.repeatedRequests})`);
-  console.log(`  API requests in all        ${f.apiRequests} (photos not counted)`);
-  console.log(`  photo requests             ${f.imageRequests}`);
-  console.log(`  JS heap after scrolling    ${f.heapMb.toFixed(1)} MB`);
-  console.log(`  rows mounted / loaded      ${f.rowsMounted} / ${f.rowsLoaded}`);
-  console.log(`  longest frame              ${f.longestFrameMs.toFixed(0)} ms`);
 }

@@ -8,7 +8,7 @@ import { installCors } from './http/cors';
 import { sendError } from './http/envelope';
 import { installFaults } from './http/faults';
 import { clientErrorHandler, frameworkErrors, toApiError } from './http/frameworkAnswers';
-import { serveStatic } from './http/staticSite';
+import { registerStaticSite, serveStatic } from './http/staticSite';
 import { limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
@@ -86,6 +86,7 @@ export async function buildApp({ ctx, staticDir }: AppOptions): Promise<FastifyI
     );
   });
 
+  if (staticDir) await registerStaticSite(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '/';
     const isApi =

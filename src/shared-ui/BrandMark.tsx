@@ -3,11 +3,9 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { brandColors } from '@/shell/theme';
 
-// Drawn on a 100 × 100 grid so that every measure below is a percentage of the size.
-const leftLeaf = 'M50 66 C44 52 30 40 16 38 C18 54 32 65 50 66 Z';
-const rightLeaf = 'M50 66 C56 52 70 40 84 38 C82 54 68 65 50 66 Z';
-// Six teeth of 12 across 72 units from x = 14, each rising 5 above the baseline at 86.
-const furrow = `M14 86 ${Array.from({ length: 6 }, (_, i) => `L${20 + i * 12} 81 L${26 + i * 12} 86`).join(' ')}`;
+import { brandMarkShapes } from './brandMarkShapes';
+
+const { leftLeaf, rightLeaf, furrow } = brandMarkShapes;
 
 /** The drawn Tavelo logo in a square of `size`; screen readers hear it as the image "Tavelo". */
 export function BrandMark({ size, testID = 'brand-mark' }: { size: number; testID?: string }) {

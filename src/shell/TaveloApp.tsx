@@ -6,10 +6,14 @@ import type { ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Container, RegistryProvider, useWatch } from '@/core/registry';
+import type { Container } from '@/core/registry';
+import { RegistryProvider, useWatch } from '@/core/registry';
+import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
 import { useDeviceRegistration } from '@/features/notifications/useDeviceRegistration';
+import { paperSettings } from '@/shared-ui/PaperIcon';
 import { SnackBarHost } from '@/shared-ui/SnackBarHost';
 
+import { appContainer } from './appContainer';
 import { localeProvider } from './locale/LocaleController';
 import { RouteGuard } from './router/RouteGuard';
 import { RouteHold } from './router/RouteHold';
@@ -30,7 +34,7 @@ function AppFrame({ children }: { children: ReactNode }) {
   }, [locale]);
 
   return (
-    <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+    <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
       <Head>
         <title>{appTitle}</title>
       </Head>
@@ -43,7 +47,9 @@ function AppFrame({ children }: { children: ReactNode }) {
 }
 
 /** Every screen is held empty while the redirect rule is about to move it. */
-const holdScreen = ({ children }: { children: ReactNode }) => <RouteHold>{children}</RouteHold>;
+const holdScreen = ({ children }: { children: ReactNode }) => (
+  <RouteHold starting={<SplashScreen testID="route-hold-splash" />}>{children}</RouteHold>
+);
 
 export interface TaveloAppProps {
   /** Tests pass their own; the app builds one for its whole run. */
@@ -56,7 +62,7 @@ export interface TaveloAppProps {
  * redirect around the screen stack.
  */
 export function TaveloApp({ container: given }: TaveloAppProps) {
-  const [container] = useState(() => given ?? new Container());
+  const [container] = useState(() => given ?? appContainer());
   return (
     // No gesture-handler root here: the one screen with a pinch gesture wraps
     // itself, which keeps gesture and animation code out of the start-up bundle.

@@ -35,7 +35,7 @@ export function aPage(
 /** Every call answers at once with an empty success; tests replace what they need. */
 export function fakeNotificationRepository(): jest.Mocked<NotificationRepository> {
   return {
-    fetchNotifications: jest.fn<Promise<NotificationPage>, [boolean, number?]>(() =>
+    fetchNotifications: jest.fn<Promise<NotificationPage>, [boolean, number?, number?]>(() =>
       Promise.resolve(aPage([])),
     ),
     markRead: jest.fn((id: number) => Promise.resolve(aNotification(id, { read: true }))),

@@ -22,7 +22,7 @@ function renderHeld(path: string, options: { token?: string } = {}) {
   tokens.token = options.token;
   const container = authTestContainer(auth, { tokens });
   renderWithProviders(
-    <RouteHold>
+    <RouteHold starting={<Text testID="starting">splash</Text>}>
       <Text testID="screen-content">home</Text>
     </RouteHold>,
     { container },
@@ -34,9 +34,12 @@ describe('RouteHold', () => {
   it('mounts no screen while the session is restored, then the one the rule allows', async () => {
     const { me } = renderHeld('/', { token: testSession.token });
     expect(screen.getByTestId('route-hold')).toBeTruthy();
+    // What every start shows first, so what the pre-rendered page holds.
+    expect(screen.getByTestId('starting')).toBeTruthy();
     expect(screen.queryByTestId('screen-content')).toBeNull();
     await act(async () => me.resolve(testUser));
     expect(screen.getByTestId('screen-content')).toBeTruthy();
+    expect(screen.queryByTestId('starting')).toBeNull();
   });
 
   it.each([
@@ -46,6 +49,7 @@ describe('RouteHold', () => {
     renderHeld(path);
     await flush();
     expect(screen.queryByTestId('route-hold') !== null).toBe(held);
+    expect(screen.queryByTestId('starting') !== null).toBe(held);
     expect(screen.queryByTestId('screen-content') === null).toBe(held);
   });
 

@@ -128,6 +128,10 @@ describe('ApiNotificationRepository against the sandbox', () => {
     const unread = await asha.repo.fetchNotifications(true);
     expect(unread.items.map((n) => n.id)).toEqual([ids[2], ids[0]]);
     expect([unread.unreadCount, unread.lastPage]).toEqual([2, 1]);
+    // The badge's request: one item, and the count of them all.
+    const badge = await asha.repo.fetchNotifications(true, 1, 1);
+    expect(badge.items.map((n) => n.id)).toEqual([ids[2]]);
+    expect([badge.unreadCount, badge.lastPage]).toEqual([2, 2]);
   });
 
   it('reads a plain message, whose entity is null, as one that opens nothing', async () => {

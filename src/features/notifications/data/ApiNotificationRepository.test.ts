@@ -43,13 +43,14 @@ const pagedMeta = {
 
 describe('ApiNotificationRepository', () => {
   it.each([
-    [false, { page: 2, per_page: 20 }],
-    [true, { page: 2, per_page: 20, unread: 1 }],
+    [false, undefined, { page: 2, per_page: 20 }],
+    [true, undefined, { page: 2, per_page: 20, unread: 1 }],
+    [true, 1, { page: 2, per_page: 1, unread: 1 }],
   ])(
-    'asks for a page (unread only: %s) and reads page numbers and the unread total',
-    async (unread, query) => {
+    'asks for a page (unread only: %s, per page: %s) and reads page numbers and the unread total',
+    async (unread, perPage, query) => {
       const { calls, repository } = fakeClient([row], pagedMeta);
-      const page = await repository.fetchNotifications(unread, 2);
+      const page = await repository.fetchNotifications(unread, 2, perPage);
       expect(calls).toEqual([{ method: 'GET', path: '/notifications', query }]);
       expect(page).toMatchObject({ page: 2, lastPage: 4, unreadCount: 3 });
       expect(page.items.map((n) => n.title)).toEqual(['New offer']);

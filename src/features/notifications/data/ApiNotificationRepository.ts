@@ -12,7 +12,7 @@ import type {
   NotificationRepository,
 } from '../domain/NotificationRepository';
 
-const perPage = 20;
+const defaultPerPage = 20;
 const preferencesPath = '/me/notification-preferences';
 const devicesPath = '/me/devices';
 
@@ -23,7 +23,11 @@ export type NotificationApiClient = Pick<ApiClient, 'get' | 'post' | 'put' | 'de
 export class ApiNotificationRepository implements NotificationRepository {
   constructor(private readonly client: NotificationApiClient) {}
 
-  async fetchNotifications(unread: boolean, page = 1): Promise<NotificationPage> {
+  async fetchNotifications(
+    unread: boolean,
+    page = 1,
+    perPage = defaultPerPage,
+  ): Promise<NotificationPage> {
     const query: Record<string, string | number> = { page, per_page: perPage };
     if (unread) query.unread = 1;
     const response = await this.client.get('/notifications', query);

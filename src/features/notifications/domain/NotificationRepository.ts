@@ -8,8 +8,12 @@ export type NotificationPreferencesUpdate = Partial<Record<NotificationChannel, 
 
 /** The server's notification and device calls; failures come as `AppException`. */
 export interface NotificationRepository {
-  /** Page `page` (from 1) of the list, newest first; only unread ones when `unread`. */
-  fetchNotifications(unread: boolean, page?: number): Promise<NotificationPage>;
+  /**
+   * Page `page` (from 1) of the list, newest first; only unread ones when
+   * `unread`. `perPage` is 20 unless given (the badge asks for 1: it reads only
+   * the unread count).
+   */
+  fetchNotifications(unread: boolean, page?: number, perPage?: number): Promise<NotificationPage>;
   markRead(id: number): Promise<AppNotification>;
   /** Marks every notification read and gives how many the server changed. */
   markAllRead(): Promise<number>;

@@ -12,9 +12,11 @@ import { sessionProvider } from '../state/SessionController';
 
 /**
  * Shown while the session is restored. Once it has a value the redirect moves
- * on at once, so the loaded state is only a spinner.
+ * on at once, so the loaded state is only a spinner. Every start shows it
+ * first, so it is also what a held screen shows while the restore runs (with
+ * its own `testID` prefix) and what the pre-rendered page of every path holds.
  */
-export function SplashScreen() {
+export function SplashScreen({ testID = 'splash' }: { testID?: string }) {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
   const theme = useAppTheme();
@@ -22,18 +24,18 @@ export function SplashScreen() {
   const container = useContainer();
   const session = useWatch(sessionProvider);
   return (
-    <View style={looks.page} testID="splash-screen">
+    <View style={looks.page} testID={`${testID}-screen`}>
       <Appbar.Header style={looks.topBar}>
         <Appbar.Content title={l10n.common.appTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <View style={styles.body}>
         <AsyncValueView
           value={session}
-          testID="splash"
+          testID={testID}
           onRetry={() => container.invalidate(sessionProvider)}
           data={() => (
             <View style={styles.centred}>
-              <ActivityIndicator color={theme.colors.primary} testID="splash-progress" />
+              <ActivityIndicator color={theme.colors.primary} testID={`${testID}-progress`} />
             </View>
           )}
         />

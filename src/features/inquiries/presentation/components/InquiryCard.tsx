@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { Icon } from '@/shared-ui/Icon';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { StripedCard } from '@/shared-ui/StripedCard';
@@ -63,14 +63,7 @@ export function InquiryCard({
         </Text>
         {offer ? (
           <View style={styles.offer} testID={`inquiry-${inquiry.id}-offer`}>
-            <MaterialCommunityIcons
-              name="tag-outline"
-              size={18}
-              color={colors.tertiary}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            />
+            <Icon name="tag-outline" size={18} color={colors.tertiary} />
             <Text variant="bodyMedium" style={[styles.offerText, { color: colors.tertiary }]}>
               {offer}
             </Text>

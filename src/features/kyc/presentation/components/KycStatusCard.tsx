@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { Icon } from '@/shared-ui/Icon';
 import type { Profile } from '@/features/profile/domain/Profile';
 import { StatusPill } from '@/shared-ui/StatusPill';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -24,11 +24,7 @@ export function KycStatusCard({ profile }: { profile: Profile }) {
     return (
       <Card mode="outlined" style={looks.card} testID="kyc-card">
         <View style={styles.row} accessible accessibilityLabel={`${t.cardTitle}. ${t.notRequired}`}>
-          <MaterialCommunityIcons
-            name="shield-check-outline"
-            size={24}
-            color={theme.colors.primary}
-          />
+          <Icon name="shield-check-outline" size={24} color={theme.colors.primary} />
           <View style={styles.texts}>
             <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
               {t.cardTitle}

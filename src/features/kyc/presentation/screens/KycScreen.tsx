@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -14,6 +13,7 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/shared-ui/Icon';
 import { useContainer, useRead, useWatch } from '@/core/registry';
 import { KycDocumentType } from '@/features/auth/domain/KycDocumentType';
 import type { Profile } from '@/features/profile/domain/Profile';
@@ -267,7 +267,7 @@ function KycForm() {
           {state.document ? (
             <Card mode="outlined" style={looks.card} testID="kyc-document">
               <View style={styles.documentRow}>
-                <MaterialCommunityIcons
+                <Icon
                   name={
                     PickedDocument.extension(state.document) === 'pdf'
                       ? 'file-pdf-box'

@@ -28,7 +28,7 @@ describe('unreadNotificationsProvider', () => {
     repository.fetchNotifications.mockResolvedValueOnce(aPage([], { unreadCount: 3 }));
     await settle();
     expect(container.read(unreadNotificationsProvider)).toMatchObject({ kind: 'data', value: 3 });
-    expect(repository.fetchNotifications).toHaveBeenCalledWith(true, 1);
+    expect(repository.fetchNotifications).toHaveBeenCalledWith(true, 1, 1);
 
     repository.fetchNotifications.mockRejectedValueOnce(NoConnectionException.instance);
     container.invalidate(unreadNotificationsProvider);

@@ -17,7 +17,8 @@ export const unreadNotificationsProvider = futureProvider(
     if (!user) return 0;
     const repository = ref.watch(notificationRepositoryProvider);
     try {
-      const page = await repository.fetchNotifications(true, 1);
+      // Only the count is read, so one item is all the page needs to carry.
+      const page = await repository.fetchNotifications(true, 1, 1);
       return page.unreadCount;
     } catch (error) {
       if (error instanceof AppException) return 0;

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { cornerRadius, useAppTheme } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 export interface DropDownEntry<K> {
   /** Identifies the entry; `undefined` is the "any" entry. */
@@ -70,7 +70,7 @@ export function DropDownField<K>({
             {current?.label ?? ''}
           </Text>
         </View>
-        <MaterialCommunityIcons
+        <Icon
           name={open ? 'menu-up' : 'menu-down'}
           size={24}
           color={theme.colors.onSurfaceVariant}
@@ -116,11 +116,7 @@ export function DropDownField<K>({
                       {entry.label}
                     </Text>
                     {chosen ? (
-                      <MaterialCommunityIcons
-                        name="check"
-                        size={20}
-                        color={theme.colors.onSecondaryContainer}
-                      />
+                      <Icon name="check" size={20} color={theme.colors.onSecondaryContainer} />
                     ) : null}
                   </View>
                 </TouchableRipple>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import { Icon } from '@/shared-ui/Icon';
 import { apiBaseUrl } from '@/core/network/apiConfig';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
@@ -119,7 +119,7 @@ const ExistingPhotoRow = memo(function ExistingPhotoRow({
       <Text variant="bodyMedium" style={styles.texts}>
         {t.uploaded}
       </Text>
-      <MaterialCommunityIcons
+      <Icon
         name="check-circle"
         size={24}
         color={theme.colors.primary}
@@ -167,7 +167,7 @@ const NewPhotoRow = memo(function NewPhotoRow({
         </Text>
       </View>
       {entry.uploaded ? (
-        <MaterialCommunityIcons
+        <Icon
           name="check-circle"
           size={24}
           color={theme.colors.primary}
@@ -195,7 +195,7 @@ function Preview({ uri }: { uri: string }) {
   if (failed) {
     return (
       <View style={[styles.preview, box, { backgroundColor: theme.colors.surfaceContainer }]}>
-        <MaterialCommunityIcons name="image-outline" size={28} color={theme.colors.outline} />
+        <Icon name="image-outline" size={28} color={theme.colors.outline} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import type { ProductMedia } from '../../domain/ProductMedia';
 
@@ -49,7 +49,7 @@ export function PhotoPager({ media }: PhotoPagerProps) {
         style={[styles.noPhoto, { backgroundColor: theme.colors.primaryContainer }]}
         testID="product-no-photo"
       >
-        <MaterialCommunityIcons name="leaf" size={64} color={theme.colors.primary} />
+        <Icon name="leaf" size={64} color={theme.colors.primary} />
         <Text variant="bodyLarge" style={{ color: theme.colors.onPrimaryContainer }}>
           {l10n.products.noPhoto}
         </Text>
@@ -89,11 +89,7 @@ function PhotoPage({ url, width }: { url: string; width: number }) {
         style={[box, styles.broken, { backgroundColor: theme.colors.surfaceContainerHigh }]}
         testID="product-photo-broken"
       >
-        <MaterialCommunityIcons
-          name="image-broken-variant"
-          size={48}
-          color={theme.colors.onSurfaceVariant}
-        />
+        <Icon name="image-broken-variant" size={48} color={theme.colors.onSurfaceVariant} />
       </View>
     );
   }

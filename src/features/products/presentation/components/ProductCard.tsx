@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import { Product } from '../../domain/Product';
 import { priceLine, stockLine } from './productLabels';
@@ -17,8 +17,34 @@ export interface ProductCardProps {
 }
 
 const thumbnailSize = 96;
+// Line heights of the variants below (titleMedium 24, labelLarge and bodyMedium 20).
+const titleLines = 2;
+const titleLineHeight = 24;
+const lineHeight = 20;
+const tagPadding = 2;
+const gap = 6;
+const padding = 12;
+const border = 1;
+const margin = 6;
 
-/** One listing in the catalogue. Memoised: a new page leaves the rows already shown alone. */
+/**
+ * The height of one card with its margins, the same for every product: the
+ * title always keeps room for two lines and every other text for one. Text
+ * grows with the system font size, so the height does too.
+ */
+export function productCardStride(fontScale = PixelRatio.getFontScale()): number {
+  const texts =
+    (titleLines * titleLineHeight + 3 * lineHeight) * fontScale + 2 * tagPadding + 3 * gap;
+  return Math.ceil(Math.max(thumbnailSize, texts) + 2 * padding + 2 * border + 2 * margin);
+}
+
+/**
+ * One listing in the catalogue. Memoised: a new page leaves the rows already
+ * shown alone. A plain pressable frame styled as the outlined card, not Paper's
+ * Card (whose surface and elevation layers cost a long frame per batch of rows
+ * on a slow phone), with every text on a fixed number of lines so that all
+ * cards have the height `productCardStride` gives the list.
+ */
 export const ProductCard = memo(function ProductCard({ product, onPress }: ProductCardProps) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -30,30 +56,38 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
       ? product.originRegion
       : `${product.originRegion}, ${l10n.products.gradePrefix}${grade}`;
 
+  const scale = PixelRatio.getFontScale();
   return (
-    <Card
-      mode="outlined"
-      style={[looks.card, styles.card]}
+    <Pressable
+      style={[looks.card, styles.card, { height: productCardStride(scale) - 2 * margin }]}
       onPress={() => onPress(product.id)}
+      accessibilityRole="button"
+      android_ripple={{ color: theme.colors.surfaceVariant }}
       testID={`product-card-${product.id}`}
     >
       <View style={styles.row}>
         <ProductThumbnail product={product} size={thumbnailSize} />
         <View style={styles.texts}>
-          <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            variant="titleMedium"
+            numberOfLines={titleLines}
+            ellipsizeMode="tail"
+            style={{ height: titleLines * titleLineHeight * scale }}
+          >
             {product.title}
           </Text>
           <View style={[styles.tag, { backgroundColor: theme.colors.primaryContainer }]}>
             <Text
               variant="labelLarge"
               style={{ color: theme.colors.onPrimaryContainer }}
+              numberOfLines={1}
               testID={`product-card-price-${product.id}`}
             >
               {priceLine(l10n, product)}
             </Text>
           </View>
-          <View style={styles.line}>
-            <MaterialCommunityIcons name="map-marker-outline" size={16} color={muted} />
+          <View style={[styles.line, { height: lineHeight * scale }]}>
+            <Icon name="map-marker-outline" size={16} color={muted} />
             <Text
               variant="bodyMedium"
               style={[styles.lineText, { color: muted }]}
@@ -62,8 +96,8 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
               {origin}
             </Text>
           </View>
-          <View style={styles.line}>
-            <MaterialCommunityIcons name="package-variant-closed" size={16} color={muted} />
+          <View style={[styles.line, { height: lineHeight * scale }]}>
+            <Icon name="package-variant-closed" size={16} color={muted} />
             <Text
               variant="bodyMedium"
               style={[styles.lineText, { color: muted }]}
@@ -74,15 +108,20 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
           </View>
         </View>
       </View>
-    </Card>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 6 },
-  row: { flexDirection: 'row', padding: 12, gap: 12 },
-  texts: { flex: 1, gap: 6 },
-  tag: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  card: { marginHorizontal: 16, marginVertical: margin },
+  row: { flexDirection: 'row', padding, gap: 12 },
+  texts: { flex: 1, gap },
+  tag: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: tagPadding,
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   lineText: { flexShrink: 1 },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -13,13 +12,14 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import type { Product } from '../../domain/Product';
 import { ProductFilters } from '../../domain/ProductFilters';
 import { ProductSort } from '../../domain/ProductSort';
 import { ActiveFilterChips } from '../components/ActiveFilterChips';
 import { FilterSheet } from '../components/FilterSheet';
-import { ProductCard } from '../components/ProductCard';
+import { ProductCard, productCardStride } from '../components/ProductCard';
 import { sortLabel } from '../components/productLabels';
 import { browseControllerProvider } from '../state/BrowseController';
 import type { BrowseController } from '../state/BrowseController';
@@ -172,11 +172,12 @@ function BrowseList({
       data={state.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={itemLayout}
       {...paging}
       initialNumToRender={8}
       maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={40}
-      windowSize={7}
+      updateCellsBatchingPeriod={50}
+      windowSize={5}
       refreshControl={
         <RefreshControl
           refreshing={pulling}
@@ -203,6 +204,12 @@ function BrowseList({
 }
 
 const keyOf = (product: Product) => String(product.id);
+const listPaddingTop = 4;
+// Every card has the same height, so the list places rows without measuring them.
+const itemLayout = (_: ArrayLike<Product> | null | undefined, index: number) => {
+  const length = productCardStride();
+  return { length, offset: listPaddingTop + length * index, index };
+};
 
 function EmptyCatalogue({
   filters,
@@ -217,11 +224,7 @@ function EmptyCatalogue({
   const looks = useComponentLooks();
   return (
     <View style={styles.empty} testID="browse-empty">
-      <MaterialCommunityIcons
-        name="magnify-remove-outline"
-        size={96}
-        color={theme.colors.outline}
-      />
+      <Icon name="magnify-remove-outline" size={96} color={theme.colors.outline} />
       <Text variant="bodyLarge" style={[styles.emptyText, { color: theme.colors.onSurface }]}>
         {filters.isNarrowed ? t.emptyFiltered : t.emptyUnfiltered}
       </Text>
@@ -241,7 +244,13 @@ function EmptyCatalogue({
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 4, right: 4 },
-  list: { flexGrow: 1, paddingTop: 4, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: {
+    flexGrow: 1,
+    paddingTop: listPaddingTop,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   emptyText: { textAlign: 'center', maxWidth: 420 },
 });

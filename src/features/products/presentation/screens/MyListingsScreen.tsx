@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { Appbar, Button, Chip, Dialog, Portal, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/shared-ui/Icon';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { localizeError } from '@/l10n/localizeError';
@@ -298,7 +298,7 @@ function EmptyListings({ filtered, onList }: { filtered: boolean; onList: () => 
   const looks = useComponentLooks();
   return (
     <View style={styles.empty} testID="my-listings-empty">
-      <MaterialCommunityIcons name="package-variant" size={96} color={theme.colors.outline} />
+      <Icon name="package-variant" size={96} color={theme.colors.outline} />
       <Text variant="bodyLarge" style={[styles.emptyText, { color: theme.colors.onSurface }]}>
         {filtered ? t.emptyFiltered : t.emptyAll}
       </Text>
