@@ -52,6 +52,8 @@ export function PhoneField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         label={l10n.frame.phoneLabel}
+        // The floating label is drawn apart from the input on the web; this names the input itself.
+        accessibilityLabel={l10n.frame.phoneLabel}
         placeholder={l10n.frame.phoneHint}
         value={value}
         onChangeText={(text) => {

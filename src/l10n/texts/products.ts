@@ -49,6 +49,10 @@ export interface ProductsTexts {
 
   readonly photoCounter: (n: number, count: number) => string;
   readonly noPhoto: string;
+  /** What a screen reader says for one photo of a listing (n counts from 1). */
+  readonly photoName: (n: number, count: number, title: string) => string;
+  readonly previousPhoto: string;
+  readonly nextPhoto: string;
   readonly statusPrefix: string;
   readonly rejectionPrefix: string;
   readonly wholesaleLine: (price: string, unit: string, minQty: string) => string;
@@ -110,6 +114,10 @@ export const productsEn: ProductsTexts = {
 
   photoCounter: (n, count) => `Photo ${n} of ${count}`,
   noPhoto: 'No photo',
+  photoName: (n, count, title) =>
+    count === 1 ? `Photo of ${title}` : `Photo ${n} of ${count} of ${title}`,
+  previousPhoto: 'Previous photo',
+  nextPhoto: 'Next photo',
   statusPrefix: 'Status: ',
   rejectionPrefix: 'Not approved: ',
   wholesaleLine: (price, unit, minQty) => `Wholesale: TZS ${price} / ${unit}, from ${minQty}`,
@@ -171,6 +179,10 @@ export const productsSw: ProductsTexts = {
 
   photoCounter: (n, count) => `Picha ${n} kati ya ${count}`,
   noPhoto: 'Hakuna picha',
+  photoName: (n, count, title) =>
+    count === 1 ? `Picha ya ${title}` : `Picha ${n} kati ya ${count} ya ${title}`,
+  previousPhoto: 'Picha iliyotangulia',
+  nextPhoto: 'Picha inayofuata',
   statusPrefix: 'Hali: ',
   rejectionPrefix: 'Haikukubaliwa: ',
   wholesaleLine: (price, unit, minQty) => `Jumla: TZS ${price} / ${unit}, kuanzia ${minQty}`,

@@ -49,16 +49,14 @@ export function RegionPicker({ value, onChange, testID = 'region-picker' }: Regi
         borderless
         testID={testID}
       >
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        {/* Only drawn: the button above is what assistive technology and the keyboard reach. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             {...looks.textField({ error: false, focused: false })}
             label={t.regionLabel}
             value={shown}
             editable={false}
+            focusable={false}
             left={<TextInput.Icon icon="map-marker-outline" />}
             right={<TextInput.Icon icon="menu-down" />}
           />

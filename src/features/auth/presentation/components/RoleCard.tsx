@@ -26,6 +26,8 @@ export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web reads the checked state from here; accessibilityState is native only.
+      aria-checked={selected}
       accessibilityLabel={`${label}. ${hint}`}
       style={[
         looks.card,
@@ -36,8 +38,10 @@ export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
       testID={`register-role-${role}`}
     >
       <View style={styles.row}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {/* The mark only shows the card's state: the card itself is the radio. */}
+        <View aria-hidden>
           <RadioButton.Android
+            focusable={false}
             value={role}
             status={selected ? 'checked' : 'unchecked'}
             color={c.primary}

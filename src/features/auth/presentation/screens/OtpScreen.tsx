@@ -73,6 +73,7 @@ export function OtpScreen() {
             <TextInput
               {...field}
               label={t.codeLabel}
+              accessibilityLabel={t.codeLabel}
               value={code}
               onChangeText={onCodeChanged}
               onFocus={() => setFocused(true)}

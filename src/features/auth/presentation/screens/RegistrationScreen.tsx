@@ -80,7 +80,10 @@ export function RegistrationScreen() {
             <Text variant="labelLarge" testID="register-step">
               {t.stepLine(state.stepNumber, registrationSteps.length)}
             </Text>
-            <ProgressBar progress={state.stepNumber / registrationSteps.length} />
+            <ProgressBar
+              progress={state.stepNumber / registrationSteps.length}
+              accessibilityLabel={t.stepLine(state.stepNumber, registrationSteps.length)}
+            />
           </View>
           {state.step === 'phone' ? (
             <PhoneStep
@@ -219,6 +222,7 @@ function DetailsStep({ state, controller, onDone }: StepProps & { onDone: () => 
         <TextInput
           {...looks.textField({ error: nameError !== undefined, focused: false })}
           label={t.nameLabel}
+          accessibilityLabel={t.nameLabel}
           value={state.name}
           onChangeText={(text) => controller.setName(text)}
           left={<TextInput.Icon icon="account-outline" accessible={false} />}

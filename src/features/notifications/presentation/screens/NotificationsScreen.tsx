@@ -53,10 +53,15 @@ export function NotificationsScreen() {
   return (
     <View style={looks.page} testID="notifications-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={t.title} titleStyle={looks.topBarTitle} />
         <Tooltip title={t.markAllRead}>
           <Appbar.Action
+            style={looks.iconButton}
             icon="email-open-multiple-outline"
             accessibilityLabel={t.markAllRead}
             disabled={state.unreadCount === 0}
@@ -66,6 +71,7 @@ export function NotificationsScreen() {
         </Tooltip>
         <Tooltip title={t.settings}>
           <Appbar.Action
+            style={looks.iconButton}
             icon="cog-outline"
             accessibilityLabel={t.settings}
             onPress={() => navigator.push(AppRoutes.notificationSettings)}

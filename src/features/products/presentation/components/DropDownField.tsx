@@ -40,9 +40,11 @@ export function DropDownField<K>({
     <View>
       <Pressable
         onPress={() => setOpen((was) => !was)}
+        // Named by what it shows (the label, then the chosen entry), so that
+        // speech input finds it by its visible words.
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${current?.label ?? ''}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.field, { borderColor: open ? theme.colors.primary : theme.colors.outline }]}
         testID={testID}
       >
@@ -58,6 +60,7 @@ export function DropDownField<K>({
           name={open ? 'menu-up' : 'menu-down'}
           size={24}
           color={theme.colors.onSurfaceVariant}
+          aria-hidden
         />
       </Pressable>
       {open ? (
@@ -104,6 +107,7 @@ export function DropDownField<K>({
                         name="check"
                         size={20}
                         color={theme.colors.onSecondaryContainer}
+                        aria-hidden
                       />
                     ) : null}
                   </View>

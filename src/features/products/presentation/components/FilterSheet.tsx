@@ -99,6 +99,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
             <TextInput
               {...gradeField}
               label={t.grade}
+              accessibilityLabel={t.grade}
               value={working.grade}
               maxLength={50}
               onChangeText={(grade) => change({ grade })}
@@ -110,6 +111,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
                 {...priceField}
                 style={[priceField.style, styles.price]}
                 label={t.priceLower}
+                accessibilityLabel={`${t.priceHeading}: ${t.priceLower}`}
                 value={minText}
                 error={!rangeValid}
                 keyboardType="decimal-pad"
@@ -124,6 +126,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
                 {...priceField}
                 style={[priceField.style, styles.price]}
                 label={t.priceUpper}
+                accessibilityLabel={`${t.priceHeading}: ${t.priceUpper}`}
                 value={maxText}
                 error={!rangeValid}
                 keyboardType="decimal-pad"

@@ -75,7 +75,11 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
   return (
     <View style={looks.page} testID="browse-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={t.browseTitle} titleStyle={looks.topBarTitle} />
         <Menu
           visible={sortOpen}
@@ -83,6 +87,7 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
           anchor={
             <Tooltip title={t.sortTooltip}>
               <Appbar.Action
+                style={looks.iconButton}
                 icon="sort"
                 accessibilityLabel={t.sortTooltip}
                 onPress={() => setSortOpen(true)}
@@ -108,6 +113,7 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
         <View>
           <Tooltip title={t.filterTooltip}>
             <Appbar.Action
+              style={looks.iconButton}
               icon="filter-variant"
               accessibilityLabel={
                 activeCount > 0 ? `${t.filterTooltip}, ${activeCount}` : t.filterTooltip

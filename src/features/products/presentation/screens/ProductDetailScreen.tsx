@@ -46,7 +46,11 @@ export function ProductDetailScreen({ productId }: ProductDetailScreenProps) {
   return (
     <View style={looks.page} testID="product-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
       </Appbar.Header>
       <AsyncValueView
         value={product}
@@ -75,7 +79,7 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
   return (
     <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
       <View style={styles.column}>
-        <PhotoPager key={product.id} media={product.media} />
+        <PhotoPager key={product.id} media={product.media} title={product.title} />
         <View style={styles.body}>
           {live ? null : (
             <View
