@@ -5,6 +5,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const noSandbox = { group: ['**/sandbox/**'], message: 'The app never imports the sandbox.' };
+// The icon font is 1.3 MB and arrives after the first screen; icons are SVG.
+const noIconFont = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    'Draw icons with Icon from @/shared-ui/Icon (add glyphs with `npm run icons -- <name>`).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,6 +53,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Everything else (test helpers, scripts); the layer blocks below repeat the ban.
+    files: ['src/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noIconFont] }] },
+  },
+  {
     files: ['src/core/**'],
     rules: {
       'no-restricted-imports': [
@@ -54,6 +65,7 @@ module.exports = defineConfig([
         {
           patterns: [
             noSandbox,
+            noIconFont,
             {
               group: ['@/features/*', '@/shell/*', '@/shared-ui/*', '@/l10n/*', '@/app/*'],
               message: 'core depends on nothing above it.',
@@ -71,6 +83,7 @@ module.exports = defineConfig([
         {
           patterns: [
             noSandbox,
+            noIconFont,
             { group: ['@/app/*'], message: 'Only route files live in src/app.' },
           ],
         },
@@ -89,6 +102,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             noSandbox,
+            noIconFont,
             {
               group: ['**/presentation/**', '**/data/**', '@/shared-ui/*', '@/app/*'],
               message: 'domain depends only on core and other domains.',
@@ -104,13 +118,19 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [noSandbox, { group: ['@/app/*'], message: 'Features never import routes.' }] },
+        {
+          patterns: [
+            noSandbox,
+            noIconFont,
+            { group: ['@/app/*'], message: 'Features never import routes.' },
+          ],
+        },
       ],
     },
   },
   {
     files: ['src/app/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noSandbox] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noSandbox, noIconFont] }] },
   },
   {
     files: ['sandbox/**'],

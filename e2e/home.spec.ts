@@ -77,6 +77,24 @@ for (const language of ['sw', 'en'] as const) {
       });
     }
 
+    test('icons are SVG drawn with the screen: no font is fetched, and screen readers skip them', async ({
+      page,
+    }) => {
+      const fonts: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(r.url()))
+          fonts.push(r.url());
+      });
+      await signInAs(page, demo.buyer, language);
+      const orders = page.getByTestId('home-orders');
+      await expect(orders.locator('svg path')).toHaveCount(1);
+      await expect(page.getByTestId('home-tile-browse').locator('svg')).toHaveCount(2);
+      // The icon's wrapper is hidden; the button is announced by its label alone.
+      await expect(orders.locator('[aria-hidden="true"] svg')).toHaveCount(1);
+      await expect(orders).toHaveAccessibleName(language === 'sw' ? 'Oda zangu' : 'My orders');
+      expect(fonts).toEqual([]);
+    });
+
     // One account per language: reading changes the server's state.
     const reader = language === 'sw' ? demo.farmer : demo.buyer;
 

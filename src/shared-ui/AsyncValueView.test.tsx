@@ -1,19 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { AppTheme } from '@/shell/theme';
+import { drawnIcon, iconFill } from '@/test/drawnIcon';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AsyncValueView } from './AsyncValueView';
 
 const colors = AppTheme.light.colors;
-function glyph(name: keyof typeof MaterialCommunityIcons.glyphMap): string {
-  const code = MaterialCommunityIcons.glyphMap[name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : code;
-}
 const serverError = new ApiException(500, 'SERVER_ERROR', 'boom');
 const list = AsyncResult.data(['maize', 'beans']);
 
@@ -68,8 +64,7 @@ describe('AsyncValueView', () => {
     const onRetry = jest.fn();
     show(AsyncResult.error(error), { onRetry });
     const badge = screen.getByTestId('state-badge', { includeHiddenElements: true });
-    expect(badge).toHaveTextContent(glyph(icon));
-    expect(badge).toHaveStyle({ color });
+    expect(drawnIcon(badge)).toEqual({ name: icon, fill: iconFill(color) });
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -93,8 +88,9 @@ describe('AsyncValueView', () => {
   ])('shows the empty state (message %p) without a retry button', (empty, text) => {
     show(AsyncResult.data<string[]>([]), { onRetry: jest.fn(), empty });
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('state-badge', { includeHiddenElements: true })).toHaveStyle({
-      color: colors.onPrimaryContainer,
+    expect(drawnIcon(screen.getByTestId('state-badge', { includeHiddenElements: true }))).toEqual({
+      name: 'inbox-outline',
+      fill: iconFill(colors.onPrimaryContainer),
     });
     expect(screen.queryByTestId('async-retry')).toBeNull();
   });

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { BrandedLoading } from './BrandedLoading';
 import type { PillTone } from './PillTone';
 import { StateBadge } from './StateBadge';
-import type { IconName } from './StateBadge';
+import type { IconName } from './Icon';
 
 export interface AsyncValueViewProps<T> {
   value: AsyncResult<T>;

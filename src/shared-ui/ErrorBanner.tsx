@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shell/theme';
 import { localizeError } from '@/l10n/localizeError';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+
+import { Icon } from './Icon';
 
 /**
  * The inline message of a failed action. It is a live region so that screen
@@ -28,14 +29,7 @@ export function ErrorBanner({
       aria-live="polite"
       testID={testID}
     >
-      <MaterialCommunityIcons
-        name="alert-circle-outline"
-        size={22}
-        color={color}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
+      <Icon name="alert-circle-outline" size={22} color={color} />
       <Text variant="bodyMedium" style={[styles.text, { color }]}>
         {localizeError(l10n, error)}
       </Text>

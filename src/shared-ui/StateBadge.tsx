@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import { useAppTheme } from '@/shell/theme';
 
 import { toneColors } from './PillTone';
 import type { PillTone } from './PillTone';
+import { Icon } from './Icon';
+import type { IconName } from './Icon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './Icon';
 
 export const stateBadgeSize = 56;
 
@@ -22,14 +21,11 @@ export function StateBadge({
 }) {
   const theme = useAppTheme();
   return (
-    <MaterialCommunityIcons
+    <Icon
       name={icon}
       size={stateBadgeSize}
       color={toneColors(theme.colors, tone).foreground}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
     />
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,7 +5,8 @@ import { useAppTheme } from '@/shell/theme';
 
 import { toneColors } from './PillTone';
 import type { PillTone } from './PillTone';
-import type { IconName } from './StateBadge';
+import type { IconName } from './Icon';
+import { Icon } from './Icon';
 
 /** A compact status label on its tone's background; as wide as its content, wrapping when space is short. */
 export function StatusPill({
@@ -24,17 +24,7 @@ export function StatusPill({
   const { background, foreground } = toneColors(theme.colors, tone);
   return (
     <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
-      {icon ? (
-        <MaterialCommunityIcons
-          name={icon}
-          size={15}
-          color={foreground}
-          style={styles.icon}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
-      ) : null}
+      {icon ? <Icon name={icon} size={15} color={foreground} style={styles.icon} /> : null}
       <Text variant="labelMedium" style={[styles.label, { color: foreground }]}>
         {label}
       </Text>

@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Container, RegistryProvider, useWatch } from '@/core/registry';
 import { useDeviceRegistration } from '@/features/notifications/useDeviceRegistration';
+import { paperSettings } from '@/shared-ui/PaperIcon';
 
 import { localeProvider } from './locale/LocaleController';
 import { RouteGuard } from './router/RouteGuard';
@@ -36,7 +37,7 @@ function AppFrame({ children }: { children: ReactNode }) {
   }, [dark]);
 
   return (
-    <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+    <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
       <Head>
         <title>{appTitle}</title>
       </Head>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -9,12 +8,9 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { Container, RegistryProvider } from '@/core/registry';
 import type { Override } from '@/core/registry';
 import type { LocaleName } from '@/l10n/AppLocalizations';
+import { paperSettings } from '@/shared-ui/PaperIcon';
 import { localeProvider } from '@/shell/locale/LocaleController';
 import { AppTheme } from '@/shell/theme';
-
-// Icons render a placeholder until their font has loaded and then update
-// outside any act(); loading it once per test file up front avoids that.
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 /** A phone-sized window with a status bar, so that layouts using insets are exercised. */
 export const testMetrics: Metrics = {
@@ -44,7 +40,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   // A wrapper (not a wrapped element) so that `rerender` keeps the providers.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <RegistryProvider container={container}>
-      <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+      <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
         <SafeAreaProvider initialMetrics={testMetrics}>{children}</SafeAreaProvider>
       </PaperProvider>
     </RegistryProvider>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import { AppRoutes } from './AppRoutes';
 import { useNavigator } from './Navigator';
@@ -20,14 +20,7 @@ export function NotFoundScreen() {
         <Appbar.Content title={l10n.frame.notFoundTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <View style={styles.body}>
-        <MaterialCommunityIcons
-          name="magnify-close"
-          size={96}
-          color={theme.colors.outline}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
+        <Icon name="magnify-close" size={96} color={theme.colors.outline} />
         <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurface }]}>
           {l10n.frame.notFoundText}
         </Text>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import type { IconName } from '@/shared-ui/StateBadge';
+import type { IconName } from '@/shared-ui/Icon';
 import { cornerRadius, useAppTheme } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import { actionToneColors } from './ActionTone';
 import type { ActionTone } from './ActionTone';
@@ -56,7 +56,7 @@ export function ActionTile({
             { backgroundColor: highlighted ? onBrandSquare : toneColors.container },
           ]}
         >
-          <MaterialCommunityIcons
+          <Icon
             name={icon}
             size={24}
             color={highlighted ? white : toneColors.onContainer}
@@ -66,12 +66,7 @@ export function ActionTile({
         <Text variant="titleMedium" style={[styles.label, { color: labelColor }]}>
           {label}
         </Text>
-        <MaterialCommunityIcons
-          name="arrow-right"
-          size={22}
-          color={labelColor}
-          style={styles.arrow}
-        />
+        <Icon name="arrow-right" size={22} color={labelColor} style={styles.arrow} />
       </View>
     </TouchableRipple>
   );

@@ -1,5 +1,5 @@
 import { UserRole } from '@/features/auth/domain/UserRole';
-import type { IconName } from '@/shared-ui/StateBadge';
+import type { IconName } from '@/shared-ui/Icon';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 
 import type { ActionTone } from './ActionTone';

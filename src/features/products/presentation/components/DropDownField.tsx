@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { cornerRadius, useAppTheme } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 export interface DropDownEntry<K> {
   /** Identifies the entry; `undefined` is the "any" entry. */
@@ -56,7 +56,7 @@ export function DropDownField<K>({
             {current?.label ?? ''}
           </Text>
         </View>
-        <MaterialCommunityIcons
+        <Icon
           name={open ? 'menu-up' : 'menu-down'}
           size={24}
           color={theme.colors.onSurfaceVariant}
@@ -103,12 +103,7 @@ export function DropDownField<K>({
                       {entry.label}
                     </Text>
                     {chosen ? (
-                      <MaterialCommunityIcons
-                        name="check"
-                        size={20}
-                        color={theme.colors.onSecondaryContainer}
-                        aria-hidden
-                      />
+                      <Icon name="check" size={20} color={theme.colors.onSecondaryContainer} />
                     ) : null}
                   </View>
                 </TouchableRipple>

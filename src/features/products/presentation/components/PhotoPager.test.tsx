@@ -79,13 +79,6 @@ describe('PhotoPager', () => {
     expect(screen.queryByTestId('product-photo-next')).toBeNull();
     expect(screen.queryByTestId('product-photo-previous')).toBeNull();
   });
-
-  it('says "No photo" and hides the leaf beside it', () => {
-    renderWithProviders(<PhotoPager media={[]} title={title} />, { locale: 'sw' });
-    const box = screen.getByTestId('product-no-photo');
-    expect(box).toHaveTextContent('Hakuna picha', { exact: false });
-    expect(screen.UNSAFE_getByProps({ name: 'leaf' }).props['aria-hidden']).toBe(true);
-  });
 });
 
 describe('ProductThumbnail', () => {

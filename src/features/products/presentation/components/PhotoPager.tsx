@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import type { ProductMedia } from '../../domain/ProductMedia';
 
@@ -83,7 +83,7 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
         style={[styles.noPhoto, { backgroundColor: theme.colors.primaryContainer }]}
         testID="product-no-photo"
       >
-        <MaterialCommunityIcons name="leaf" size={64} color={theme.colors.primary} aria-hidden />
+        <Icon name="leaf" size={64} color={theme.colors.primary} />
         <Text variant="bodyLarge" style={{ color: theme.colors.onPrimaryContainer }}>
           {t.noPhoto}
         </Text>
@@ -182,12 +182,7 @@ function PhotoPage({ url, width, name, testID }: PhotoPageProps) {
         accessibilityLabel={name}
         testID={`${testID}-broken`}
       >
-        <MaterialCommunityIcons
-          name="image-broken-variant"
-          size={48}
-          color={theme.colors.onSurfaceVariant}
-          aria-hidden
-        />
+        <Icon name="image-broken-variant" size={48} color={theme.colors.onSurfaceVariant} />
       </View>
     );
   }

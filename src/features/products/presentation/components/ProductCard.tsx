@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import { Product } from '../../domain/Product';
 import { priceLine, stockLine } from './productLabels';
@@ -53,7 +53,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             </Text>
           </View>
           <View style={styles.line}>
-            <MaterialCommunityIcons name="map-marker-outline" size={16} color={muted} />
+            <Icon name="map-marker-outline" size={16} color={muted} />
             <Text
               variant="bodyMedium"
               style={[styles.lineText, { color: muted }]}
@@ -63,7 +63,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             </Text>
           </View>
           <View style={styles.line}>
-            <MaterialCommunityIcons name="package-variant-closed" size={16} color={muted} />
+            <Icon name="package-variant-closed" size={16} color={muted} />
             <Text
               variant="bodyMedium"
               style={[styles.lineText, { color: muted }]}

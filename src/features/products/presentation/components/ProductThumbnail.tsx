@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiBaseUrl } from '@/core/network/apiConfig';
 import { useAppTheme } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import type { Product } from '../../domain/Product';
 import { thumbnailUrl } from './thumbnailUrl';
@@ -43,7 +43,7 @@ export const ProductThumbnail = memo(function ProductThumbnail({
         aria-hidden
         testID={`product-thumbnail-placeholder-${product.id}`}
       >
-        <MaterialCommunityIcons name="leaf" size={size * 0.4} color={theme.colors.primary} />
+        <Icon name="leaf" size={size * 0.4} color={theme.colors.primary} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type {
@@ -17,6 +16,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import type { Product } from '../../domain/Product';
 import { ProductFilters } from '../../domain/ProductFilters';
@@ -277,11 +277,7 @@ function EmptyCatalogue({
   const looks = useComponentLooks();
   return (
     <View style={styles.empty} testID="browse-empty">
-      <MaterialCommunityIcons
-        name="magnify-remove-outline"
-        size={96}
-        color={theme.colors.outline}
-      />
+      <Icon name="magnify-remove-outline" size={96} color={theme.colors.outline} />
       <Text variant="bodyLarge" style={[styles.emptyText, { color: theme.colors.onSurface }]}>
         {filters.isNarrowed ? t.emptyFiltered : t.emptyUnfiltered}
       </Text>

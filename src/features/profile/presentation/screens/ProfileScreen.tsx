@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,11 +10,12 @@ import { roleLabel } from '@/features/auth/presentation/components/roleLabels';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { LanguageSwitcher } from '@/shared-ui/LanguageSwitcher';
-import type { IconName } from '@/shared-ui/StateBadge';
+import type { IconName } from '@/shared-ui/Icon';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { brandColors, useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Icon } from '@/shared-ui/Icon';
 
 import { avatarLetter } from '../../domain/avatarLetter';
 import type { Profile } from '../../domain/Profile';
@@ -145,19 +145,11 @@ function ProfileBody({
             testID="profile-notification-settings"
           >
             <View style={styles.row}>
-              <MaterialCommunityIcons
-                name="bell-outline"
-                size={24}
-                color={theme.colors.onSurfaceVariant}
-              />
+              <Icon name="bell-outline" size={24} color={theme.colors.onSurfaceVariant} />
               <Text variant="bodyLarge" style={[styles.rowText, { color: theme.colors.onSurface }]}>
                 {t.notificationSettings}
               </Text>
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={24}
-                color={theme.colors.onSurfaceVariant}
-              />
+              <Icon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
             </View>
           </TouchableRipple>
         </Card>
@@ -223,7 +215,7 @@ function InfoRow({
   const { colors } = useAppTheme();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={24} color={colors.onSurfaceVariant} />
+      <Icon name={icon} size={24} color={colors.onSurfaceVariant} />
       <View style={styles.rowText}>
         <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
           {label}
