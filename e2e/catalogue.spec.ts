@@ -104,6 +104,8 @@ for (const language of ['sw', 'en'] as const) {
       expect(filtered.get('price_max')).toBe('90000.50');
 
       await page.getByTestId('browse-sort').click();
+      await expect(page.getByTestId('browse-sort-price_asc')).toBeVisible();
+      await auditScreen(page, `sort menu (${language})`);
       await page.getByTestId('browse-sort-price_asc').click();
       await expect.poll(() => requests[requests.length - 1]?.get('sort')).toBe('price_asc');
       await expect(cards(page).first()).toBeVisible();
@@ -145,6 +147,25 @@ for (const language of ['sw', 'en'] as const) {
         await page.mouse.wheel(box.width, 0);
         await expect(counter).toHaveText(new RegExp(` ${n} (kati ya|of) ${total}$`));
       }
+      // The keyboard gets there too: the previous and next buttons, and the
+      // photos, each named after the listing.
+      const previous = page.getByTestId('product-photo-previous').filter({ visible: true });
+      await previous.focus();
+      await page.keyboard.press('Enter');
+      await expect(counter).toHaveText(new RegExp(` ${total - 1} (kati ya|of) ${total}$`));
+      await page.getByTestId('product-photo-next').filter({ visible: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(counter).toHaveText(new RegExp(` ${total} (kati ya|of) ${total}$`));
+      await expect(page.getByTestId('product-photo-next').filter({ visible: true })).toBeDisabled();
+      const title = (await page
+        .getByTestId('product-title')
+        .filter({ visible: true })
+        .textContent())!;
+      await expect(
+        pager.getByRole('img', {
+          name: `${language === 'sw' ? 'Picha' : 'Photo'} 1 ${language === 'sw' ? 'kati ya' : 'of'} ${total} ${language === 'sw' ? 'ya' : 'of'} ${title}`,
+        }),
+      ).toHaveCount(1);
       await auditScreen(page, `product (${language})`);
       await shot(page, `product-${language}`);
 

@@ -42,6 +42,8 @@ test.describe('registration and the code screen', () => {
     await expect(page.getByTestId('register-step')).toHaveText('Step 3 of 3');
     await page.getByTestId('register-name').fill('  Mwanaidi Juma  ');
     await page.getByTestId('register-region').click();
+    await expect(page.getByTestId('register-region-option-Morogoro')).toBeVisible();
+    await auditScreen(page, 'registration, region sheet');
     await page.getByTestId('register-region-option-Morogoro').click();
     await page.getByTestId('register-password').fill('Mpunga2026');
     await auditScreen(page, 'registration, details');

@@ -7,6 +7,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useComponentLooks } from '@/shell/theme';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 
+import { decorativeAdornment } from './decorativeAdornment';
 import { useFieldHandle } from './FieldHandle';
 import type { FieldHandle } from './FieldHandle';
 
@@ -61,7 +62,7 @@ export function PhoneField({
           // A rejected character leaves the text as it was; the controlled value puts it back.
           if (kept !== value) onChanged(kept);
         }}
-        left={<TextInput.Icon icon="phone-outline" accessible={false} />}
+        left={<TextInput.Icon icon="phone-outline" {...decorativeAdornment} />}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

@@ -34,6 +34,8 @@ export interface ProductsTexts {
   readonly priceFrom: (min: string) => string;
   readonly priceUpTo: (max: string) => string;
   readonly sellerPrefix: string;
+  /** Said after a filter chip's label by screen readers: pressing the chip removes it. */
+  readonly removeFilterHint: string;
 
   readonly filterTitle: string;
   readonly any: string;
@@ -99,6 +101,7 @@ export const productsEn: ProductsTexts = {
   priceFrom: (min) => `From TZS ${min}`,
   priceUpTo: (max) => `Up to TZS ${max}`,
   sellerPrefix: 'Seller: ',
+  removeFilterHint: 'Removes this filter',
 
   filterTitle: 'Filter products',
   any: 'Any',
@@ -164,6 +167,7 @@ export const productsSw: ProductsTexts = {
   priceFrom: (min) => `Kuanzia TZS ${min}`,
   priceUpTo: (max) => `Hadi TZS ${max}`,
   sellerPrefix: 'Muuzaji: ',
+  removeFilterHint: 'Huondoa kichujio hiki',
 
   filterTitle: 'Chuja bidhaa',
   any: 'Yoyote',

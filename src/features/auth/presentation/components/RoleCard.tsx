@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
+import { RadioMark } from '@/shared-ui/RadioMark';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
@@ -38,17 +39,7 @@ export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
       testID={`register-role-${role}`}
     >
       <View style={styles.row}>
-        {/* The mark only shows the card's state: the card itself is the radio. */}
-        <View aria-hidden>
-          <RadioButton.Android
-            focusable={false}
-            value={role}
-            status={selected ? 'checked' : 'unchecked'}
-            color={c.primary}
-            uncheckedColor={c.onSurfaceVariant}
-            onPress={onSelect}
-          />
-        </View>
+        <RadioMark checked={selected} color={c.primary} uncheckedColor={c.onSurfaceVariant} />
         <View style={styles.texts}>
           <Text
             variant="titleMedium"

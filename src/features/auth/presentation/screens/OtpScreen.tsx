@@ -123,6 +123,7 @@ export function OtpScreen() {
             loading={state.resending}
             style={looks.textButton}
             labelStyle={looks.buttonLabel}
+            contentStyle={looks.buttonContent}
             testID="otp-resend"
           >
             {remaining > 0 ? t.resendIn(remaining) : t.resend}
@@ -133,6 +134,7 @@ export function OtpScreen() {
             disabled={busy}
             style={looks.textButton}
             labelStyle={looks.buttonLabel}
+            contentStyle={looks.buttonContent}
             testID="otp-wrong-number"
           >
             {t.wrongNumber}

@@ -41,7 +41,7 @@ export function NotificationsScreen() {
         showSelectedCheck={false}
         onPress={() => void controller.setFilter(filter)}
         style={[looks.chip, selected && looks.chipSelected]}
-        textStyle={looks.chipLabel}
+        textStyle={[looks.chipLabel, styles.chipLabel]}
         accessibilityState={{ selected }}
         testID={`notifications-filter-${filter}`}
       >
@@ -121,6 +121,7 @@ function InboxBody({
           icon="refresh"
           onPress={() => void controller.retry()}
           style={looks.filledButton}
+          contentStyle={looks.buttonContent}
           testID="notifications-retry"
         >
           {l10n.common.tryAgain}
@@ -194,6 +195,7 @@ function InboxBody({
                   onPress={() => void controller.loadMore()}
                   style={looks.outlinedButton}
                   labelStyle={looks.buttonLabel}
+                  contentStyle={looks.buttonContent}
                   testID="notifications-show-more"
                 >
                   {l10n.common.showMore}
@@ -211,6 +213,8 @@ function InboxBody({
 }
 
 const styles = StyleSheet.create({
+  // A taller line makes the chip itself a 48-pixel target (Paper draws it 32 high).
+  chipLabel: { lineHeight: 36 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', maxWidth: 420 },

@@ -149,6 +149,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
                 onPress={reset}
                 style={[looks.outlinedButton, styles.button]}
                 labelStyle={[looks.buttonLabel, { color: theme.colors.primary }]}
+                contentStyle={looks.buttonContent}
                 testID="filter-reset"
               >
                 {t.reset}
@@ -182,12 +183,18 @@ function CategoryControl({
   const l10n = useAppLocalizations();
   const t = l10n.products;
   const theme = useAppTheme();
+  const looks = useComponentLooks();
   const container = useContainer();
   const categories = useWatch(categoriesProvider);
 
   if (categories.kind === 'loading') {
     return (
-      <ProgressBar indeterminate color={theme.colors.primary} testID="filter-category-loading" />
+      <ProgressBar
+        indeterminate
+        color={theme.colors.primary}
+        accessibilityLabel={l10n.common.loading}
+        testID="filter-category-loading"
+      />
     );
   }
   if (categories.kind === 'error') {
@@ -199,6 +206,7 @@ function CategoryControl({
         <Button
           mode="text"
           onPress={() => container.invalidate(categoriesProvider)}
+          contentStyle={looks.buttonContent}
           testID="filter-category-retry"
         >
           {l10n.common.tryAgain}

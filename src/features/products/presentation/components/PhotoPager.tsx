@@ -11,7 +11,7 @@ import type {
 import { IconButton, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useAppTheme } from '@/shell/theme';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Icon } from '@/shared-ui/Icon';
 
 import type { ProductMedia } from '../../domain/ProductMedia';
@@ -33,6 +33,7 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
   const l10n = useAppLocalizations();
   const t = l10n.products;
   const theme = useAppTheme();
+  const looks = useComponentLooks();
   const list = useRef<FlatList<ProductMedia>>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -136,7 +137,7 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
               disabled={index === 0}
               onPress={() => goTo(index - 1)}
               accessibilityLabel={t.previousPhoto}
-              style={[styles.step, styles.previous]}
+              style={[looks.iconButton, styles.step, styles.previous]}
               testID="product-photo-previous"
             />
             <IconButton
@@ -147,7 +148,7 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
               disabled={index === count - 1}
               onPress={() => goTo(index + 1)}
               accessibilityLabel={t.nextPhoto}
-              style={[styles.step, styles.next]}
+              style={[looks.iconButton, styles.step, styles.next]}
               testID="product-photo-next"
             />
           </>
@@ -204,8 +205,7 @@ const styles = StyleSheet.create({
   noPhoto: { height: 220, alignItems: 'center', justifyContent: 'center', gap: 8 },
   broken: { alignItems: 'center', justifyContent: 'center' },
   counter: { textAlign: 'center', paddingTop: 8 },
-  // 40-pixel buttons with a 4-pixel margin: a 48-pixel touch target each.
-  step: { position: 'absolute', top: '50%', marginTop: -24, margin: 4 },
+  step: { position: 'absolute', top: '50%', marginTop: -24, marginHorizontal: 8 },
   previous: { left: 0 },
   next: { right: 0 },
 });

@@ -96,19 +96,22 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
             </Tooltip>
           }
         >
-          {ProductSort.values.map((sort) => (
-            <Menu.Item
-              key={sort}
-              title={sortLabel(l10n, sort)}
-              leadingIcon={sort === filters.sort ? 'check' : undefined}
-              accessibilityState={{ selected: sort === filters.sort }}
-              onPress={() => {
-                setSortOpen(false);
-                apply(filters.copyWith({ sort }));
-              }}
-              testID={`browse-sort-${sort}`}
-            />
-          ))}
+          {/* Paper's menu has no menu role of its own; its items need one around them. */}
+          <View role="menu">
+            {ProductSort.values.map((sort) => (
+              <Menu.Item
+                key={sort}
+                title={sortLabel(l10n, sort)}
+                leadingIcon={sort === filters.sort ? 'check' : undefined}
+                accessibilityState={{ selected: sort === filters.sort }}
+                onPress={() => {
+                  setSortOpen(false);
+                  apply(filters.copyWith({ sort }));
+                }}
+                testID={`browse-sort-${sort}`}
+              />
+            ))}
+          </View>
         </Menu>
         <View>
           <Tooltip title={t.filterTooltip}>

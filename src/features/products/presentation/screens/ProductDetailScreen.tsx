@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Chip, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -150,6 +150,7 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
                 onPress={() => navigator.push(AppRoutes.newInquiry(product.id))}
                 style={looks.outlinedButton}
                 labelStyle={looks.buttonLabel}
+                contentStyle={looks.buttonContent}
                 testID="product-ask"
               >
                 {t.askSeller}
@@ -158,17 +159,15 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
           ) : null}
           <View style={styles.chips}>
             {product.category ? (
-              <Chip style={looks.chip} textStyle={looks.chipLabel} testID="product-chip-category">
+              <InfoChip testID="product-chip-category">
                 {Category.nameFor(product.category, l10n.localeName)}
-              </Chip>
+              </InfoChip>
             ) : null}
-            <Chip style={looks.chip} textStyle={looks.chipLabel} testID="product-chip-origin">
+            <InfoChip testID="product-chip-origin">
               {`${t.grownInPrefix}${product.originRegion}`}
-            </Chip>
+            </InfoChip>
             {grade !== undefined ? (
-              <Chip style={looks.chip} textStyle={looks.chipLabel} testID="product-chip-grade">
-                {`${t.gradePrefix}${grade}`}
-              </Chip>
+              <InfoChip testID="product-chip-grade">{`${t.gradePrefix}${grade}`}</InfoChip>
             ) : null}
           </View>
           <Text variant="titleMedium" role="heading">
@@ -196,6 +195,7 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
                   onPress={() => navigator.push(AppRoutes.browseSeller(seller.id, seller.name))}
                   style={[looks.outlinedButton, styles.moreButton]}
                   labelStyle={looks.buttonLabel}
+                  contentStyle={looks.buttonContent}
                   testID="product-more-from-seller"
                 >
                   {t.moreFromSeller}
@@ -209,7 +209,20 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
   );
 }
 
+/** A fact about the listing in a chip's shape; it does nothing when pressed, so it is no button. */
+function InfoChip({ children, testID }: { children: string; testID: string }) {
+  const looks = useComponentLooks();
+  return (
+    <View style={[looks.chip, styles.infoChip]} testID={testID}>
+      <Text variant="labelLarge" style={looks.chipLabel}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  infoChip: { paddingHorizontal: 12, paddingVertical: 6 },
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   body: { padding: 16, gap: 12 },

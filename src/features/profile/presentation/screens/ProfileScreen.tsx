@@ -192,6 +192,7 @@ function ProfileBody({
           onPress={() => void session.signOut()}
           style={looks.outlinedButton}
           labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
           testID="profile-sign-out"
         >
           {t.signOut}
