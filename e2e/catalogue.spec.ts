@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { demo, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 
 /** Every catalogue page the app asks for, as its query. */
 function catalogueRequests(page: Page): URLSearchParams[] {
@@ -74,6 +75,7 @@ for (const language of ['sw', 'en'] as const) {
       const pages = requests.map((q) => q.get('page'));
       expect(pages.slice(0, 5)).toEqual(['1', '2', '3', '4', '5']);
       expect(new Set(requests.map((q) => q.toString())).size).toBe(requests.length);
+      await auditScreen(page, `catalogue (${language})`);
       await shot(page, `browse-scrolled-${language}`);
 
       await page.getByTestId('browse-filter').click();
@@ -88,6 +90,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('filter-apply')).toBeDisabled();
       await page.getByTestId('filter-price-max').fill('90000,50');
       await expect(page.getByTestId('filter-apply')).toBeEnabled();
+      await auditScreen(page, `filter sheet (${language})`);
       await shot(page, `filter-sheet-${language}`);
       const before = requests.length;
       await page.getByTestId('filter-apply').click();
@@ -101,9 +104,12 @@ for (const language of ['sw', 'en'] as const) {
       expect(filtered.get('price_max')).toBe('90000.50');
 
       await page.getByTestId('browse-sort').click();
+      await expect(page.getByTestId('browse-sort-price_asc')).toBeVisible();
+      await auditScreen(page, `sort menu (${language})`);
       await page.getByTestId('browse-sort-price_asc').click();
       await expect.poll(() => requests[requests.length - 1]?.get('sort')).toBe('price_asc');
       await expect(cards(page).first()).toBeVisible();
+      await auditScreen(page, `catalogue, filtered (${language})`);
       await shot(page, `browse-filtered-${language}`);
 
       await page.getByTestId('browse-filter').click();
@@ -141,6 +147,26 @@ for (const language of ['sw', 'en'] as const) {
         await page.mouse.wheel(box.width, 0);
         await expect(counter).toHaveText(new RegExp(` ${n} (kati ya|of) ${total}$`));
       }
+      // The keyboard gets there too: the previous and next buttons, and the
+      // photos, each named after the listing.
+      const previous = page.getByTestId('product-photo-previous').filter({ visible: true });
+      await previous.focus();
+      await page.keyboard.press('Enter');
+      await expect(counter).toHaveText(new RegExp(` ${total - 1} (kati ya|of) ${total}$`));
+      await page.getByTestId('product-photo-next').filter({ visible: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(counter).toHaveText(new RegExp(` ${total} (kati ya|of) ${total}$`));
+      await expect(page.getByTestId('product-photo-next').filter({ visible: true })).toBeDisabled();
+      const title = (await page
+        .getByTestId('product-title')
+        .filter({ visible: true })
+        .textContent())!;
+      await expect(
+        pager.getByRole('img', {
+          name: `${language === 'sw' ? 'Picha' : 'Photo'} 1 ${language === 'sw' ? 'kati ya' : 'of'} ${total} ${language === 'sw' ? 'ya' : 'of'} ${title}`,
+        }),
+      ).toHaveCount(1);
+      await auditScreen(page, `product (${language})`);
       await shot(page, `product-${language}`);
 
       await page.getByTestId('product-more-from-seller').filter({ visible: true }).click();
@@ -153,6 +179,7 @@ for (const language of ['sw', 'en'] as const) {
       );
       await expect.poll(() => requests[requests.length - 1]?.get('seller_id')).toMatch(/^\d+$/);
       await expect(cards(page).first()).toBeVisible();
+      await auditScreen(page, `catalogue, one seller (${language})`);
       await shot(page, `browse-seller-${language}`);
     });
 
@@ -167,6 +194,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('product-status-banner')).toContainText(texts[language].paused);
       await expect(page.getByTestId('product-buy')).toHaveCount(0);
       await expect(page.getByTestId('product-ask')).toHaveCount(0);
+      await auditScreen(page, `product, paused (${language})`);
       await shot(page, `product-paused-${language}`);
     });
   });

@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 import { demo, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 
 type Language = 'sw' | 'en';
 
@@ -71,6 +72,7 @@ for (const language of ['sw', 'en'] as const) {
             await expect(locator).toHaveCount(0);
           }
         }
+        await auditScreen(page, `home, ${name} (${language})`);
         await shot(page, `home-${name.replace(' ', '-')}-${language}`);
       });
     }
@@ -112,6 +114,7 @@ for (const language of ['sw', 'en'] as const) {
         .locator('[data-testid^="notification-"][data-testid$="-unread"]')
         .first();
       await expect(firstUnread).toBeVisible();
+      await auditScreen(page, `notifications, unread (${language})`);
       await shot(page, `notifications-unread-${language}`);
       await firstUnread.click();
       // The notification opens what it concerns; back twice returns home.
@@ -131,6 +134,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('notifications-empty')).toContainText(
         language === 'sw' ? 'Hakuna ambazo hazijasomwa.' : 'Nothing unread.',
       );
+      await auditScreen(page, `notifications, nothing unread (${language})`);
       await page
         .getByTestId('top-bar-back')
         .or(page.getByLabel(/^(Rudi|Back)$/))
@@ -150,6 +154,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('profile-body')).toContainText(account.name);
       await expect(page.getByTestId('profile-phone')).toContainText('+255 713 000 102');
       await expect(page.getByTestId('profile-business')).toBeVisible();
+      await auditScreen(page, `profile (${language})`);
       await shot(page, `profile-${language}`);
       await page.getByTestId('profile-sign-out').click();
       await expect(page).toHaveURL(/\/welcome$/);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { auditScreen } from './support/audit';
 import { shot } from './support/shots';
 
 test.describe('the frame of the app, signed out', () => {
@@ -11,6 +12,7 @@ test.describe('the frame of the app, signed out', () => {
     for (const text of ['Tavelo la Tanzania', 'Fungua akaunti', 'Ingia', 'Lugha']) {
       await expect(screen.getByText(text, { exact: true })).toBeVisible();
     }
+    await auditScreen(page, 'welcome');
     await shot(page, 'welcome-sw-light');
 
     await page.getByTestId('language-en').click();
@@ -21,6 +23,7 @@ test.describe('the frame of the app, signed out', () => {
       await expect(screen.getByText(text, { exact: true })).toHaveCount(0);
     }
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await auditScreen(page, 'welcome (en)');
     await shot(page, 'welcome-en-light');
 
     await page.reload();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 import {
   countApiRequests,
   demo,
@@ -30,22 +31,28 @@ test.describe('registration and the code screen', () => {
     await page.getByTestId('welcome-register').click();
     await expect(page).toHaveURL(/\/register$/);
     await expect(page.getByTestId('register-step')).toHaveText('Step 1 of 3');
+    await auditScreen(page, 'registration, phone');
     await page.getByTestId('register-phone').fill(local);
     await page.getByTestId('register-next').click();
     await expect(page.getByTestId('register-step')).toHaveText('Step 2 of 3');
     await page.getByTestId('register-role-farmer').click();
+    await auditScreen(page, 'registration, role');
     await shot(page, 'register-role-en');
     await page.getByTestId('register-next').click();
     await expect(page.getByTestId('register-step')).toHaveText('Step 3 of 3');
     await page.getByTestId('register-name').fill('  Mwanaidi Juma  ');
     await page.getByTestId('register-region').click();
+    await expect(page.getByTestId('register-region-option-Morogoro')).toBeVisible();
+    await auditScreen(page, 'registration, region sheet');
     await page.getByTestId('register-region-option-Morogoro').click();
     await page.getByTestId('register-password').fill('Mpunga2026');
+    await auditScreen(page, 'registration, details');
     await shot(page, 'register-details-en');
     await page.getByTestId('register-next').click();
 
     await expect(page).toHaveURL(/\/verify$/);
     await expect(page.getByTestId('otp-sent-to')).toContainText('+255');
+    await auditScreen(page, 'code');
     await shot(page, 'otp-en');
     await page.getByTestId('otp-code').fill(await lastCode(request, phone));
     await page.getByTestId('otp-verify').click();
@@ -125,6 +132,7 @@ test.describe('registration and the code screen', () => {
       'Msimbo huo si sahihi. Tafadhali jaribu tena.',
     );
     await expect(resend).toContainText(/sekunde \d+/);
+    await auditScreen(page, 'code, wrong');
     await shot(page, 'otp-wrong-sw');
 
     // The end-to-end server waits 5 seconds between codes.
@@ -150,6 +158,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-phone-error')).toHaveCount(0);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-phone-error')).toBeVisible();
+    await auditScreen(page, 'sign-in, errors');
     await shot(page, 'login-errors-sw');
     expect(api.of('POST /auth/login')).toBe(0);
   });
@@ -175,6 +184,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('login-submit').click();
     await expect(page).toHaveURL(/\/verify$/);
     await expect(page.getByTestId('otp-wrong-number')).toHaveText('Wrong number? Go back');
+    await auditScreen(page, 'code, unconfirmed account');
     await page.getByTestId('otp-wrong-number').click();
     await expect(page).toHaveURL(/\/welcome$/);
   });
@@ -192,6 +202,7 @@ test.describe('sign-in', () => {
       await page.getByTestId('login-submit').click();
       await expect(page.getByTestId('login-error')).toContainText(message);
       await expect(page).toHaveURL(/\/login$/);
+      await auditScreen(page, `sign-in, suspended (${language})`);
       await shot(page, `login-suspended-${language}`);
     });
   }
@@ -266,6 +277,7 @@ test.describe('the frame, signed in', () => {
     await expect(
       page.getByText('Hakuna mtandao. Angalia muunganisho wako kisha ujaribu tena.'),
     ).toBeVisible();
+    await auditScreen(page, 'splash, offline');
     await shot(page, 'splash-offline-sw');
     await page.unroute('**/api/v1/**');
     await page.getByTestId('splash-retry').click();
@@ -281,6 +293,7 @@ test.describe('the frame, signed in', () => {
     await page.getByTestId('home-orders').click();
     await expect(page).toHaveURL(/\/orders$/);
     await expect(page.getByText('Ukurasa haupatikani').first()).toBeVisible();
+    await auditScreen(page, 'not found');
     await shot(page, 'not-found-sw');
     await page.getByTestId('not-found-home').click();
     await expect(page).toHaveURL(/\/$/);

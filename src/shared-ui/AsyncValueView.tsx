@@ -53,6 +53,7 @@ export function AsyncValueView<T>({
             icon="refresh"
             onPress={onRetry}
             style={looks.filledButton}
+            contentStyle={looks.buttonContent}
             testID={`${testID}-retry`}
           >
             {l10n.common.tryAgain}

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   caption: { textAlign: 'center' },
   segment: { minHeight: minTouchTarget, justifyContent: 'center' },
   // Paper's segment is 40 high; a taller line makes the pressable itself 48.
-  segmentLabel: { lineHeight: 28 },
+  segmentLabel: { lineHeight: 30 },
 });

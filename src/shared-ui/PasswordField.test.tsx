@@ -16,6 +16,14 @@ function field(locale: LocaleName = 'en', autofillHints?: PasswordAutofill) {
 
 describe('PasswordField', () => {
   it.each([
+    ['en', 'Password'],
+    ['sw', 'Nenosiri'],
+  ] as const)('names the input itself with its label (%s)', (locale, name) => {
+    const input = field(locale);
+    expect(screen.getByLabelText(name)).toBe(input);
+  });
+
+  it.each([
     ['en', 'Show password', 'Hide password'],
     ['sw', 'Onyesha nenosiri', 'Ficha nenosiri'],
   ] as const)('starts hidden and toggles with the eye button (%s)', (locale, show, hide) => {

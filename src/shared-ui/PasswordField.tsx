@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Ref } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useComponentLooks } from '@/shell/theme';
@@ -49,6 +49,8 @@ export function PasswordField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         label={l10n.frame.passwordLabel}
+        // The floating label is drawn apart from the input on the web; this names the input itself.
+        accessibilityLabel={l10n.frame.passwordLabel}
         value={value}
         onChangeText={onChanged}
         secureTextEntry={!visible}
@@ -68,8 +70,7 @@ export function PasswordField({
             icon={visible ? 'eye-off-outline' : 'eye-outline'}
             onPress={() => setVisible((shown) => !shown)}
             accessibilityLabel={toggleLabel}
-            // The icon button is 40 px; the slop brings its target to 48.
-            hitSlop={4}
+            style={[looks.iconButton, styles.toggle]}
             testID={`${testID}-toggle`}
           />
         }
@@ -88,3 +89,8 @@ export function PasswordField({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Drawn in the field's end slot, which centres it; margins would push it off.
+  toggle: { margin: 0 },
+});

@@ -19,6 +19,14 @@ describe('filterPhoneInput', () => {
 });
 
 describe('PhoneField', () => {
+  it.each([
+    ['en', 'Phone number'],
+    ['sw', 'Namba ya simu'],
+  ] as const)('names the input itself with its label (%s)', (locale, name) => {
+    renderWithProviders(<PhoneField value="" onChanged={jest.fn()} />, { locale });
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('phone-field'));
+  });
+
   function field(value: string, errorText?: string) {
     const onChanged = jest.fn();
     renderWithProviders(<PhoneField value={value} onChanged={onChanged} errorText={errorText} />, {

@@ -7,6 +7,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useComponentLooks } from '@/shell/theme';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 
+import { decorativeAdornment } from './decorativeAdornment';
 import { useFieldHandle } from './FieldHandle';
 import type { FieldHandle } from './FieldHandle';
 
@@ -52,6 +53,8 @@ export function PhoneField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         label={l10n.frame.phoneLabel}
+        // The floating label is drawn apart from the input on the web; this names the input itself.
+        accessibilityLabel={l10n.frame.phoneLabel}
         placeholder={l10n.frame.phoneHint}
         value={value}
         onChangeText={(text) => {
@@ -59,7 +62,7 @@ export function PhoneField({
           // A rejected character leaves the text as it was; the controlled value puts it back.
           if (kept !== value) onChanged(kept);
         }}
-        left={<TextInput.Icon icon="phone-outline" accessible={false} />}
+        left={<TextInput.Icon icon="phone-outline" {...decorativeAdornment} />}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

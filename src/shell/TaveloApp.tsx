@@ -33,6 +33,13 @@ function AppFrame({ children }: { children: ReactNode }) {
       document.documentElement.lang = locale;
   }, [locale]);
 
+  useEffect(() => {
+    // The browser draws its own parts (scrollbars, autofill) in the same scheme;
+    // the journeys' audit also waits for it before checking the other scheme.
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+  }, [dark]);
+
   return (
     <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
       <Head>

@@ -34,6 +34,8 @@ export interface ProductsTexts {
   readonly priceFrom: (min: string) => string;
   readonly priceUpTo: (max: string) => string;
   readonly sellerPrefix: string;
+  /** Said after a filter chip's label by screen readers: pressing the chip removes it. */
+  readonly removeFilterHint: string;
 
   readonly filterTitle: string;
   readonly any: string;
@@ -49,6 +51,10 @@ export interface ProductsTexts {
 
   readonly photoCounter: (n: number, count: number) => string;
   readonly noPhoto: string;
+  /** What a screen reader says for one photo of a listing (n counts from 1). */
+  readonly photoName: (n: number, count: number, title: string) => string;
+  readonly previousPhoto: string;
+  readonly nextPhoto: string;
   readonly statusPrefix: string;
   readonly rejectionPrefix: string;
   readonly wholesaleLine: (price: string, unit: string, minQty: string) => string;
@@ -95,6 +101,7 @@ export const productsEn: ProductsTexts = {
   priceFrom: (min) => `From TZS ${min}`,
   priceUpTo: (max) => `Up to TZS ${max}`,
   sellerPrefix: 'Seller: ',
+  removeFilterHint: 'Removes this filter',
 
   filterTitle: 'Filter products',
   any: 'Any',
@@ -110,6 +117,10 @@ export const productsEn: ProductsTexts = {
 
   photoCounter: (n, count) => `Photo ${n} of ${count}`,
   noPhoto: 'No photo',
+  photoName: (n, count, title) =>
+    count === 1 ? `Photo of ${title}` : `Photo ${n} of ${count} of ${title}`,
+  previousPhoto: 'Previous photo',
+  nextPhoto: 'Next photo',
   statusPrefix: 'Status: ',
   rejectionPrefix: 'Not approved: ',
   wholesaleLine: (price, unit, minQty) => `Wholesale: TZS ${price} / ${unit}, from ${minQty}`,
@@ -156,6 +167,7 @@ export const productsSw: ProductsTexts = {
   priceFrom: (min) => `Kuanzia TZS ${min}`,
   priceUpTo: (max) => `Hadi TZS ${max}`,
   sellerPrefix: 'Muuzaji: ',
+  removeFilterHint: 'Huondoa kichujio hiki',
 
   filterTitle: 'Chuja bidhaa',
   any: 'Yoyote',
@@ -171,6 +183,10 @@ export const productsSw: ProductsTexts = {
 
   photoCounter: (n, count) => `Picha ${n} kati ya ${count}`,
   noPhoto: 'Hakuna picha',
+  photoName: (n, count, title) =>
+    count === 1 ? `Picha ya ${title}` : `Picha ${n} kati ya ${count} ya ${title}`,
+  previousPhoto: 'Picha iliyotangulia',
+  nextPhoto: 'Picha inayofuata',
   statusPrefix: 'Hali: ',
   rejectionPrefix: 'Haikukubaliwa: ',
   wholesaleLine: (price, unit, minQty) => `Jumla: TZS ${price} / ${unit}, kuanzia ${minQty}`,

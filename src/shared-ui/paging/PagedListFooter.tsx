@@ -65,6 +65,7 @@ function ScrollFooter({
           onPress={onRetry}
           style={looks.outlinedButton}
           labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
           testID={`${testID}-load-more-retry`}
         >
           {l10n.common.tryAgain}
@@ -110,6 +111,7 @@ function ShowMoreFooter({
               onPress={onShowMore}
               style={looks.outlinedButton}
               labelStyle={looks.buttonLabel}
+              contentStyle={looks.buttonContent}
               testID={`${testID}-show-more`}
             >
               {l10n.common.showMore}

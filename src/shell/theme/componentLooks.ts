@@ -37,6 +37,17 @@ function makeLooks(theme: AppPaperTheme) {
       shadowOpacity: 0,
     },
     filledButton: { borderRadius: cornerRadius },
+    /** Paper draws a button's pressable part 40 pixels high; this makes it a full target. */
+    buttonContent: { minHeight: minTouchTarget },
+    /**
+     * An icon button as large as a finger needs: Paper draws them 40 pixels
+     * wide, and the web has no hit slop to make up the rest.
+     */
+    iconButton: {
+      width: minTouchTarget,
+      height: minTouchTarget,
+      borderRadius: minTouchTarget / 2,
+    },
     outlinedButton: {
       minWidth: 64,
       minHeight: 52,

@@ -18,6 +18,7 @@ export function AuthTopBar({ title, onBack, backDisabled = false }: AuthTopBarPr
     <Appbar.Header style={looks.topBar}>
       {onBack ? (
         <Appbar.BackAction
+          style={looks.iconButton}
           onPress={onBack}
           disabled={backDisabled}
           accessibilityLabel={l10n.common.back}

@@ -1,16 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  List,
-  Modal,
-  Portal,
-  RadioButton,
-  Text,
-  TextInput,
-  TouchableRipple,
-} from 'react-native-paper';
+import { List, Modal, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorativeAdornment } from '@/shared-ui/decorativeAdornment';
+import { RadioMark } from '@/shared-ui/RadioMark';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
@@ -41,29 +35,30 @@ export function RegionPicker({ value, onChange, testID = 'region-picker' }: Regi
 
   return (
     <>
-      <TouchableRipple
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${t.regionLabel}: ${shown}`}
-        style={styles.anchor}
-        borderless
-        testID={testID}
-      >
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+      <View style={styles.anchor}>
+        {/* Only drawn: the button laid over it is what the keyboard and screen readers reach. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             {...looks.textField({ error: false, focused: false })}
             label={t.regionLabel}
             value={shown}
             editable={false}
-            left={<TextInput.Icon icon="map-marker-outline" />}
-            right={<TextInput.Icon icon="menu-down" />}
+            focusable={false}
+            left={<TextInput.Icon icon="map-marker-outline" {...decorativeAdornment} />}
+            right={<TextInput.Icon icon="menu-down" {...decorativeAdornment} />}
           />
         </View>
-      </TouchableRipple>
+        <TouchableRipple
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${t.regionLabel}: ${shown}`}
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          borderless
+          testID={testID}
+        >
+          <View />
+        </TouchableRipple>
+      </View>
       <Portal>
         <Modal
           visible={open}
@@ -89,18 +84,13 @@ export function RegionPicker({ value, onChange, testID = 'region-picker' }: Regi
                   onPress={() => choose(region)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked }}
+                  aria-checked={checked}
                   left={() => (
-                    <View
-                      accessibilityElementsHidden
-                      importantForAccessibility="no-hide-descendants"
-                    >
-                      <RadioButton.Android
-                        value={region ?? ''}
-                        status={checked ? 'checked' : 'unchecked'}
-                        color={theme.colors.primary}
-                        onPress={() => choose(region)}
-                      />
-                    </View>
+                    <RadioMark
+                      checked={checked}
+                      color={theme.colors.primary}
+                      uncheckedColor={theme.colors.onSurfaceVariant}
+                    />
                   )}
                   testID={`${testID}-option-${region ?? 'none'}`}
                 />
@@ -114,7 +104,8 @@ export function RegionPicker({ value, onChange, testID = 'region-picker' }: Regi
 }
 
 const styles = StyleSheet.create({
-  anchor: { alignSelf: 'stretch', borderRadius: 8 },
+  anchor: { alignSelf: 'stretch' },
+  cover: { borderRadius: 8 },
   modal: { justifyContent: 'flex-end' },
   sheet: { maxHeight: '80%', width: '100%', maxWidth: 480, alignSelf: 'center' },
   title: { paddingHorizontal: 24, paddingBottom: 8 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
+import { RadioMark } from '@/shared-ui/RadioMark';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
@@ -26,6 +27,8 @@ export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web reads the checked state from here; accessibilityState is native only.
+      aria-checked={selected}
       accessibilityLabel={`${label}. ${hint}`}
       style={[
         looks.card,
@@ -36,15 +39,7 @@ export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
       testID={`register-role-${role}`}
     >
       <View style={styles.row}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <RadioButton.Android
-            value={role}
-            status={selected ? 'checked' : 'unchecked'}
-            color={c.primary}
-            uncheckedColor={c.onSurfaceVariant}
-            onPress={onSelect}
-          />
-        </View>
+        <RadioMark checked={selected} color={c.primary} uncheckedColor={c.onSurfaceVariant} />
         <View style={styles.texts}>
           <Text
             variant="titleMedium"

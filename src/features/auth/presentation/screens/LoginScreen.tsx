@@ -90,6 +90,7 @@ export function LoginScreen() {
             onPress={() => navigator.replace('/register')}
             style={looks.textButton}
             labelStyle={looks.buttonLabel}
+            contentStyle={looks.buttonContent}
             testID="login-to-register"
           >
             {t.toRegistration}

@@ -50,6 +50,11 @@ describe('OtpScreen', () => {
     expect(screen.getByText('We sent a 6-digit code to +255 712 345 678.')).toBeTruthy();
   });
 
+  it('names the code field with its label', () => {
+    renderOtp();
+    expect(screen.getByLabelText('6-digit code')).toBe(screen.getByTestId('otp-code'));
+  });
+
   it('keeps digits only, at most 6', () => {
     renderOtp();
     fireEvent.changeText(screen.getByTestId('otp-code'), '12a 34-5678');

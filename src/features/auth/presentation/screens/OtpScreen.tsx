@@ -73,6 +73,7 @@ export function OtpScreen() {
             <TextInput
               {...field}
               label={t.codeLabel}
+              accessibilityLabel={t.codeLabel}
               value={code}
               onChangeText={onCodeChanged}
               onFocus={() => setFocused(true)}
@@ -126,6 +127,7 @@ export function OtpScreen() {
               looks.buttonLabel,
               remaining > 0 && !busy && { color: theme.colors.onSurfaceVariant },
             ]}
+            contentStyle={looks.buttonContent}
             testID="otp-resend"
           >
             {remaining > 0 ? t.resendIn(remaining) : t.resend}
@@ -136,6 +138,7 @@ export function OtpScreen() {
             disabled={busy}
             style={looks.textButton}
             labelStyle={looks.buttonLabel}
+            contentStyle={looks.buttonContent}
             testID="otp-wrong-number"
           >
             {t.wrongNumber}

@@ -74,6 +74,14 @@ async function toDetails() {
 }
 
 describe('RegistrationScreen', () => {
+  it('names each text field of the details step with its label', async () => {
+    renderRegistration();
+    await toDetails();
+    expect(
+      ['Full name', 'Password'].map((name) => screen.getByLabelText(name).props.testID),
+    ).toEqual(['register-name', 'register-password']);
+  });
+
   it('keeps a nine-digit number on step 1 with its message, then moves on once fixed', async () => {
     renderRegistration();
     type('register-phone', '0712 345 67');

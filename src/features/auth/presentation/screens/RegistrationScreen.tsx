@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/registry';
 import type { AuthTexts } from '@/l10n/texts/auth';
+import { decorativeAdornment } from '@/shared-ui/decorativeAdornment';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { PasswordField } from '@/shared-ui/PasswordField';
@@ -80,7 +81,10 @@ export function RegistrationScreen() {
             <Text variant="labelLarge" testID="register-step">
               {t.stepLine(state.stepNumber, registrationSteps.length)}
             </Text>
-            <ProgressBar progress={state.stepNumber / registrationSteps.length} />
+            <ProgressBar
+              progress={state.stepNumber / registrationSteps.length}
+              accessibilityLabel={t.stepLine(state.stepNumber, registrationSteps.length)}
+            />
           </View>
           {state.step === 'phone' ? (
             <PhoneStep
@@ -109,6 +113,7 @@ export function RegistrationScreen() {
               onPress={toLogin}
               style={looks.textButton}
               labelStyle={looks.buttonLabel}
+              contentStyle={looks.buttonContent}
               testID="register-to-login"
             >
               {t.toSignIn}
@@ -171,6 +176,7 @@ function PhoneStep({
           onPress={onSignIn}
           style={[looks.textButton, styles.start]}
           labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
           testID="register-sign-in-instead"
         >
           {t.signInInstead}
@@ -219,9 +225,10 @@ function DetailsStep({ state, controller, onDone }: StepProps & { onDone: () => 
         <TextInput
           {...looks.textField({ error: nameError !== undefined, focused: false })}
           label={t.nameLabel}
+          accessibilityLabel={t.nameLabel}
           value={state.name}
           onChangeText={(text) => controller.setName(text)}
-          left={<TextInput.Icon icon="account-outline" accessible={false} />}
+          left={<TextInput.Icon icon="account-outline" {...decorativeAdornment} />}
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"

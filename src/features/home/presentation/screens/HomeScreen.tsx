@@ -116,6 +116,7 @@ export function HomeScreen() {
                           : label
                       }
                       onPress={() => press(button)}
+                      style={[looks.iconButton, styles.headerButton]}
                       testID={testIds[button.name]}
                     />
                   </Tooltip>
@@ -169,7 +170,9 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   appName: { color: brandColors.white, fontWeight: '700', letterSpacing: 0, flexShrink: 1 },
   buttons: { flexDirection: 'row', marginLeft: 'auto' },
-  badge: { position: 'absolute', top: 2, right: 2 },
+  // Narrow margins keep the five 48-pixel buttons as wide as the 40-pixel ones were.
+  headerButton: { margin: 2 },
+  badge: { position: 'absolute', top: 0, right: 0 },
   texts: { gap: 6, marginTop: 16 },
   greeting: { color: brandColors.gold },
   welcome: { color: brandColors.white, fontWeight: '700', letterSpacing: 0 },

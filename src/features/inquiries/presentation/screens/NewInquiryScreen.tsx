@@ -146,6 +146,7 @@ function InquiryForm({ product }: { product: Product }) {
               disabled={busy}
               style={[looks.outlinedButton, styles.dateButton]}
               labelStyle={looks.buttonLabel}
+              contentStyle={looks.buttonContent}
               testID="new-inquiry-date"
             >
               {state.targetDate

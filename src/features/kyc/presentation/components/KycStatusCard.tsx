@@ -88,6 +88,7 @@ export function KycStatusCard({ profile }: { profile: Profile }) {
             onPress={() => navigator.push(AppRoutes.kyc)}
             style={[looks.filledButton, styles.button]}
             labelStyle={looks.buttonLabel}
+            contentStyle={looks.buttonContent}
             testID="kyc-card-action"
           >
             {kyc.status === 'rejected' ? t.sendAgain : t.verify}

@@ -95,6 +95,7 @@ function KycMessage({ profile }: { profile: Profile }) {
         onPress={navigator.back}
         style={looks.filledButton}
         labelStyle={looks.buttonLabel}
+        contentStyle={looks.buttonContent}
         testID="kyc-back"
       >
         {t.back}
@@ -322,6 +323,7 @@ function KycForm() {
               disabled={busy}
               style={[looks.outlinedButton, styles.grow]}
               labelStyle={looks.buttonLabel}
+              contentStyle={looks.buttonContent}
               testID="kyc-take-photo"
             >
               {t.takePhoto}
@@ -333,6 +335,7 @@ function KycForm() {
               disabled={busy}
               style={[looks.outlinedButton, styles.grow]}
               labelStyle={looks.buttonLabel}
+              contentStyle={looks.buttonContent}
               testID="kyc-choose-file"
             >
               {t.chooseFile}

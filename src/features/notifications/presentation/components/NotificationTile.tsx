@@ -21,25 +21,20 @@ export function NotificationTile({
   const { colors } = useAppTheme();
   const unread = !notification.read;
   const time = notificationTime(notification.created, l10n.localeName);
-  const label = [
-    unread ? l10n.notifications.unreadLabel : undefined,
-    notification.title,
-    notification.body,
-    time,
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
     <TouchableRipple
       onPress={onTap}
+      // Named by its texts, with the dot saying "Unread" first: a name that
+      // holds the visible words lets speech input find the row by them.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={styles.tile}
       testID={`notification-${notification.id}`}
     >
       <View style={styles.row}>
         <View
           style={[styles.dot, unread ? { backgroundColor: colors.primary } : undefined]}
+          role={unread ? 'img' : undefined}
+          accessibilityLabel={unread ? l10n.notifications.unreadLabel : undefined}
           testID={unread ? `notification-${notification.id}-unread` : undefined}
         />
         <View style={styles.texts}>

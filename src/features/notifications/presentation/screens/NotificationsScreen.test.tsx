@@ -50,7 +50,8 @@ describe('NotificationsScreen', () => {
     expect(screen.getByTestId('notifications-loading')).toBeTruthy();
     await settled();
     expect(screen.getByText('Notifications')).toBeTruthy();
-    expect(screen.getByTestId('notification-1-unread')).toBeTruthy();
+    // The row is named by its texts; its dot says it is unread, first.
+    expect(screen.getByTestId('notification-1-unread')).toHaveProp('accessibilityLabel', 'Unread');
 
     fireEvent.press(screen.getByText('Order confirmed'));
     await settled();

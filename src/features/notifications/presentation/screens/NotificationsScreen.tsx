@@ -41,7 +41,7 @@ export function NotificationsScreen() {
         showSelectedCheck={false}
         onPress={() => void controller.setFilter(filter)}
         style={[looks.chip, selected && looks.chipSelected]}
-        textStyle={looks.chipLabel}
+        textStyle={[looks.chipLabel, styles.chipLabel]}
         accessibilityState={{ selected }}
         testID={`notifications-filter-${filter}`}
       >
@@ -53,10 +53,15 @@ export function NotificationsScreen() {
   return (
     <View style={looks.page} testID="notifications-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={t.title} titleStyle={looks.topBarTitle} />
         <Tooltip title={t.markAllRead}>
           <Appbar.Action
+            style={looks.iconButton}
             icon="email-open-multiple-outline"
             accessibilityLabel={t.markAllRead}
             disabled={state.unreadCount === 0}
@@ -66,6 +71,7 @@ export function NotificationsScreen() {
         </Tooltip>
         <Tooltip title={t.settings}>
           <Appbar.Action
+            style={looks.iconButton}
             icon="cog-outline"
             accessibilityLabel={t.settings}
             onPress={() => navigator.push(AppRoutes.notificationSettings)}
@@ -115,6 +121,7 @@ function InboxBody({
           icon="refresh"
           onPress={() => void controller.retry()}
           style={looks.filledButton}
+          contentStyle={looks.buttonContent}
           testID="notifications-retry"
         >
           {l10n.common.tryAgain}
@@ -188,6 +195,8 @@ function InboxBody({
 }
 
 const styles = StyleSheet.create({
+  // A taller line makes the chip itself a 48-pixel target (Paper draws it 32 high).
+  chipLabel: { lineHeight: 36 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', maxWidth: 420 },

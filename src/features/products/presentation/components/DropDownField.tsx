@@ -53,9 +53,11 @@ export function DropDownField<K>({
       <Pressable
         onPress={() => setOpen((was) => !was)}
         disabled={disabled}
+        // Named by what it shows (the label, then the chosen entry), so that
+        // speech input finds it by its visible words.
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${current?.label ?? ''}`}
         accessibilityState={{ expanded, disabled }}
+        aria-expanded={expanded}
         style={[styles.field, { borderColor: border }, disabled ? styles.disabled : null]}
         testID={testID}
       >

@@ -37,6 +37,16 @@ afterEach(() => {
 });
 
 describe('FilterSheet', () => {
+  it('names each text field with its label', async () => {
+    open();
+    await screen.findByTestId('filter-grade');
+    expect(
+      ['Grade', 'Price per unit (TZS): From', 'Price per unit (TZS): To'].map(
+        (name) => screen.getByLabelText(name).props.testID,
+      ),
+    ).toEqual(['filter-grade', 'filter-price-min', 'filter-price-max']);
+  });
+
   it('shows what was typed but stores commas as points', async () => {
     const { applied } = open();
     fireEvent.changeText(await screen.findByTestId('filter-price-min'), '12,5');

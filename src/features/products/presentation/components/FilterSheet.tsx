@@ -99,6 +99,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
             <TextInput
               {...gradeField}
               label={t.grade}
+              accessibilityLabel={t.grade}
               value={working.grade}
               maxLength={50}
               onChangeText={(grade) => change({ grade })}
@@ -110,6 +111,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
                 {...priceField}
                 style={[priceField.style, styles.price]}
                 label={t.priceLower}
+                accessibilityLabel={`${t.priceHeading}: ${t.priceLower}`}
                 value={minText}
                 error={!rangeValid}
                 keyboardType="decimal-pad"
@@ -124,6 +126,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
                 {...priceField}
                 style={[priceField.style, styles.price]}
                 label={t.priceUpper}
+                accessibilityLabel={`${t.priceHeading}: ${t.priceUpper}`}
                 value={maxText}
                 error={!rangeValid}
                 keyboardType="decimal-pad"
@@ -146,6 +149,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
                 onPress={reset}
                 style={[looks.outlinedButton, styles.button]}
                 labelStyle={[looks.buttonLabel, { color: theme.colors.primary }]}
+                contentStyle={looks.buttonContent}
                 testID="filter-reset"
               >
                 {t.reset}
@@ -179,12 +183,18 @@ function CategoryControl({
   const l10n = useAppLocalizations();
   const t = l10n.products;
   const theme = useAppTheme();
+  const looks = useComponentLooks();
   const container = useContainer();
   const categories = useWatch(categoriesProvider);
 
   if (categories.kind === 'loading') {
     return (
-      <ProgressBar indeterminate color={theme.colors.primary} testID="filter-category-loading" />
+      <ProgressBar
+        indeterminate
+        color={theme.colors.primary}
+        accessibilityLabel={l10n.common.loading}
+        testID="filter-category-loading"
+      />
     );
   }
   if (categories.kind === 'error') {
@@ -196,6 +206,7 @@ function CategoryControl({
         <Button
           mode="text"
           onPress={() => container.invalidate(categoriesProvider)}
+          contentStyle={looks.buttonContent}
           testID="filter-category-retry"
         >
           {l10n.common.tryAgain}

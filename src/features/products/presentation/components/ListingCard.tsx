@@ -101,6 +101,7 @@ export const ListingCard = memo(function ListingCard({
               onPress={() => onStock(product)}
               style={looks.outlinedButton}
               labelStyle={looks.buttonLabel}
+              contentStyle={looks.buttonContent}
               testID={`listing-card-${id}-stock`}
             >
               {t.stock}
@@ -115,6 +116,7 @@ export const ListingCard = memo(function ListingCard({
               onPress={() => onAction(product, action)}
               style={looks.outlinedButton}
               labelStyle={looks.buttonLabel}
+              contentStyle={looks.buttonContent}
               testID={`listing-card-${id}-${action}`}
             >
               {actionLabel(l10n, action)}

@@ -78,6 +78,7 @@ export function ListingPhotoSection({ state, controller }: ListingPhotoSectionPr
           onPress={() => void controller.addPhotos('camera')}
           style={looks.outlinedButton}
           labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
           testID="listing-photo-camera"
         >
           {t.takePhoto}
@@ -89,6 +90,7 @@ export function ListingPhotoSection({ state, controller }: ListingPhotoSectionPr
           onPress={() => void controller.addPhotos('gallery')}
           style={looks.outlinedButton}
           labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
           testID="listing-photo-gallery"
         >
           {t.chooseFromGallery}

@@ -1,30 +1,43 @@
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type {
+  AccessibilityActionEvent,
   LayoutChangeEvent,
   ListRenderItem,
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useAppTheme } from '@/shell/theme';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Icon } from '@/shared-ui/Icon';
 
 import type { ProductMedia } from '../../domain/ProductMedia';
 
 export interface PhotoPagerProps {
   readonly media: readonly ProductMedia[];
+  /** The listing's title, which names every photo for screen readers. */
+  readonly title: string;
 }
 
-/** The listing's photos as a swiping 4:3 pager with "Photo n of count", or a "No photo" box. */
-export function PhotoPager({ media }: PhotoPagerProps) {
+/**
+ * The listing's photos as a swiping 4:3 pager with "Photo n of count", or a
+ * "No photo" box. Swiping is not the only way through: previous and next
+ * buttons serve the keyboard and switch access, the focusable pager scrolls
+ * with the arrow keys on the web, and TalkBack moves it with its adjust
+ * gestures (the pager is one adjustable element there).
+ */
+export function PhotoPager({ media, title }: PhotoPagerProps) {
   const l10n = useAppLocalizations();
+  const t = l10n.products;
   const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const list = useRef<FlatList<ProductMedia>>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
+  const count = media.length;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -34,16 +47,38 @@ export function PhotoPager({ media }: PhotoPagerProps) {
       const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
       if (pageWidth <= 0) return;
       const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-      setIndex(Math.min(Math.max(page, 0), media.length - 1));
+      setIndex(Math.min(Math.max(page, 0), count - 1));
     },
-    [media.length, width],
+    [count, width],
+  );
+  const goTo = useCallback(
+    (page: number) => {
+      const target = Math.min(Math.max(page, 0), count - 1);
+      setIndex(target);
+      list.current?.scrollToOffset({ offset: target * width, animated: true });
+    },
+    [count, width],
+  );
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'increment') goTo(index + 1);
+      if (event.nativeEvent.actionName === 'decrement') goTo(index - 1);
+    },
+    [goTo, index],
   );
   const renderItem = useCallback<ListRenderItem<ProductMedia>>(
-    ({ item }) => <PhotoPage url={item.url} width={width} />,
-    [width],
+    ({ item, index: at }) => (
+      <PhotoPage
+        url={item.url}
+        width={width}
+        name={t.photoName(at + 1, count, title)}
+        testID={`product-photo-${at + 1}`}
+      />
+    ),
+    [count, t, title, width],
   );
 
-  if (media.length === 0) {
+  if (count === 0) {
     return (
       <View
         style={[styles.noPhoto, { backgroundColor: theme.colors.primaryContainer }]}
@@ -51,43 +86,102 @@ export function PhotoPager({ media }: PhotoPagerProps) {
       >
         <Icon name="leaf" size={64} color={theme.colors.primary} />
         <Text variant="bodyLarge" style={{ color: theme.colors.onPrimaryContainer }}>
-          {l10n.products.noPhoto}
+          {t.noPhoto}
         </Text>
       </View>
     );
   }
+  const several = count >= 2;
+  const current = t.photoName(index + 1, count, title);
+  const web = Platform.OS === 'web';
+  const scrim = { backgroundColor: theme.colors.elevation.level3 };
   return (
     <View onLayout={onLayout}>
-      <FlatList
-        data={media}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={{ aspectRatio: 4 / 3 }}
-        testID="product-photo-pager"
-      />
-      {media.length >= 2 ? (
+      <View>
+        <FlatList
+          ref={list}
+          data={media}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ aspectRatio: 4 / 3 }}
+          // TalkBack reads the pager as one adjustable element that says which
+          // photo is shown; on the web it is a focusable group of named photos.
+          accessible={!web}
+          role={web ? 'group' : undefined}
+          accessibilityRole={web ? undefined : 'adjustable'}
+          focusable={web}
+          accessibilityLabel={current}
+          accessibilityActions={
+            several
+              ? [
+                  { name: 'increment', label: t.nextPhoto },
+                  { name: 'decrement', label: t.previousPhoto },
+                ]
+              : []
+          }
+          onAccessibilityAction={onAccessibilityAction}
+          testID="product-photo-pager"
+        />
+        {several ? (
+          <>
+            <IconButton
+              icon="chevron-left"
+              mode="contained"
+              containerColor={scrim.backgroundColor}
+              iconColor={theme.colors.onSurface}
+              disabled={index === 0}
+              onPress={() => goTo(index - 1)}
+              accessibilityLabel={t.previousPhoto}
+              style={[looks.iconButton, styles.step, styles.previous]}
+              testID="product-photo-previous"
+            />
+            <IconButton
+              icon="chevron-right"
+              mode="contained"
+              containerColor={scrim.backgroundColor}
+              iconColor={theme.colors.onSurface}
+              disabled={index === count - 1}
+              onPress={() => goTo(index + 1)}
+              accessibilityLabel={t.nextPhoto}
+              style={[looks.iconButton, styles.step, styles.next]}
+              testID="product-photo-next"
+            />
+          </>
+        ) : null}
+      </View>
+      {several ? (
         <Text variant="bodyMedium" style={styles.counter} testID="product-photo-counter">
-          {l10n.products.photoCounter(index + 1, media.length)}
+          {t.photoCounter(index + 1, count)}
         </Text>
       ) : null}
     </View>
   );
 }
 
-function PhotoPage({ url, width }: { url: string; width: number }) {
+interface PhotoPageProps {
+  readonly url: string;
+  readonly width: number;
+  readonly name: string;
+  readonly testID: string;
+}
+
+function PhotoPage({ url, width, name, testID }: PhotoPageProps) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const box = { width, aspectRatio: 4 / 3 };
   if (failed) {
+    // Still named after the photo it stands for, so the count read out stays right.
     return (
       <View
         style={[box, styles.broken, { backgroundColor: theme.colors.surfaceContainerHigh }]}
-        testID="product-photo-broken"
+        role="img"
+        accessibilityLabel={name}
+        testID={`${testID}-broken`}
       >
         <Icon name="image-broken-variant" size={48} color={theme.colors.onSurfaceVariant} />
       </View>
@@ -100,7 +194,9 @@ function PhotoPage({ url, width }: { url: string; width: number }) {
       contentFit="cover"
       cachePolicy="memory-disk"
       onError={() => setFailed(true)}
+      accessibilityLabel={name}
       accessibilityIgnoresInvertColors
+      testID={testID}
     />
   );
 }
@@ -109,4 +205,7 @@ const styles = StyleSheet.create({
   noPhoto: { height: 220, alignItems: 'center', justifyContent: 'center', gap: 8 },
   broken: { alignItems: 'center', justifyContent: 'center' },
   counter: { textAlign: 'center', paddingTop: 8 },
+  step: { position: 'absolute', top: '50%', marginTop: -24, marginHorizontal: 8 },
+  previous: { left: 0 },
+  next: { right: 0 },
 });

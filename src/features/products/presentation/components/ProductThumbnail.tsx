@@ -10,7 +10,8 @@ import type { Product } from '../../domain/Product';
 import { thumbnailUrl } from './thumbnailUrl';
 
 export interface ProductThumbnailProps {
-  readonly product: Pick<Product, 'id' | 'media'>;
+  /** The title names the photo for screen readers. */
+  readonly product: Pick<Product, 'id' | 'media' | 'title'>;
   readonly size: number;
 }
 
@@ -24,6 +25,7 @@ function currentApiBase(): string {
  * The listing's first photo in a rounded square, requested and decoded at
  * twice its size (sharp on dense screens without the full-resolution image); a leaf
  * on the primary container colour when there is no photo or it fails to load.
+ * The photo is named after the listing; the leaf stands for nothing and is hidden.
  */
 export const ProductThumbnail = memo(function ProductThumbnail({
   product,
@@ -38,6 +40,7 @@ export const ProductThumbnail = memo(function ProductThumbnail({
     return (
       <View
         style={[styles.frame, box, { backgroundColor: theme.colors.primaryContainer }]}
+        aria-hidden
         testID={`product-thumbnail-placeholder-${product.id}`}
       >
         <Icon name="leaf" size={size * 0.4} color={theme.colors.primary} />
@@ -57,6 +60,7 @@ export const ProductThumbnail = memo(function ProductThumbnail({
       // Rows are recycled while scrolling; without it a reused row flashes the previous photo.
       recyclingKey={url}
       onError={() => setFailedUrl(url)}
+      accessibilityLabel={product.title}
       accessibilityIgnoresInvertColors
       testID={`product-thumbnail-${product.id}`}
     />

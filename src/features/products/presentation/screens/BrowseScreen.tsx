@@ -67,7 +67,11 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
   return (
     <View style={looks.page} testID="browse-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={t.browseTitle} titleStyle={looks.topBarTitle} />
         <Menu
           visible={sortOpen}
@@ -75,6 +79,7 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
           anchor={
             <Tooltip title={t.sortTooltip}>
               <Appbar.Action
+                style={looks.iconButton}
                 icon="sort"
                 accessibilityLabel={t.sortTooltip}
                 onPress={() => setSortOpen(true)}
@@ -83,23 +88,27 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
             </Tooltip>
           }
         >
-          {ProductSort.values.map((sort) => (
-            <Menu.Item
-              key={sort}
-              title={sortLabel(l10n, sort)}
-              leadingIcon={sort === filters.sort ? 'check' : undefined}
-              accessibilityState={{ selected: sort === filters.sort }}
-              onPress={() => {
-                setSortOpen(false);
-                apply(filters.copyWith({ sort }));
-              }}
-              testID={`browse-sort-${sort}`}
-            />
-          ))}
+          {/* Paper's menu has no menu role of its own; its items need one around them. */}
+          <View role="menu">
+            {ProductSort.values.map((sort) => (
+              <Menu.Item
+                key={sort}
+                title={sortLabel(l10n, sort)}
+                leadingIcon={sort === filters.sort ? 'check' : undefined}
+                accessibilityState={{ selected: sort === filters.sort }}
+                onPress={() => {
+                  setSortOpen(false);
+                  apply(filters.copyWith({ sort }));
+                }}
+                testID={`browse-sort-${sort}`}
+              />
+            ))}
+          </View>
         </Menu>
         <View>
           <Tooltip title={t.filterTooltip}>
             <Appbar.Action
+              style={looks.iconButton}
               icon="filter-variant"
               accessibilityLabel={
                 activeCount > 0 ? `${t.filterTooltip}, ${activeCount}` : t.filterTooltip

@@ -497,6 +497,7 @@ function SaveSection({
               onPress={onVerify}
               style={looks.textButton}
               labelStyle={looks.buttonLabel}
+              contentStyle={looks.buttonContent}
               testID="listing-verify"
             >
               {t.verifyAccount}
@@ -544,6 +545,7 @@ function SaveSection({
             disabled={busy}
             style={looks.outlinedButton}
             labelStyle={looks.buttonLabel}
+            contentStyle={looks.buttonContent}
             testID="listing-secondary"
           >
             {secondary.label}

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Chip, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -46,7 +46,11 @@ export function ProductDetailScreen({ productId }: ProductDetailScreenProps) {
   return (
     <View style={looks.page} testID="product-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
       </Appbar.Header>
       <AsyncValueView
         value={product}
@@ -75,7 +79,7 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
   return (
     <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
       <View style={styles.column}>
-        <PhotoPager key={product.id} media={product.media} />
+        <PhotoPager key={product.id} media={product.media} title={product.title} />
         <View style={styles.body}>
           {live ? null : (
             <View
@@ -146,6 +150,7 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
                 onPress={() => navigator.push(AppRoutes.newInquiry(product.id))}
                 style={looks.outlinedButton}
                 labelStyle={looks.buttonLabel}
+                contentStyle={looks.buttonContent}
                 testID="product-ask"
               >
                 {t.askSeller}
@@ -154,17 +159,15 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
           ) : null}
           <View style={styles.chips}>
             {product.category ? (
-              <Chip style={looks.chip} textStyle={looks.chipLabel} testID="product-chip-category">
+              <InfoChip testID="product-chip-category">
                 {Category.nameFor(product.category, l10n.localeName)}
-              </Chip>
+              </InfoChip>
             ) : null}
-            <Chip style={looks.chip} textStyle={looks.chipLabel} testID="product-chip-origin">
+            <InfoChip testID="product-chip-origin">
               {`${t.grownInPrefix}${product.originRegion}`}
-            </Chip>
+            </InfoChip>
             {grade !== undefined ? (
-              <Chip style={looks.chip} textStyle={looks.chipLabel} testID="product-chip-grade">
-                {`${t.gradePrefix}${grade}`}
-              </Chip>
+              <InfoChip testID="product-chip-grade">{`${t.gradePrefix}${grade}`}</InfoChip>
             ) : null}
           </View>
           <Text variant="titleMedium" role="heading">
@@ -192,6 +195,7 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
                   onPress={() => navigator.push(AppRoutes.browseSeller(seller.id, seller.name))}
                   style={[looks.outlinedButton, styles.moreButton]}
                   labelStyle={looks.buttonLabel}
+                  contentStyle={looks.buttonContent}
                   testID="product-more-from-seller"
                 >
                   {t.moreFromSeller}
@@ -205,7 +209,20 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
   );
 }
 
+/** A fact about the listing in a chip's shape; it does nothing when pressed, so it is no button. */
+function InfoChip({ children, testID }: { children: string; testID: string }) {
+  const looks = useComponentLooks();
+  return (
+    <View style={[looks.chip, styles.infoChip]} testID={testID}>
+      <Text variant="labelLarge" style={looks.chipLabel}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  infoChip: { paddingHorizontal: 12, paddingVertical: 6 },
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   body: { padding: 16, gap: 12 },

@@ -40,7 +40,11 @@ export function ProfileScreen({ kycStatusCard }: ProfileScreenProps) {
   return (
     <View style={looks.page} testID="profile-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={l10n.profile.title} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <AsyncValueView
@@ -188,6 +192,7 @@ function ProfileBody({
           onPress={() => void session.signOut()}
           style={looks.outlinedButton}
           labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
           testID="profile-sign-out"
         >
           {t.signOut}

@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { LocaleName } from '@/l10n/AppLocalizations';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import type { ProductMedia } from '../../domain/ProductMedia';
+import { PhotoPager } from './PhotoPager';
+import { ProductThumbnail } from './ProductThumbnail';
+
+const title = 'Mahindi meupe makavu';
+const photos = (count: number): ProductMedia[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    url: `https://img.example/${i + 1}.jpg`,
+    sortOrder: i,
+  }));
+
+function pager(count: number, locale: LocaleName = 'en') {
+  renderWithProviders(<PhotoPager media={photos(count)} title={title} />, { locale });
+  return screen.getByTestId('product-photo-pager');
+}
+
+/** TalkBack's adjust gesture on the pager. */
+const adjust = (actionName: 'increment' | 'decrement') =>
+  fireEvent(screen.getByTestId('product-photo-pager'), 'accessibilityAction', {
+    nativeEvent: { actionName },
+  });
+
+describe('PhotoPager', () => {
+  it.each([
+    ['en', 3, ['Photo 1 of 3 of ', 'Photo 2 of 3 of ', 'Photo 3 of 3 of ']],
+    ['sw', 2, ['Picha 1 kati ya 2 ya ', 'Picha 2 kati ya 2 ya ']],
+    ['en', 1, ['Photo of ']],
+    ['sw', 1, ['Picha ya ']],
+  ] as const)('names every photo after the listing (%s, %i photos)', (locale, count, names) => {
+    pager(count, locale);
+    const shown = names.map((_, i) => screen.getByTestId(`product-photo-${i + 1}`));
+    expect(shown.map((photo) => photo.props.accessibilityLabel)).toEqual(
+      names.map((name) => name + title),
+    );
+  });
+
+  it('is one adjustable element that says which photo is shown', () => {
+    const list = pager(3);
+    expect(list).toHaveProp('accessibilityRole', 'adjustable');
+    expect(list).toHaveProp('accessibilityLabel', `Photo 1 of 3 of ${title}`);
+    expect(list.props.accessibilityActions).toEqual([
+      { name: 'increment', label: 'Next photo' },
+      { name: 'decrement', label: 'Previous photo' },
+    ]);
+  });
+
+  it('moves with the adjust gestures and the buttons, and stops at both ends', () => {
+    pager(3);
+    const counter = () => screen.getByTestId('product-photo-counter');
+    expect(screen.getByTestId('product-photo-previous')).toBeDisabled();
+
+    adjust('decrement');
+    expect(counter()).toHaveTextContent('Photo 1 of 3');
+    adjust('increment');
+    expect(counter()).toHaveTextContent('Photo 2 of 3');
+    expect(screen.getByTestId('product-photo-pager')).toHaveProp(
+      'accessibilityLabel',
+      `Photo 2 of 3 of ${title}`,
+    );
+    fireEvent.press(screen.getByLabelText('Next photo'));
+    expect(counter()).toHaveTextContent('Photo 3 of 3');
+    expect(screen.getByTestId('product-photo-next')).toBeDisabled();
+    adjust('increment');
+    expect(counter()).toHaveTextContent('Photo 3 of 3');
+
+    fireEvent.press(screen.getByLabelText('Previous photo'));
+    expect(counter()).toHaveTextContent('Photo 2 of 3');
+  });
+
+  it('offers no moves for a single photo', () => {
+    const list = pager(1);
+    expect(list.props.accessibilityActions).toEqual([]);
+    expect(screen.queryByTestId('product-photo-next')).toBeNull();
+    expect(screen.queryByTestId('product-photo-previous')).toBeNull();
+  });
+});
+
+describe('ProductThumbnail', () => {
+  it('is named with the title of the listing', () => {
+    renderWithProviders(
+      <ProductThumbnail product={{ id: 7, media: photos(2), title }} size={96} />,
+    );
+    expect(screen.getByTestId('product-thumbnail-7')).toHaveProp('accessibilityLabel', title);
+  });
+
+  it('hides its placeholder, which stands for nothing', () => {
+    renderWithProviders(<ProductThumbnail product={{ id: 7, media: [], title }} size={96} />);
+    const placeholder = screen.getByTestId('product-thumbnail-placeholder-7', {
+      includeHiddenElements: true,
+    });
+    expect(placeholder).toHaveProp('aria-hidden', true);
+  });
+});
