@@ -58,6 +58,9 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'notifications',
   'browse',
   'product',
+  'orders',
+  'order',
+  'invoice',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>
