@@ -30,12 +30,23 @@ export function aPagedOrders(ids: readonly number[], page = 1, lastPage = 1): Pa
 /** Every call answers at once with a plain success; tests replace what they need. */
 export function fakeOrderRepository(): jest.Mocked<OrderRepository> {
   return {
-    fetchOrders: jest.fn(() => Promise.resolve(aPagedOrders([]))),
-    fetchOrder: jest.fn((id: number) => Promise.resolve(anOrder({ id }))),
-    placeOrder: jest.fn(() => Promise.resolve(anOrder({ status: 'created' }))),
-    performAction: jest.fn((id: number) => Promise.resolve(anOrder({ id }))),
-    fetchInvoice: jest.fn(() => Promise.resolve(anInvoice())),
-    recordPayment: jest.fn(() => Promise.resolve(aPayment())),
-    confirmPayment: jest.fn((id: number) => Promise.resolve(aPayment({ id, status: 'confirmed' }))),
+    fetchOrders: jest.fn<
+      ReturnType<OrderRepository['fetchOrders']>,
+      Parameters<OrderRepository['fetchOrders']>
+    >(() => Promise.resolve(aPagedOrders([]))),
+    fetchOrder: jest.fn<Promise<Order>, [number]>((id) => Promise.resolve(anOrder({ id }))),
+    placeOrder: jest.fn<Promise<Order>, Parameters<OrderRepository['placeOrder']>>(() =>
+      Promise.resolve(anOrder({ status: 'created' })),
+    ),
+    performAction: jest.fn<Promise<Order>, Parameters<OrderRepository['performAction']>>((id) =>
+      Promise.resolve(anOrder({ id })),
+    ),
+    fetchInvoice: jest.fn<Promise<Invoice>, [number]>(() => Promise.resolve(anInvoice())),
+    recordPayment: jest.fn<Promise<Payment>, Parameters<OrderRepository['recordPayment']>>(() =>
+      Promise.resolve(aPayment()),
+    ),
+    confirmPayment: jest.fn<Promise<Payment>, [number]>((id) =>
+      Promise.resolve(aPayment({ id, status: 'confirmed' })),
+    ),
   };
 }

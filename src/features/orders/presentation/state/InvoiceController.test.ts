@@ -4,7 +4,7 @@ import { aPayment, anInvoice, anOrder, fakeOrderRepository } from '@/test/fakeOr
 
 import type { Invoice } from '../../domain/Invoice';
 import type { Payment } from '../../domain/Payment';
-import { PaymentDraft } from '../../domain/PaymentDraft';
+import type { PaymentDraft } from '../../domain/PaymentDraft';
 import { InvoiceController } from './InvoiceController';
 
 async function readyController(invoice: Invoice = anInvoice({ balance_due: '45000.00' })) {
