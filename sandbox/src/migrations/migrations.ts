@@ -3,6 +3,7 @@ import { catalogue } from './002_catalogue';
 import { notifications } from './003_notifications';
 import { idempotency } from './004_idempotency';
 import { orders } from './0041_orders';
+import { invoiceDocuments } from './0042_invoice_documents';
 import type { Migration } from './Migration';
 
 /** Every schema step, oldest first. Later features append theirs. */
@@ -12,4 +13,5 @@ export const migrations: readonly Migration[] = [
   notifications,
   idempotency,
   orders,
+  invoiceDocuments,
 ];
