@@ -3,16 +3,19 @@
  * demo data in a fresh temporary database, serving the web export built by
  * scripts/e2e.ts. Started and stopped by Playwright.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { mkdirSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { loadConfig } from '../sandbox/src/config';
 import { launchSandbox } from '../sandbox/src/launchSandbox';
 import { stopOnSignals } from '../sandbox/src/stopOnSignals';
+import { e2eDataDir } from './e2eDataDir';
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavelo-e2e-'));
+  // A fresh database every run, in the folder operator commands of the journeys find.
+  const dataDir = e2eDataDir();
+  rmSync(dataDir, { recursive: true, force: true });
+  mkdirSync(dataDir, { recursive: true });
   const config = loadConfig({
     SANDBOX_MODE: 'test',
     SANDBOX_SEED: '1',

@@ -136,6 +136,20 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByText('Problem reported. ORVANE will review it.')).toBeTruthy();
   });
 
+  it('shows someone outside the order the error view, not the order', async () => {
+    const repository = fakeOrderRepository();
+    repository.fetchOrder.mockRejectedValue(new ApiException(404, 'NOT_FOUND', 'No such order.'));
+    renderWithProviders(<OrderDetailScreen orderId={31} />, {
+      locale: 'en',
+      overrides: [orderRepositoryProvider.overrideWithValue(repository), signedIn({ id: 99 })],
+    });
+    await settled();
+    expect(screen.getByTestId('order-error')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('order-lines')).toBeNull();
+    expect(screen.queryByTestId('order-refresh')).toBeNull();
+  });
+
   it('shows a refused action in a banner and reloads on 409', async () => {
     const repository = await renderDetail(
       anOrder({ status: 'created', available_actions: ['confirm'] }),
