@@ -186,7 +186,11 @@ describe('ApiOrderRepository against the sandbox', () => {
     expect(link).toBe(invoice.pdfUrl);
     const res = await fetch(link ?? '');
     expect(res.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
   });
 
   it('answers 404 for an invoice not yet issued and an order out of sight', async () => {
