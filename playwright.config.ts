@@ -1,7 +1,6 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { defineConfig, devices } from '@playwright/test';
+
+import { e2eDataDir } from './scripts/e2eDataDir';
 
 // The journeys run against the web export served by the sandbox in test
 // mode (fresh database, see scripts/e2eServer.ts). Debian's chromium is used;
@@ -11,7 +10,7 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The server's database, known to the journeys so that they can act as the
 // operator through the sandbox's CLI (one folder per port: runs on other
 // ports do not meet).
-const dataDir = process.env.E2E_DATA_DIR ?? join(tmpdir(), `tavelo-e2e-${port}`);
+const dataDir = process.env.E2E_DATA_DIR ?? e2eDataDir(String(port));
 process.env.E2E_DATA_DIR = dataDir;
 
 export default defineConfig({

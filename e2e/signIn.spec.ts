@@ -285,13 +285,13 @@ test.describe('the frame, signed in', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('unknown locations show the not-found screen', async ({ page, request }) => {
-    const account = await registeredAccount(request);
-    await signIn(page, account);
+  test('unknown locations show the not-found screen', async ({ page }) => {
+    await signIn(page, demo.warehouseOfficer);
     // A cold start lands on home once the session is restored, so the unknown
-    // location is opened from inside the app: the orders list has no screen yet.
-    await page.getByTestId('home-orders').click();
-    await expect(page).toHaveURL(/\/orders$/);
+    // location is opened from inside the app: the warehouse stock has no screen
+    // yet (move this to another location once it has).
+    await page.getByTestId('home-tile-warehouse').click();
+    await expect(page).toHaveURL(/\/warehouse$/);
     await expect(page.getByText('Ukurasa haupatikani').first()).toBeVisible();
     await auditScreen(page, 'not found');
     await shot(page, 'not-found-sw');

@@ -3,23 +3,19 @@
  * demo data in a fresh temporary database, serving the web export built by
  * scripts/e2e.ts. Started and stopped by Playwright.
  */
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { mkdirSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { loadConfig } from '../sandbox/src/config';
 import { launchSandbox } from '../sandbox/src/launchSandbox';
 import { stopOnSignals } from '../sandbox/src/stopOnSignals';
+import { e2eDataDir } from './e2eDataDir';
 
 async function main(): Promise<void> {
-  // A folder named by the runner (the journeys use the CLI on it), emptied
-  // first so every run starts from the demo data; else a fresh one.
-  const given = process.env.E2E_DATA_DIR;
-  if (given) {
-    rmSync(given, { recursive: true, force: true });
-    mkdirSync(given, { recursive: true });
-  }
-  const dataDir = given ?? mkdtempSync(join(tmpdir(), 'tavelo-e2e-'));
+  // A fresh database every run, in the folder the journeys' operator commands use.
+  const dataDir = process.env.E2E_DATA_DIR ?? e2eDataDir();
+  rmSync(dataDir, { recursive: true, force: true });
+  mkdirSync(dataDir, { recursive: true });
   const config = loadConfig({
     SANDBOX_MODE: 'test',
     SANDBOX_SEED: '1',

@@ -2,7 +2,13 @@ import type { Clock } from './clock';
 import { canonicalPhone } from './domain/accounts';
 import { kycLines, kycReviewCommand, kycUsage, writeKycDocument } from './kycCommands';
 import { listingLines, listingUsage, reviewCommand } from './listingCommands';
-import { orderCommand, orderLines, orderUsage } from './orderCommands';
+import {
+  disputeLines,
+  operatorCommand,
+  orderCommand,
+  orderLines,
+  orderUsage,
+} from './orderCommands';
 import { resetDemoData } from './seed/seedDemoData';
 import type { Stores } from './store/Stores';
 
@@ -104,6 +110,15 @@ export async function runAdminCommand(args: readonly string[], deps: CommandDeps
     case 'approve-kyc':
     case 'reject-kyc': {
       out(kycReviewCommand(stores, command, rest, clock.now()));
+      return;
+    }
+    case 'disputes': {
+      for (const line of disputeLines(stores)) out(line);
+      return;
+    }
+    case 'fail-payment':
+    case 'cancel-order': {
+      out(operatorCommand(stores, command, rest, clock.now()));
       return;
     }
     default:

@@ -1,5 +1,11 @@
 import { fromHundredths } from './domain/decimals';
-import { issueInvoice, OrderCommandError, resolveDispute } from './domain/orderFlow';
+import {
+  cancelOrderByOperator,
+  failPayment,
+  issueInvoice,
+  OrderCommandError,
+  resolveDispute,
+} from './domain/orderFlow';
 import type { DisputeResolution, OrderStatus } from './domain/orders';
 import { disputeResolutions, invoiceNumber, orderNumber, orderStatuses } from './domain/orders';
 import { ApiError } from './http/ApiError';
@@ -10,6 +16,10 @@ export const orderUsage = [
   '  resolve-dispute <id> resume|cancel|complete',
   '                           settle a dispute: the order goes on, is cancelled or is completed',
   '  issue-invoice <id>       issue the invoice of a confirmed or contracted order',
+  '  disputes                 list the open disputes with their reasons',
+  '  fail-payment <id> <note> the money of a pending payment never arrived',
+  '  cancel-order <id> <reason>',
+  '                           cancel an order a side may no longer cancel',
 ];
 
 function isStatus(value: string): value is OrderStatus {
@@ -40,6 +50,49 @@ export function orderLines(stores: Stores, which: string | undefined): string[] 
       `${String(o.id).padStart(5)}  ${orderNumber(o.id, o.created_at)}  ${o.status.padEnd(11)} ` +
       `${o.buyer_name} from ${o.seller_name}, TZS ${fromHundredths(o.total_x100)}`,
   );
+}
+
+/** One line per open dispute, for `disputes`. */
+export function disputeLines(stores: Stores): string[] {
+  const rows = stores.orders.listAll('disputed');
+  const lines = rows.flatMap((o) => {
+    const dispute = stores.orders.openDispute(o.id);
+    if (!dispute) return [];
+    const by = dispute.raised_by === o.buyer_id ? o.buyer_name : o.seller_name;
+    return [
+      `${String(o.id).padStart(5)}  ${orderNumber(o.id, o.created_at)}  since ${dispute.created_at} ` +
+        `by ${by}: ${dispute.reason}`,
+    ];
+  });
+  return lines.length === 0 ? ['No open disputes.'] : lines;
+}
+
+function note(args: readonly string[], what: string): string {
+  const text = args.join(' ').trim();
+  if (text === '' || text.length > 1000) {
+    throw new OrderCommandError(`Give ${what} (1 to 1000 characters).`);
+  }
+  return text;
+}
+
+/** `fail-payment` and `cancel-order`; returns the line to print. */
+export function operatorCommand(
+  stores: Stores,
+  command: 'fail-payment' | 'cancel-order',
+  args: readonly string[],
+  now: Date,
+): string {
+  const id = orderId(args[0]);
+  if (command === 'fail-payment') {
+    const text = note(args.slice(1), 'a note saying why');
+    const payment = asCommand(() => stores.transaction(() => failPayment(stores, id, text, now)));
+    return `Payment ${payment.id} of TZS ${fromHundredths(payment.amount_x100)} is marked failed.`;
+  }
+  const reason = note(args.slice(1), 'the reason');
+  const order = asCommand(() =>
+    stores.transaction(() => cancelOrderByOperator(stores, id, reason, now)),
+  );
+  return `Order ${order.id} is cancelled.`;
 }
 
 /** A refusal of the order rules reads as a command error, with the rule's own message. */

@@ -433,6 +433,23 @@ export function confirmPayment(
     throw ApiError.forbidden('Only the seller confirms payments.');
   }
   if (payment.status === 'confirmed') return payment;
+  // Pending payments are counted when recorded, so this holds unless data were
+  // changed by hand; confirming past the total would make the figures lie.
+  const before = stores.invoices.sums(invoice.id);
+  if (
+    payment.status === 'pending' &&
+    BigInt(before.confirmedX100) + BigInt(payment.amount_x100) > BigInt(invoice.total_x100)
+  ) {
+    throw new ApiError(
+      409,
+      'PAYMENT_EXCEEDS_BALANCE',
+      'This payment would pay more than the total.',
+      [],
+      {
+        balance: fromHundredths(Math.max(0, invoice.total_x100 - before.confirmedX100)),
+      },
+    );
+  }
   if (
     payment.status !== 'pending' ||
     !stores.invoices.confirmPayment(payment.id, now.toISOString())
@@ -460,4 +477,90 @@ export function confirmPayment(
   const after = stores.invoices.findPayment(payment.id);
   if (!after) throw new Error(`payment ${payment.id} vanished`);
   return after;
+}
+
+/**
+ * The operator marks a pending payment as failed (the money never arrived):
+ * its amount no longer counts against the balance. Both sides are told.
+ */
+export function failPayment(
+  stores: Stores,
+  paymentId: number,
+  note: string,
+  now: Date,
+): PaymentRow {
+  const payment = stores.invoices.findPayment(paymentId);
+  const invoice = payment && stores.invoices.findById(payment.invoice_id);
+  const order = invoice && stores.orders.findById(invoice.order_id);
+  if (!payment || !invoice || !order)
+    throw new OrderCommandError(`No payment has the id ${paymentId}.`);
+  if (!stores.invoices.failPayment(payment.id)) {
+    throw new OrderCommandError(`Payment ${paymentId} is ${payment.status}, not pending.`);
+  }
+  const number = orderNumber(order.id, order.created_at);
+  const amount = noticeAmount(payment.amount_x100);
+  notifyOrder(
+    stores,
+    [order.buyer_id, order.seller_id],
+    order,
+    'payment_failed',
+    { sw: 'Malipo hayakufika', en: 'Payment did not arrive' },
+    {
+      sw: `ORVANE imeweka malipo ya TZS ${amount} kwa oda ${number} kuwa hayakufanikiwa: ${note}`,
+      en: `ORVANE marked the payment of TZS ${amount} for order ${number} as failed: ${note}`,
+    },
+    now,
+  );
+  const after = stores.invoices.findPayment(payment.id);
+  if (!after) throw new Error(`payment ${payment.id} vanished`);
+  return after;
+}
+
+/**
+ * The operator cancels an order that a side may no longer cancel (a payment
+ * recorded, paid, on its way, disputed): unshipped goods go back to the
+ * listing, the invoice is voided and pending payments fail. Both sides are told.
+ */
+export function cancelOrderByOperator(
+  stores: Stores,
+  orderId: number,
+  reason: string,
+  now: Date,
+): OrderView {
+  const order = stores.orders.findById(orderId);
+  if (!order) throw new OrderCommandError(`No order has the id ${orderId}.`);
+  if (order.status === 'cancelled' || order.status === 'completed') {
+    throw new OrderCommandError(`Order ${orderId} is ${order.status} and cannot be cancelled.`);
+  }
+  const iso = now.toISOString();
+  const shipment = stores.shipments.findByOrder(order.id);
+  const shipped = shipment !== undefined && !['pending', 'assigned'].includes(shipment.status);
+  if (shipped) {
+    // Goods on the road or delivered are not on the shelf any more: only the money is undone.
+    const invoice = stores.invoices.findByOrder(order.id);
+    if (invoice) {
+      stores.invoices.setStatus(invoice.id, 'void');
+      stores.invoices.failPendingPayments(invoice.id);
+    }
+  } else {
+    cancelEffects(stores, order, iso);
+  }
+  if (order.status === 'disputed') stores.orders.resolveDispute(order.id, 'cancel', iso);
+  if (!stores.orders.move(order.id, order.status, 'cancelled', iso)) {
+    throw new OrderCommandError(`Order ${orderId} changed meanwhile; try again.`);
+  }
+  const number = orderNumber(order.id, order.created_at);
+  notifyOrder(
+    stores,
+    [order.buyer_id, order.seller_id],
+    order,
+    'order_cancelled',
+    { sw: 'Oda imeghairiwa', en: 'Order cancelled' },
+    {
+      sw: `ORVANE imeghairi oda ${number}: ${reason}`,
+      en: `ORVANE cancelled order ${number}: ${reason}`,
+    },
+    now,
+  );
+  return reread(stores, order.id);
 }

@@ -5,6 +5,7 @@ import { idempotency } from './004_idempotency';
 import { inquiries } from './005_inquiries';
 import { kyc } from './006_kyc';
 import { orders } from './0041_orders';
+import { invoiceDocuments } from './0042_invoice_documents';
 import type { Migration } from './Migration';
 
 /** Every schema step, oldest first. Later features append theirs. */
@@ -16,4 +17,5 @@ export const migrations: readonly Migration[] = [
   inquiries,
   kyc,
   orders,
+  invoiceDocuments,
 ];

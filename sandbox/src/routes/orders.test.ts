@@ -437,11 +437,11 @@ describe('invoice and payments', () => {
     const url = new URL(
       String((await send('GET', `/orders/${id}/invoice`, d.buyer.token)).data.pdf_url),
     );
-    expect(url.pathname).toBe(`/api/v1/invoices/${invoiceId}/pdf`);
+    expect(url.pathname).toBe(`/api/v1/invoices/${invoiceId}/document`);
     expect(Number(url.searchParams.get('expires'))).toBe(
       Date.parse('2026-03-02T08:15:00.000Z') / 1000,
     );
-    expect(url.searchParams.get('signature')).toMatch(/^[0-9a-f]{64}$/);
+    expect(url.searchParams.get('sig')).toMatch(/^[0-9a-f]{64}$/);
   });
 });
 

@@ -1,6 +1,11 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { invoiceFigures, invoicePdf } from '../documents/invoicePdf';
+import type { Language } from '../domain/accounts';
+import { languages } from '../domain/accounts';
 import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
 import { InvoiceLinkSigner } from '../domain/invoiceLinks';
 import {
@@ -14,6 +19,7 @@ import {
 } from '../domain/orderFlow';
 import {
   buyingRoles,
+  invoiceNumber,
   lineTotalX100,
   maxAmountX100,
   maxDeliveryLocationLength,
@@ -55,6 +61,12 @@ const orderBody = z.object({
 
 const listQuery = z.object({ status: z.enum(orderStatuses).optional() });
 
+const documentQuery = z.object({
+  expires: z.coerce.number().int(),
+  lang: z.enum(languages),
+  sig: z.string().regex(/^[0-9a-f]{64}$/),
+});
+
 const disputeBody = z.object({ reason: text(maxDisputeReasonLength, true) });
 
 const paymentBody = z
@@ -86,7 +98,7 @@ interface IdParams {
 
 export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   const { stores, clock } = ctx;
-  const signer = new InvoiceLinkSigner();
+  const signer = new InvoiceLinkSigner(stores.invoices.linkKey(() => randomBytes(32)));
 
   function answer(order: OrderView, viewerId: number) {
     return orderJson({
@@ -100,10 +112,13 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
     });
   }
 
-  /** A link the document viewer can open without the token, for 15 minutes. */
-  function pdfUrl(request: FastifyRequest, invoiceId: number): string {
-    const { expires, signature } = signer.sign(invoiceId, clock.now());
-    return `${request.protocol}://${request.host}${app.prefix}/invoices/${invoiceId}/pdf?expires=${expires}&signature=${signature}`;
+  /**
+   * A link the document viewer can open without the token, for 15 minutes,
+   * showing the document in the language of the user who asked for it.
+   */
+  function pdfUrl(request: FastifyRequest, invoiceId: number, language: Language): string {
+    const { expires, signature } = signer.sign(invoiceId, clock.now(), language);
+    return `${request.protocol}://${request.host}${app.prefix}/invoices/${invoiceId}/document?expires=${expires}&lang=${language}&sig=${signature}`;
   }
 
   app.get('/orders', async (request) => {
@@ -221,10 +236,44 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
         stores.orders.items(order.id),
         stores.invoices.payments(invoice.id),
         stores.invoices.sums(invoice.id).confirmedX100,
-        pdfUrl(request, invoice.id),
+        pdfUrl(request, invoice.id, user.language_pref),
       ),
     );
   });
+
+  // Opened by a browser or PDF viewer, which has no token: the signature is
+  // the only permission, and anything wrong with it reads as an unknown page.
+  app.get<{ Params: IdParams }>(
+    `/invoices/:id${idParam}/document`,
+    { config: { public: true } },
+    async (request, reply) => {
+      const query = documentQuery.safeParse(request.query);
+      const id = Number(request.params.id);
+      const valid =
+        query.success &&
+        signer.verify(id, query.data.expires, query.data.sig, clock.now(), query.data.lang);
+      const invoice = valid ? stores.invoices.findById(id) : undefined;
+      const order = invoice && stores.orders.findById(invoice.order_id);
+      if (!query.success || !invoice || !order) {
+        throw ApiError.notFound('This document link is not valid or has run out.');
+      }
+      const pdf = await invoicePdf({
+        invoice,
+        order,
+        items: stores.orders.items(order.id),
+        payments: stores.invoices.payments(invoice.id),
+        figures: invoiceFigures(invoice, stores.invoices.sums(invoice.id).confirmedX100),
+        language: query.data.lang,
+      });
+      const number = invoiceNumber(invoice.id, invoice.issued_at);
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `inline; filename="${number}.pdf"`)
+        .header('Cache-Control', 'no-store')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(pdf);
+    },
+  );
 
   app.post<{ Params: IdParams }>(`/invoices/:id${idParam}/payments`, async (request, reply) =>
     idempotent(ctx, request, reply, () => {

@@ -35,6 +35,8 @@ export interface DemoOrder {
   readonly minutesAgo: number;
   /** When the invoice was issued; every order from `invoiced` on has one. */
   readonly invoicedMinutesAgo?: number;
+  /** Tax on the invoice, on top of the goods; none when left out. */
+  readonly taxAmount?: string;
   readonly payments?: readonly DemoPayment[];
   readonly shipment?: {
     readonly status: ShipmentStatus;
@@ -357,6 +359,64 @@ export const demoOrders: readonly DemoOrder[] = [
       reason: 'Five of the bags were wet when they arrived.',
       by: 'buyer',
       minutesAgo: 8 * day - 2 * hour,
+    },
+  },
+  // For the journeys that act on orders: one of each for Baraka (the Swahili
+  // journeys) and one for Zawadi (the English ones), so neither run takes the other's.
+  {
+    id: 27,
+    buyer: zawadi,
+    seller: juma,
+    lines: [{ title: 'Irish potatoes', quantity: '15' }],
+    status: 'created',
+    deliveryLocation: 'Plot 12, Boma Road, Moshi',
+    minutesAgo: 5 * hour,
+  },
+  {
+    id: 28,
+    buyer: baraka,
+    seller: neema,
+    lines: [{ title: 'Yellow beans (njano)', quantity: '60' }],
+    status: 'invoiced',
+    deliveryLocation: school,
+    minutesAgo: 7 * hour,
+    invoicedMinutesAgo: 6 * hour,
+    // The one invoice with tax, so the tax row shows.
+    taxAmount: '1800',
+  },
+  {
+    id: 29,
+    buyer: zawadi,
+    seller: juma,
+    lines: [{ title: 'Shelled groundnuts', quantity: '20' }],
+    status: 'invoiced',
+    deliveryLocation: 'Plot 12, Boma Road, Moshi',
+    minutesAgo: 8 * hour,
+    invoicedMinutesAgo: 7 * hour,
+  },
+  {
+    id: 30,
+    buyer: zawadi,
+    seller: neema,
+    lines: [{ title: 'Sunflower seed', quantity: '6' }],
+    status: 'delivered',
+    deliveryLocation: 'Plot 12, Boma Road, Moshi',
+    minutesAgo: 4 * day,
+    invoicedMinutesAgo: 4 * day - hour,
+    payments: [
+      {
+        method: 'mobile_money',
+        reference: 'MP260226QW17',
+        amount: 'balance',
+        status: 'confirmed',
+        minutesAgo: 3 * day,
+      },
+    ],
+    shipment: {
+      status: 'delivered',
+      transporter: hamisi,
+      pickupMinutesAgo: 2 * day,
+      deliveredMinutesAgo: day,
     },
   },
   ...history,

@@ -109,6 +109,27 @@ describe('the demo orders', () => {
     expect((page.meta as { pagination: { total: number } }).pagination.total).toBeGreaterThan(20);
   });
 
+  it('hold an invoice with tax and, for the journeys, one order per language in each status they act on', async () => {
+    expect(await invoice(28, phones.baraka)).toMatchObject({
+      subtotal: expect.any(String),
+      tax_amount: '1800.00',
+    });
+    const taxed = await invoice(28, phones.baraka);
+    const cents = (v: unknown) => BigInt(String(v).replace('.', ''));
+    expect(cents(taxed.subtotal) + cents(taxed.tax_amount)).toBe(cents(taxed.total));
+    expect(taxed.balance_due).toBe(taxed.total);
+    for (const [id, phone, status, actions] of [
+      [5, phones.baraka, 'created', ['cancel']],
+      [27, phones.zawadi, 'created', ['cancel']],
+      [28, phones.baraka, 'invoiced', ['cancel', 'dispute']],
+      [29, phones.zawadi, 'invoiced', ['cancel', 'dispute']],
+      [3, phones.baraka, 'delivered', ['complete', 'dispute']],
+      [30, phones.zawadi, 'delivered', ['complete', 'dispute']],
+    ] as const) {
+      expect(await order(id, phone)).toMatchObject({ status, available_actions: actions });
+    }
+  });
+
   it('are what the notices about orders and deliveries describe', () => {
     for (const n of demoNotifications) {
       if (n.entity?.type !== 'order' && n.entity?.type !== 'delivery') continue;

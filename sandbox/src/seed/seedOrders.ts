@@ -94,17 +94,19 @@ export function writeDemoOrders(stores: Stores, now: string): void {
 
     if (o.invoicedMinutesAgo !== undefined) {
       const issuedAt = at(o.invoicedMinutesAgo);
+      const taxX100 = o.taxAmount === undefined ? 0 : toHundredths(o.taxAmount);
+      const invoiceTotalX100 = totalX100 + taxX100;
       const invoiceId = stores.invoices.insert({
         orderId: id,
         status: 'unpaid',
         subtotalX100: totalX100,
-        taxX100: 0,
-        totalX100,
+        taxX100,
+        totalX100: invoiceTotalX100,
         issuedAt,
         dueAt: new Date(Date.parse(issuedAt) + invoiceDueDays * 86_400_000).toISOString(),
       });
       let confirmed = 0;
-      let open = totalX100;
+      let open = invoiceTotalX100;
       for (const p of o.payments ?? []) {
         const amountX100 = p.amount === 'balance' ? open : toHundredths(p.amount);
         if (amountX100 <= 0 || amountX100 > open) {
@@ -125,7 +127,7 @@ export function writeDemoOrders(stores: Stores, now: string): void {
       }
       let status: InvoiceStatus = 'unpaid';
       if (o.status === 'cancelled') status = 'void';
-      else if (confirmed >= totalX100) status = 'paid';
+      else if (confirmed >= invoiceTotalX100) status = 'paid';
       else if (confirmed > 0) status = 'partially_paid';
       if (mustBePaid(o) !== (status === 'paid')) {
         throw new Error(`demo order ${o.id}: its payments do not fit its status`);

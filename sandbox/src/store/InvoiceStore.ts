@@ -45,6 +45,9 @@ export class InvoiceStore {
   private readonly referenceStmt;
   private readonly confirmStmt;
   private readonly failPendingStmt;
+  private readonly failOneStmt;
+  private readonly secretStmt;
+  private readonly insertSecretStmt;
 
   constructor(db: Db) {
     this.insertStmt = db.prepare(
@@ -79,6 +82,15 @@ export class InvoiceStore {
     );
     this.failPendingStmt = db.prepare(
       `UPDATE payments SET status = 'failed' WHERE invoice_id = ? AND status = 'pending'`,
+    );
+    this.failOneStmt = db.prepare(
+      `UPDATE payments SET status = 'failed' WHERE id = ? AND status = 'pending'`,
+    );
+    this.secretStmt = db.prepare<[string], { value: Buffer }>(
+      'SELECT value FROM sandbox_secrets WHERE name = ?',
+    );
+    this.insertSecretStmt = db.prepare(
+      'INSERT OR IGNORE INTO sandbox_secrets (name, value) VALUES (?, ?)',
     );
   }
 
@@ -149,5 +161,18 @@ export class InvoiceStore {
 
   failPendingPayments(invoiceId: number): void {
     this.failPendingStmt.run(invoiceId);
+  }
+
+  /** Marks one pending payment failed; false when it was not pending. */
+  failPayment(paymentId: number): boolean {
+    return this.failOneStmt.run(paymentId).changes === 1;
+  }
+
+  /** The key that signs document links: drawn once, then kept with the data. */
+  linkKey(draw: () => Buffer): Buffer {
+    this.insertSecretStmt.run('invoice_links', draw());
+    const row = this.secretStmt.get('invoice_links');
+    if (!row) throw new Error('the invoice link key vanished');
+    return row.value;
   }
 }

@@ -1,3 +1,4 @@
+import { invoiceFigures } from '../documents/invoicePdf';
 import { fromHundredths } from '../domain/decimals';
 import type { OrderAction } from '../domain/orders';
 import { invoiceNumber, orderNumber } from '../domain/orders';
@@ -102,12 +103,13 @@ export function invoiceJson(
   confirmedX100: number,
   pdfUrl: string,
 ) {
+  const figures = invoiceFigures(invoice, confirmedX100);
   return {
     ...invoiceSummaryJson(invoice),
     order_id: order.id,
     order_number: orderNumber(order.id, order.created_at),
-    amount_paid: fromHundredths(confirmedX100),
-    balance_due: fromHundredths(Math.max(0, invoice.total_x100 - confirmedX100)),
+    amount_paid: figures.amountPaid,
+    balance_due: figures.balanceDue,
     payments: payments.map(paymentJson),
     items: items.map(lineJson),
     pdf_url: pdfUrl,

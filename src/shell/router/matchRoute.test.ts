@@ -70,13 +70,16 @@ describe('matchRoute over the routes that have screens', () => {
     ['/splash', 'splash'],
     ['/welcome', 'welcome'],
     ['/', 'home'],
+    ['/orders', 'orders'],
+    ['/orders/5', 'order'],
+    ['/orders/5/invoice', 'invoice'],
   ])('%s is %s', (location, name) => {
     expect(matchRoute(location)?.route.name).toBe(name);
   });
 
   it('does not find a route whose screen has not joined yet', () => {
-    expect(routeTable.some((route) => route.name === 'order')).toBe(false);
-    expect(matchRoute('/orders/5')).toBeNull();
+    expect(routeTable.some((route) => route.name === 'tracking')).toBe(false);
+    expect(matchRoute('/orders/5/tracking')).toBeNull();
   });
 });
 

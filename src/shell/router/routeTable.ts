@@ -65,6 +65,9 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'newListing',
   'editListing',
   'myListings',
+  'orders',
+  'order',
+  'invoice',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>

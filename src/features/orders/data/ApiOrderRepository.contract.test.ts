@@ -12,6 +12,7 @@ import type { OrderAction } from '../domain/OrderAction';
 import { OrderDraft } from '../domain/OrderDraft';
 import type { OrderStatus } from '../domain/OrderStatus';
 import { PaymentDraft } from '../domain/PaymentDraft';
+import { safePdfLink } from '../presentation/state/pdfLink';
 import { ApiOrderRepository } from './ApiOrderRepository';
 
 class FixedToken implements TokenStorage {
@@ -176,6 +177,20 @@ describe('ApiOrderRepository against the sandbox', () => {
       '90000.00',
       '0.00',
     ]);
+  });
+
+  it('hands out a document link the app may open, to a PDF that needs no token', async () => {
+    const id = orderIn(stores(), d, 'invoiced');
+    const invoice = await as('buyer').fetchInvoice(id);
+    const link = safePdfLink(invoice.pdfUrl);
+    expect(link).toBe(invoice.pdfUrl);
+    const res = await fetch(link ?? '');
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
   });
 
   it('answers 404 for an invoice not yet issued and an order out of sight', async () => {

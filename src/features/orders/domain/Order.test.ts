@@ -62,6 +62,16 @@ describe('Order.fromJson', () => {
     });
   });
 
+  it.each(['invoiced', 'paid', 'cancelled'])(
+    'keeps no dispute on a %s order, even when the server still sends one',
+    (status) => {
+      const order = Order.fromJson(
+        orderJson({ status, dispute: { id: 9, reason: 'Bags were wet', raised_by: 3 } }),
+      );
+      expect(order.dispute).toBeUndefined();
+    },
+  );
+
   it.each([
     ['known and unknown texts', ['confirm', 'refund', 7, 'cancel'], ['confirm', 'cancel']],
     ['null', null, []],

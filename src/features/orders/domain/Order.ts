@@ -37,6 +37,7 @@ export interface OrderFields {
   readonly items: readonly OrderItem[];
   /** Present once an invoice was issued. */
   readonly invoice?: InvoiceSummary;
+  /** The open dispute; only on a `disputed` order. */
   readonly dispute?: OrderDispute;
   /** Present on export orders, and only there. */
   readonly export?: ExportDetails;
@@ -99,10 +100,12 @@ export class Order implements OrderFields {
       const action = OrderAction.tryFromWire(text);
       if (action) actions.add(action);
     }
+    const status = OrderStatus.fromWire(reqStr(json, 'status'));
+    const openDispute = dispute && OrderDispute.parse(dispute);
     return new Order({
       id: reqInt(json, 'id'),
       orderNumber: reqStr(json, 'order_number'),
-      status: OrderStatus.fromWire(reqStr(json, 'status')),
+      status,
       statusBeforeDispute: before === undefined ? undefined : OrderStatus.fromWire(before),
       totalAmount: reqDecimal(json, 'total_amount'),
       deliveryLocation: reqStr(json, 'delivery_location'),
@@ -110,7 +113,8 @@ export class Order implements OrderFields {
       seller: Party.parse(reqObj(json, 'seller')),
       items: reqObjList(json, 'items', OrderItem.parse),
       invoice: invoice && InvoiceSummary.fromJson(invoice),
-      dispute: dispute && OrderDispute.parse(dispute),
+      // A dispute left over from before a settlement would show a stale banner.
+      dispute: status === 'disputed' ? openDispute : undefined,
       export: exportDetails && ExportDetails.parse(exportDetails),
       shipment: shipment && ShipmentSummary.fromJson(shipment),
       availableActions: actions,

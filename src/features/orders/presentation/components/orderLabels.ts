@@ -1,3 +1,6 @@
+import { Amounts } from '@/core/format/Amounts';
+import type { ProductUnit } from '@/features/products/domain/ProductUnit';
+import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { PillTone } from '@/shared-ui/PillTone';
 
@@ -112,4 +115,17 @@ export function paymentMethodLabel(l10n: AppLocalizations, method: PaymentMethod
     case 'cash_on_collection':
       return t.methodCashOnCollection;
   }
+}
+
+/** "{quantity} {unit} of {title}, TZS {line total}" for an order or invoice line. */
+export function orderLineLabel(
+  l10n: AppLocalizations,
+  line: { title: string; unit: ProductUnit; quantity: string; lineTotal: string },
+): string {
+  return l10n.orders.lineOf(
+    Amounts.format(line.quantity, l10n.localeName),
+    unitLabel(l10n, line.unit),
+    line.title,
+    Amounts.format(line.lineTotal, l10n.localeName),
+  );
 }

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+
+import { commonEn, commonSw } from '../src/l10n/texts/common';
+import { ordersEn, ordersSw } from '../src/l10n/texts/orders';
+import { api, apiLogin, cents, operator, placeOrder, secondPhone, typed } from './support/orders';
+import { demo, registeredAccount, signInAs } from './support/sandbox';
+import { shot } from './support/shots';
+import { expect, test } from './support/test';
+
+const texts = { sw: { ...ordersSw, common: commonSw }, en: { ...ordersEn, common: commonEn } };
+
+/** Home → "My orders" → (a status chip) → the order's card. */
+async function openOrder(page: Page, id: number, status?: string): Promise<void> {
+  await page.getByTestId('home-orders').click();
+  await expect(page.getByTestId('orders-screen')).toBeVisible();
+  if (status !== undefined) await page.getByTestId(`orders-filter-${status}`).click();
+  await page.getByTestId(`order-card-${id}`).click();
+  await expect(page.getByTestId('order-party')).toBeVisible();
+}
+
+const snack = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
+
+for (const language of ['sw', 'en'] as const) {
+  const t = texts[language];
+
+  test.describe(`orders and payments (${language})`, () => {
+    test('the seller confirms a new order; the buyer opens the PDF and pays in two parts until it is paid', async ({
+      page,
+      request,
+      browser,
+      baseURL,
+    }) => {
+      const seller = await apiLogin(request, demo.seller);
+      const buyer = await registeredAccount(request, 'buyer');
+      const order = await placeOrder(request, buyer.token, seller.id);
+
+      await signInAs(page, demo.seller, language);
+      await page.getByTestId('home-orders').click();
+      await page.getByTestId('orders-filter-created').click();
+      const card = page.getByTestId(`order-card-${order.id}`);
+      await expect(card.getByText(t.statusCreated)).toBeVisible();
+      await shot(page, `orders-created-${language}`);
+      await card.click();
+      await page.getByTestId('order-action-confirm').click();
+      await snack(page, t.confirmedDone);
+      await expect(page.getByTestId('order-status').getByText(t.statusInvoiced)).toBeVisible();
+      await expect(page.getByTestId('order-action-confirm')).toHaveCount(0);
+      await shot(page, `order-confirmed-${language}`);
+
+      const buyerPage = await secondPhone(browser, baseURL);
+      await signInAs(buyerPage, buyer, language);
+      await openOrder(buyerPage, order.id);
+      await buyerPage.getByTestId('order-open-invoice').click();
+      await expect(buyerPage.getByTestId('payment-form')).toBeVisible();
+
+      const popup = buyerPage.context().waitForEvent('page');
+      await buyerPage.getByTestId('invoice-open-pdf').click();
+      const documentPage = await popup;
+      const documentUrl = documentPage.url();
+      expect(documentUrl).toContain('/document?');
+      const pdf = await request.get(documentUrl, { headers: {} });
+      expect(pdf.headers()['content-type']).toBe('application/pdf');
+      expect((await pdf.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      await documentPage.close();
+
+      const total = cents(order.total);
+      const part = (total / 3n / 100n) * 100n;
+      await buyerPage.getByTestId('payment-amount').fill(typed(part));
+      await buyerPage.getByTestId('payment-reference').fill(`MP${Date.now()}`);
+      await buyerPage.getByTestId('payment-send').click();
+      await snack(buyerPage, t.paymentRecordedDone);
+      await shot(buyerPage, `invoice-part-paid-${language}`);
+
+      await page.getByTestId('order-open-invoice').click();
+      await expect(page.getByTestId('payment-form')).toHaveCount(0);
+      await page.locator('[data-testid^="payment-"][data-testid$="-confirm"]').click();
+      await snack(page, t.paymentConfirmedDone);
+
+      await buyerPage.getByTestId('invoice-refresh').click();
+      await expect(
+        buyerPage.getByTestId('invoice-status').getByText(t.invoicePartiallyPaid),
+      ).toBeVisible();
+      await buyerPage.getByTestId('payment-method-cash_on_collection').click();
+      await expect(buyerPage.getByTestId('payment-reference')).toHaveCount(0);
+      await buyerPage.getByTestId('payment-amount').fill(typed(total - part));
+      await buyerPage.getByTestId('payment-send').click();
+      await snack(buyerPage, t.paymentRecordedDone);
+
+      await page.getByTestId('invoice-refresh').click();
+      await page.locator('[data-testid^="payment-"][data-testid$="-confirm"]').click();
+      await snack(page, t.paymentConfirmedDone);
+
+      await buyerPage.getByTestId('invoice-refresh').click();
+      await expect(buyerPage.getByTestId('invoice-status').getByText(t.invoicePaid)).toBeVisible();
+      await expect(buyerPage.getByTestId('payment-form')).toHaveCount(0);
+      await shot(buyerPage, `invoice-paid-${language}`);
+
+      // The order detail under the invoice shows the new state once the invoice closes.
+      await buyerPage.getByLabel(t.common.back, { exact: true }).filter({ visible: true }).click();
+      await expect(buyerPage.getByTestId('order-status').getByText(t.statusPaid)).toBeVisible();
+
+      await buyerPage.context().close();
+    });
+
+    test('a payment whose answer is lost and is sent again is recorded once', async ({
+      page,
+      request,
+    }) => {
+      const seller = await apiLogin(request, demo.seller);
+      const buyer = await registeredAccount(request, 'buyer');
+      const order = await placeOrder(request, buyer.token, seller.id);
+      await api(request, seller.token, 'POST', `/orders/${order.id}/confirm`);
+
+      await signInAs(page, buyer, language);
+      await openOrder(page, order.id);
+      await page.getByTestId('order-open-invoice').click();
+      await page.getByTestId('payment-reference').fill(`TT${Date.now()}`);
+      // The server records the payment, but its answer never reaches the phone.
+      await page.route('**/api/v1/invoices/*/payments', async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await page.getByTestId('payment-send').click();
+      await expect(page.getByTestId('invoice-action-error')).toBeVisible();
+      await page.unroute('**/api/v1/invoices/*/payments');
+      await page.getByTestId('payment-send').click();
+      await snack(page, t.paymentRecordedDone);
+
+      const invoice = await api(request, buyer.token, 'GET', `/orders/${order.id}/invoice`);
+      expect(invoice.payments).toHaveLength(1);
+      await expect(page.locator('[data-testid^="payment-"][data-testid$="-status"]')).toHaveCount(
+        1,
+      );
+    });
+
+    test('a dispute shows its reason until it is settled; a new order is cancelled, a delivered one completed', async ({
+      page,
+    }) => {
+      const account = language === 'sw' ? demo.buyer : demo.exporter;
+      const ids =
+        language === 'sw'
+          ? { invoiced: 28, created: 5, delivered: 3 }
+          : { invoiced: 29, created: 27, delivered: 30 };
+      const reason = language === 'sw' ? 'Mizigo haijafika kwa wakati.' : 'The goods are late.';
+      await signInAs(page, account, language);
+
+      await openOrder(page, ids.invoiced, 'invoiced');
+      await page.getByTestId('order-action-dispute').click();
+      await expect(page.getByTestId('dispute-send')).toBeDisabled();
+      await page.getByTestId('dispute-reason').fill(`  ${reason}  `);
+      await page.getByTestId('dispute-send').click();
+      await snack(page, t.disputedDone);
+      await expect(page.getByText(t.disputeBanner(reason), { exact: true })).toBeVisible();
+      await shot(page, `order-disputed-${language}`);
+      operator('resolve-dispute', String(ids.invoiced), 'resume');
+      await page.getByTestId('order-refresh').click();
+      await expect(page.getByTestId('order-status').getByText(t.statusInvoiced)).toBeVisible();
+      await expect(page.getByTestId('order-dispute-banner')).toHaveCount(0);
+
+      await page.getByLabel(t.common.back, { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('orders-filter-created').click();
+      await page.getByTestId(`order-card-${ids.created}`).click();
+      await page.getByTestId('order-action-cancel').click();
+      await page.getByTestId('confirm-dialog-no').click();
+      await expect(page.getByTestId('order-action-cancel')).toBeVisible();
+      await page.getByTestId('order-action-cancel').click();
+      await page.getByTestId('confirm-dialog-yes').click();
+      await snack(page, t.cancelledDone);
+      await expect(page.getByText(t.cancelledBanner, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('order-progress')).toHaveCount(0);
+
+      await page.getByLabel(t.common.back, { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('orders-filter-delivered').click();
+      await page.getByTestId(`order-card-${ids.delivered}`).click();
+      await page.getByTestId('order-action-complete').click();
+      await page.getByTestId('confirm-dialog-yes').click();
+      await snack(page, t.completedDone);
+      await expect(page.getByTestId('order-status').getByText(t.statusCompleted)).toBeVisible();
+      await shot(page, `order-completed-${language}`);
+    });
+  });
+}

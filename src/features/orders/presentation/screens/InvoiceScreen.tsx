@@ -1,0 +1,456 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Card,
+  HelperText,
+  RadioButton,
+  Snackbar,
+  Text,
+  TextInput,
+  Tooltip,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/error/AppException';
+import { Amounts } from '@/core/format/Amounts';
+import { formatDate } from '@/core/format/dates';
+import { urlOpenerProvider } from '@/core/launch/urlOpenerProvider';
+import { AsyncResult } from '@/core/async/AsyncResult';
+import { useRead, useWatch } from '@/core/registry';
+import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { localizeError } from '@/l10n/localizeError';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { StateBadge } from '@/shared-ui/StateBadge';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { Invoice } from '../../domain/Invoice';
+import type { Payment } from '../../domain/Payment';
+import { PaymentMethod } from '../../domain/PaymentMethod';
+import {
+  invoiceStatusLabel,
+  orderLineLabel,
+  paymentMethodLabel,
+  paymentStatusLabel,
+} from '../components/orderLabels';
+import { invoiceControllerProvider } from '../state/InvoiceController';
+import type { InvoiceController } from '../state/InvoiceController';
+import { InvoiceState, maxReferenceLength } from '../state/InvoiceState';
+
+export interface InvoiceScreenProps {
+  /** The ORDER's id. */
+  readonly orderId: number;
+}
+
+const methods: readonly PaymentMethod[] = [
+  PaymentMethod.mobileMoney,
+  PaymentMethod.bankTransfer,
+  PaymentMethod.cashOnCollection,
+];
+
+/** The invoice of an order: figures, document, payments, and the buyer's payment form. */
+export function InvoiceScreen({ orderId }: InvoiceScreenProps) {
+  const l10n = useAppLocalizations();
+  const t = l10n.orders;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const provider = invoiceControllerProvider(orderId);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+
+  let body;
+  if (state.load === 'loading') {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={theme.colors.primary} testID="invoice-loading" />
+      </View>
+    );
+  } else if (state.load === 'error' || state.invoice === undefined) {
+    const none = state.loadError instanceof ApiException && state.loadError.status === 404;
+    body = (
+      <View style={styles.centred} testID={none ? 'invoice-none' : 'invoice-error'}>
+        <StateBadge
+          icon={none ? 'receipt-text-outline' : 'alert-circle-outline'}
+          tone={none ? 'neutral' : 'danger'}
+        />
+        <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
+          {none ? t.noInvoiceYet : localizeError(l10n, state.loadError)}
+        </Text>
+        <Button
+          mode="contained"
+          icon="refresh"
+          onPress={() => void controller.retry()}
+          style={looks.filledButton}
+          testID="invoice-retry"
+        >
+          {l10n.common.tryAgain}
+        </Button>
+      </View>
+    );
+  } else {
+    body = <InvoiceContent state={state} invoice={state.invoice} controller={controller} />;
+  }
+
+  return (
+    <View style={looks.page} testID="invoice-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.Content
+          title={state.invoice?.summary.invoiceNumber ?? t.invoiceTitle}
+          titleStyle={looks.topBarTitle}
+        />
+        {state.load === 'ready' ? (
+          <Tooltip title={t.refresh}>
+            <Appbar.Action
+              icon="refresh"
+              accessibilityLabel={t.refresh}
+              onPress={() => void controller.refresh()}
+              testID="invoice-refresh"
+            />
+          </Tooltip>
+        ) : null}
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+function InvoiceContent({
+  state,
+  invoice,
+  controller,
+}: {
+  state: InvoiceState;
+  invoice: Invoice;
+  controller: InvoiceController;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.orders;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const insets = useSafeAreaInsets();
+  const opener = useRead(urlOpenerProvider);
+  const user = AsyncResult.valueOf(useWatch(sessionProvider)) ?? undefined;
+  const [snack, setSnack] = useState<string>();
+  const [pulling, setPulling] = useState(false);
+  const amount = (value: string) => Amounts.format(value, l10n.localeName);
+  const summary = invoice.summary;
+  const seller = InvoiceState.isSeller(state, user);
+  const accepts = InvoiceState.acceptsPayments(state);
+
+  const openPdf = async () => {
+    const link = await controller.freshPdfLink();
+    if (link === undefined || !controller.mounted) return;
+    if (!(await opener.open(link)) && controller.mounted) setSnack(t.noPdfApp);
+  };
+  const confirm = async (payment: Payment) => {
+    if ((await controller.confirmPayment(payment)) && controller.mounted) {
+      setSnack(t.paymentConfirmedDone);
+    }
+  };
+  const pull = async () => {
+    setPulling(true);
+    try {
+      await controller.refresh();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  const row = (label: string, value: string, strong: boolean, testID: string) => (
+    <View style={styles.row} testID={testID}>
+      <Text variant="bodyLarge" style={[styles.flex, strong && styles.bold]}>
+        {label}
+      </Text>
+      <Text variant="bodyLarge" style={strong && styles.bold}>
+        {t.tzs(amount(value))}
+      </Text>
+    </View>
+  );
+
+  return (
+    <>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void pull()}
+            colors={[theme.colors.primary]}
+          />
+        }
+      >
+        <View style={styles.column}>
+          <View style={styles.row}>
+            <Text variant="titleMedium" style={[styles.flex, styles.bold]}>
+              {t.forOrder(invoice.orderNumber)}
+            </Text>
+            <Text variant="labelLarge" testID="invoice-status">
+              {invoiceStatusLabel(l10n, summary.status)}
+            </Text>
+          </View>
+          {state.refreshError ? (
+            <Text
+              variant="bodyMedium"
+              style={{ color: theme.colors.error }}
+              testID="invoice-refresh-error"
+            >
+              {localizeError(l10n, state.refreshError)}
+            </Text>
+          ) : null}
+          <Card mode="outlined" style={looks.card} testID="invoice-figures">
+            <Card.Content style={styles.cardContent}>
+              {invoice.lines.map((line, i) => (
+                <Text key={i} variant="bodyLarge">
+                  {orderLineLabel(l10n, line)}
+                </Text>
+              ))}
+              <View style={looks.divider} />
+              {row(t.goods, summary.subtotal, false, 'invoice-goods')}
+              {summary.taxAmount !== '0.00'
+                ? row(t.tax, summary.taxAmount, false, 'invoice-tax')
+                : null}
+              {row(t.total, summary.total, true, 'invoice-total')}
+              {row(t.paidSoFar, invoice.amountPaid, false, 'invoice-paid')}
+              {row(t.stillToPay, invoice.balanceDue, true, 'invoice-balance')}
+              <Text variant="bodyMedium">
+                {t.dueBy(formatDate(summary.dueAt, l10n.localeName))}
+              </Text>
+            </Card.Content>
+          </Card>
+          <Button
+            mode="outlined"
+            icon={state.openingPdf ? undefined : 'file-pdf-box'}
+            onPress={() => void openPdf()}
+            disabled={state.openingPdf}
+            loading={state.openingPdf}
+            style={looks.outlinedButton}
+            labelStyle={looks.buttonLabel}
+            testID="invoice-open-pdf"
+          >
+            {t.openPdf}
+          </Button>
+          {invoice.payments.length > 0 ? (
+            <View style={styles.payments}>
+              <Text variant="titleMedium" role="heading">
+                {t.payments}
+              </Text>
+              {invoice.payments.map((payment) => (
+                <PaymentTile
+                  key={payment.id}
+                  payment={payment}
+                  canConfirm={seller && accepts && payment.status === 'pending'}
+                  confirming={state.confirming.has(payment.id)}
+                  onConfirm={() => void confirm(payment)}
+                />
+              ))}
+            </View>
+          ) : null}
+          {state.actionError ? (
+            <ErrorBanner error={state.actionError} testID="invoice-action-error" />
+          ) : null}
+          {accepts && InvoiceState.isPayer(state, user) ? (
+            <PaymentForm
+              state={state}
+              invoice={invoice}
+              controller={controller}
+              onRecorded={() => setSnack(t.paymentRecordedDone)}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <Snackbar
+        visible={snack !== undefined}
+        onDismiss={() => setSnack(undefined)}
+        testID="invoice-snackbar"
+      >
+        {snack ?? ''}
+      </Snackbar>
+    </>
+  );
+}
+
+function PaymentTile({
+  payment,
+  canConfirm,
+  confirming,
+  onConfirm,
+}: {
+  payment: Payment;
+  canConfirm: boolean;
+  confirming: boolean;
+  onConfirm: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.orders;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  return (
+    <Card mode="outlined" style={looks.card} testID={`payment-${payment.id}`}>
+      <Card.Content style={styles.cardContent}>
+        <Text variant="bodyLarge">
+          {t.paymentLine(
+            paymentMethodLabel(l10n, payment.method),
+            Amounts.format(payment.amount, l10n.localeName),
+          )}
+        </Text>
+        {payment.reference !== undefined ? (
+          <Text variant="bodyMedium">{t.referenceLine(payment.reference)}</Text>
+        ) : null}
+        <Text
+          variant="bodySmall"
+          style={{ color: theme.colors.onSurfaceVariant }}
+          testID={`payment-${payment.id}-status`}
+        >
+          {paymentStatusLabel(l10n, payment.status)}
+        </Text>
+        {canConfirm ? (
+          <Button
+            mode="contained"
+            onPress={onConfirm}
+            disabled={confirming}
+            loading={confirming}
+            style={[looks.filledButton, styles.confirmButton]}
+            testID={`payment-${payment.id}-confirm`}
+          >
+            {t.receivedMoney}
+          </Button>
+        ) : null}
+      </Card.Content>
+    </Card>
+  );
+}
+
+function PaymentForm({
+  state,
+  invoice,
+  controller,
+  onRecorded,
+}: {
+  state: InvoiceState;
+  invoice: Invoice;
+  controller: InvoiceController;
+  onRecorded: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.orders;
+  const looks = useComponentLooks();
+  const balance = Amounts.format(invoice.balanceDue, l10n.localeName);
+  const problem = state.showErrors ? InvoiceState.amountProblem(state) : undefined;
+  const cash = state.method === PaymentMethod.cashOnCollection;
+  let referenceError: string | undefined;
+  if (state.showErrors && InvoiceState.referenceMissing(state)) referenceError = t.fillThisIn;
+  else if (state.showErrors && InvoiceState.referenceInvalid(state)) {
+    referenceError = t.referenceInvalid;
+  }
+  const amountError =
+    problem === 'invalid' ? t.amountInvalid : problem === 'tooMuch' ? t.amountTooMuch(balance) : '';
+
+  const submit = async () => {
+    if ((await controller.submitPayment()) && controller.mounted) onRecorded();
+  };
+
+  return (
+    <Card mode="outlined" style={looks.card} testID="payment-form">
+      <Card.Content style={styles.cardContent}>
+        <Text variant="titleMedium" role="heading">
+          {t.havePaid}
+        </Text>
+        <Text variant="bodyMedium">{t.payHint}</Text>
+        <Text variant="labelLarge" style={styles.label}>
+          {t.howPaid}
+        </Text>
+        <RadioButton.Group
+          value={state.method}
+          onValueChange={(value) => {
+            const method = methods.find((m) => m === value);
+            if (method !== undefined) controller.setMethod(method);
+          }}
+        >
+          {methods.map((method) => (
+            <RadioButton.Item
+              key={method}
+              value={method}
+              label={paymentMethodLabel(l10n, method)}
+              disabled={state.paying}
+              position="leading"
+              labelStyle={styles.radioLabel}
+              testID={`payment-method-${method}`}
+            />
+          ))}
+        </RadioButton.Group>
+        <TextInput
+          mode="outlined"
+          label={t.amountLabel}
+          value={state.amount}
+          onChangeText={(text) => controller.setAmount(text.replace(/[^0-9.]/g, ''))}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          disabled={state.paying}
+          error={problem !== undefined}
+          testID="payment-amount"
+        />
+        <HelperText type={problem !== undefined ? 'error' : 'info'} testID="payment-amount-helper">
+          {problem !== undefined ? amountError : t.amountSupport(balance)}
+        </HelperText>
+        {cash ? null : (
+          <>
+            <TextInput
+              mode="outlined"
+              label={t.referenceLabel}
+              value={state.reference}
+              onChangeText={(text) => controller.setReference(text)}
+              maxLength={maxReferenceLength}
+              autoCapitalize="characters"
+              disabled={state.paying}
+              error={referenceError !== undefined}
+              testID="payment-reference"
+            />
+            <HelperText
+              type={referenceError !== undefined ? 'error' : 'info'}
+              testID="payment-reference-helper"
+            >
+              {referenceError ?? t.referenceSupport}
+            </HelperText>
+          </>
+        )}
+        <Button
+          mode="contained"
+          onPress={() => void submit()}
+          disabled={state.paying}
+          style={looks.filledButton}
+          contentStyle={styles.buttonContent}
+          testID="payment-send"
+        >
+          {state.paying ? (
+            <ActivityIndicator size="small" testID="payment-sending" />
+          ) : (
+            t.sendPayment
+          )}
+        </Button>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center', maxWidth: 420 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  cardContent: { gap: 6 },
+  payments: { gap: 8 },
+  confirmButton: { marginTop: 8, alignSelf: 'flex-start' },
+  label: { marginTop: 8 },
+  radioLabel: { textAlign: 'left' },
+  buttonContent: { minHeight: 52 },
+});

@@ -1,0 +1,427 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Card,
+  Snackbar,
+  Text,
+  Tooltip,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/shared-ui/Icon';
+import { AsyncResult } from '@/core/async/AsyncResult';
+import { Amounts } from '@/core/format/Amounts';
+import { formatDate } from '@/core/format/dates';
+import { useRead, useWatch } from '@/core/registry';
+import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { localizeError } from '@/l10n/localizeError';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { StateBadge } from '@/shared-ui/StateBadge';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { AppRoutes } from '@/shell/router/AppRoutes';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useOnReturn } from '@/shell/router/useOnReturn';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { Order } from '../../domain/Order';
+import type { OrderAction } from '../../domain/OrderAction';
+import { OrderTimeline } from '../../domain/OrderTimeline';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import type { ConfirmQuestion } from '../components/ConfirmDialog';
+import { DisputeDialog } from '../components/DisputeDialog';
+import { partyLine } from '../components/OrderCard';
+import { invoiceStatusLabel, orderLineLabel, timelineLabel } from '../components/orderLabels';
+import { OrderStatusChip } from '../components/OrderStatusChip';
+import { orderDetailControllerProvider } from '../state/OrderDetailController';
+import type { OrderDetailController } from '../state/OrderDetailController';
+import type { OrderDetailState } from '../state/OrderDetailState';
+
+export interface OrderDetailScreenProps {
+  readonly orderId: number;
+}
+
+/** The buttons in their order; only those the order offers are shown. */
+export const actionOrder: readonly OrderAction[] = ['confirm', 'complete', 'cancel', 'dispute'];
+
+/** One order: its lines, progress, invoice and the moves the server offers. */
+export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const provider = orderDetailControllerProvider(orderId);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  useOnReturn(() => void controller.refresh());
+
+  let body;
+  if (state.load === 'loading') {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={theme.colors.primary} testID="order-loading" />
+      </View>
+    );
+  } else if (state.load === 'error' || state.order === undefined) {
+    body = (
+      <View style={styles.centred} testID="order-error">
+        <StateBadge icon="alert-circle-outline" tone="danger" />
+        <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
+          {localizeError(l10n, state.loadError)}
+        </Text>
+        <Button
+          mode="contained"
+          icon="refresh"
+          onPress={() => void controller.retry()}
+          style={looks.filledButton}
+          testID="order-retry"
+        >
+          {l10n.common.tryAgain}
+        </Button>
+      </View>
+    );
+  } else {
+    body = <OrderContent state={state} order={state.order} controller={controller} />;
+  }
+
+  return (
+    <View style={looks.page} testID="order-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.Content
+          title={state.order?.orderNumber ?? l10n.orders.myOrders}
+          titleStyle={looks.topBarTitle}
+        />
+        {state.load === 'ready' ? (
+          <Tooltip title={l10n.orders.refresh}>
+            <Appbar.Action
+              icon="refresh"
+              accessibilityLabel={l10n.orders.refresh}
+              onPress={() => void controller.refresh()}
+              testID="order-refresh"
+            />
+          </Tooltip>
+        ) : null}
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+function OrderContent({
+  state,
+  order,
+  controller,
+}: {
+  state: OrderDetailState;
+  order: Order;
+  controller: OrderDetailController;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.orders;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const userId = AsyncResult.valueOf(useWatch(sessionProvider))?.id ?? 0;
+  const [asking, setAsking] = useState<{ action: OrderAction; question: ConfirmQuestion }>();
+  const [disputing, setDisputing] = useState(false);
+  const [snack, setSnack] = useState<string>();
+  const [pulling, setPulling] = useState(false);
+  const amount = (value: string) => Amounts.format(value, l10n.localeName);
+  const timeline = OrderTimeline.of(order);
+
+  const done: Record<OrderAction, string> = {
+    confirm: t.confirmedDone,
+    complete: t.completedDone,
+    cancel: t.cancelledDone,
+    dispute: t.disputedDone,
+  };
+  const send = async (action: OrderAction, reason?: string) => {
+    if (await controller.act(action, reason)) {
+      // Dead controller: the screen closed meanwhile, nothing to tell.
+      if (controller.mounted) setSnack(done[action]);
+    }
+  };
+  const tap = (action: OrderAction) => {
+    switch (action) {
+      case 'confirm':
+        void send('confirm');
+        return;
+      case 'complete':
+        setAsking({
+          action,
+          question: { title: t.completeTitle, text: t.completeText, yes: t.receivedGoods },
+        });
+        return;
+      case 'cancel':
+        setAsking({
+          action,
+          question: { title: t.cancelTitle, text: t.cancelText, yes: t.cancelOrder },
+        });
+        return;
+      case 'dispute':
+        setDisputing(true);
+        return;
+    }
+  };
+  const pull = async () => {
+    setPulling(true);
+    try {
+      await controller.refresh();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  const banner = (icon: 'cancel' | 'alert-outline', text: string, testID: string) => (
+    <View style={[styles.banner, { backgroundColor: theme.colors.errorContainer }]} testID={testID}>
+      <Icon name={icon} size={22} color={theme.colors.onErrorContainer} />
+      <Text variant="bodyMedium" style={[styles.flex, { color: theme.colors.onErrorContainer }]}>
+        {text}
+      </Text>
+    </View>
+  );
+
+  const button = (action: OrderAction) => {
+    const disabled = state.busy !== undefined;
+    const loading = state.busy === action;
+    const testID = `order-action-${action}`;
+    switch (action) {
+      case 'confirm':
+      case 'complete':
+        return (
+          <Button
+            key={action}
+            mode="contained"
+            onPress={() => tap(action)}
+            disabled={disabled}
+            loading={loading}
+            style={looks.filledButton}
+            contentStyle={styles.buttonContent}
+            testID={testID}
+          >
+            {action === 'confirm' ? t.confirmOrder : t.receivedGoods}
+          </Button>
+        );
+      case 'cancel':
+        return (
+          <Button
+            key={action}
+            mode="outlined"
+            onPress={() => tap(action)}
+            disabled={disabled}
+            loading={loading}
+            style={looks.outlinedButton}
+            labelStyle={looks.buttonLabel}
+            testID={testID}
+          >
+            {t.cancelOrder}
+          </Button>
+        );
+      case 'dispute':
+        return (
+          <Button
+            key={action}
+            mode="text"
+            onPress={() => tap(action)}
+            disabled={disabled}
+            loading={loading}
+            style={looks.textButton}
+            labelStyle={looks.buttonLabel}
+            testID={testID}
+          >
+            {t.reportProblem}
+          </Button>
+        );
+    }
+  };
+
+  return (
+    <>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void pull()}
+            colors={[theme.colors.primary]}
+          />
+        }
+      >
+        <View style={styles.column}>
+          <View style={styles.head}>
+            <Text variant="titleMedium" style={[styles.flex, styles.bold]} testID="order-party">
+              {partyLine(l10n, order, userId)}
+            </Text>
+            <OrderStatusChip status={order.status} testID="order-status" />
+          </View>
+          {state.refreshError ? (
+            <Text
+              variant="bodyMedium"
+              style={{ color: theme.colors.error }}
+              testID="order-refresh-error"
+            >
+              {localizeError(l10n, state.refreshError)}
+            </Text>
+          ) : null}
+          {order.status === 'cancelled'
+            ? banner('cancel', t.cancelledBanner, 'order-cancelled-banner')
+            : null}
+          {order.dispute !== undefined
+            ? banner('alert-outline', t.disputeBanner(order.dispute.reason), 'order-dispute-banner')
+            : null}
+          <Card mode="outlined" style={looks.card} testID="order-lines">
+            <Card.Content style={styles.cardContent}>
+              {order.items.map((item, i) => (
+                <Text key={i} variant="bodyLarge">
+                  {orderLineLabel(l10n, item)}
+                </Text>
+              ))}
+              <View style={looks.divider} />
+              <Text variant="titleMedium" style={styles.bold} testID="order-total">
+                {t.totalLine(amount(order.totalAmount))}
+              </Text>
+              <Text variant="bodyMedium">{t.deliveryTo(order.deliveryLocation)}</Text>
+              {order.export !== undefined ? (
+                <View style={styles.exportBlock} testID="order-export">
+                  <Text variant="labelLarge">{t.forExport}</Text>
+                  {order.export.notes !== undefined ? (
+                    <Text variant="bodyMedium">{order.export.notes}</Text>
+                  ) : null}
+                  {order.export.documents.map((doc, i) => (
+                    <Text key={i} variant="bodyMedium">
+                      {t.documentLine(doc.label, doc.reference)}
+                    </Text>
+                  ))}
+                </View>
+              ) : null}
+            </Card.Content>
+          </Card>
+          {timeline.length > 0 ? (
+            <Card mode="outlined" style={looks.card} testID="order-progress">
+              <Card.Content style={styles.cardContent}>
+                <Text variant="titleMedium" role="heading">
+                  {t.progress}
+                </Text>
+                {timeline.map((step) => {
+                  const upcoming = step.state === 'upcoming';
+                  const icon =
+                    step.state === 'done'
+                      ? 'check-circle'
+                      : step.state === 'current'
+                        ? 'circle-slice-8'
+                        : 'circle-outline';
+                  return (
+                    <View
+                      key={step.status}
+                      style={styles.step}
+                      testID={`order-step-${step.status}-${step.state}`}
+                    >
+                      <Icon
+                        name={icon}
+                        size={20}
+                        color={upcoming ? theme.colors.onSurfaceVariant : theme.colors.primary}
+                      />
+                      <Text
+                        variant="bodyMedium"
+                        style={[
+                          upcoming && { color: theme.colors.onSurfaceVariant },
+                          step.state === 'current' && styles.bold,
+                        ]}
+                      >
+                        {timelineLabel(l10n, step.status)}
+                      </Text>
+                    </View>
+                  );
+                })}
+              </Card.Content>
+            </Card>
+          ) : null}
+          {/* The delivery card of the order's shipment takes its place here. */}
+          {order.invoice !== undefined ? (
+            <Card mode="outlined" style={looks.card} testID="order-invoice">
+              <Card.Content style={styles.cardContent}>
+                <View style={styles.head}>
+                  <Text variant="titleMedium" style={styles.flex}>
+                    {t.invoiceNumber(order.invoice.invoiceNumber)}
+                  </Text>
+                  <Text variant="labelLarge" testID="order-invoice-status">
+                    {invoiceStatusLabel(l10n, order.invoice.status)}
+                  </Text>
+                </View>
+                <Text variant="bodyLarge">{t.totalLine(amount(order.invoice.total))}</Text>
+                <Text variant="bodyMedium">
+                  {t.dueBy(formatDate(order.invoice.dueAt, l10n.localeName))}
+                </Text>
+                <Button
+                  mode="contained-tonal"
+                  icon="receipt"
+                  onPress={() => navigator.push(AppRoutes.invoice(order.id))}
+                  style={[looks.filledButton, styles.invoiceButton]}
+                  testID="order-open-invoice"
+                >
+                  {t.invoiceAndPayment}
+                </Button>
+              </Card.Content>
+            </Card>
+          ) : null}
+          {state.actionError ? (
+            <ErrorBanner error={state.actionError} testID="order-action-error" />
+          ) : null}
+          <View style={styles.actions}>
+            {actionOrder.filter((action) => order.can(action)).map(button)}
+          </View>
+        </View>
+      </ScrollView>
+      <ConfirmDialog
+        question={asking?.question}
+        onAnswer={(yes) => {
+          const action = asking?.action;
+          setAsking(undefined);
+          if (yes && action !== undefined) void send(action);
+        }}
+      />
+      <DisputeDialog
+        visible={disputing}
+        onClose={(reason) => {
+          setDisputing(false);
+          if (reason !== undefined && reason !== '') void send('dispute', reason);
+        }}
+      />
+      <Snackbar
+        visible={snack !== undefined}
+        onDismiss={() => setSnack(undefined)}
+        testID="order-snackbar"
+      >
+        {snack ?? ''}
+      </Snackbar>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center', maxWidth: 420 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  cardContent: { gap: 6 },
+  exportBlock: { gap: 2, marginTop: 6 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 28 },
+  invoiceButton: { marginTop: 8, alignSelf: 'flex-start' },
+  actions: { gap: 8 },
+  buttonContent: { minHeight: 52 },
+});

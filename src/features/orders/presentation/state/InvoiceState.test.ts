@@ -1,0 +1,94 @@
+import { anInvoice, anOrder } from '@/test/fakeOrderRepository';
+
+import { InvoiceState } from './InvoiceState';
+import { safePdfLink } from './pdfLink';
+
+function loaded(fields: Partial<InvoiceState> = {}): InvoiceState {
+  return {
+    ...InvoiceState.initial(),
+    load: 'ready',
+    invoice: anInvoice({ balance_due: '45000.00' }),
+    order: anOrder(),
+    ...fields,
+  };
+}
+
+describe('InvoiceState', () => {
+  it.each([
+    ['0', 'invalid'],
+    ['0.00', 'invalid'],
+    ['10.555', 'invalid'],
+    ['1234567890123', 'invalid'],
+    ['', 'invalid'],
+    ['1,000', 'invalid'],
+    ['0.01', undefined],
+    ['45000', undefined],
+    [' 45000.00 ', undefined],
+    ['45000.01', 'tooMuch'],
+  ])('amount "%s" has problem %s against a balance of 45000.00', (amount, problem) => {
+    expect(InvoiceState.amountProblem(loaded({ amount }))).toBe(problem);
+  });
+
+  it.each([
+    ['mobile_money', '', true, false],
+    ['bank_transfer', '   ', true, false],
+    ['mobile_money', 'MP26-03/02 AB_C.1', false, false],
+    ['mobile_money', 'MP#1', false, true],
+    ['bank_transfer', 'A,B', false, true],
+    ['mobile_money', 'A'.repeat(101), false, true],
+    ['mobile_money', 'A'.repeat(100), false, false],
+    ['cash_on_collection', '', false, false],
+    ['cash_on_collection', 'MP#1', false, false],
+  ] as const)(
+    'method %s with reference "%s": missing %s, invalid %s',
+    (method, reference, missing, invalid) => {
+      const state = loaded({ method, reference, amount: '100' });
+      expect(InvoiceState.referenceMissing(state)).toBe(missing);
+      expect(InvoiceState.referenceInvalid(state)).toBe(invalid);
+      expect(InvoiceState.canSubmit(state)).toBe(!missing && !invalid);
+    },
+  );
+
+  it.each([
+    ['unpaid', 'invoiced', true],
+    ['partially_paid', 'invoiced', true],
+    ['paid', 'invoiced', false],
+    ['void', 'invoiced', false],
+    ['unpaid', 'paid', false],
+    ['partially_paid', 'disputed', false],
+  ])('invoice %s of an order %s accepts payments: %s', (invoiceStatus, orderStatus, accepts) => {
+    const state = loaded({
+      invoice: anInvoice({ status: invoiceStatus }),
+      order: anOrder({ status: orderStatus }),
+    });
+    expect(InvoiceState.acceptsPayments(state)).toBe(accepts);
+  });
+
+  it.each([
+    ['the buyer as buyer', 3, 'buyer', true],
+    ['the buyer as exporter', 3, 'exporter', true],
+    ['the buyer with a seller role', 3, 'farmer', false],
+    ['the seller', 1, 'farmer', false],
+  ] as const)('%s pays: %s', (_name, id, role, payer) => {
+    const user = { id, role } as unknown as Parameters<typeof InvoiceState.isPayer>[1];
+    expect(InvoiceState.isPayer(loaded(), user)).toBe(payer);
+  });
+});
+
+describe('safePdfLink', () => {
+  it.each([
+    ['https://api.tavelo.co.tz/api/v1/invoices/3/document?expires=1&sig=ab', true],
+    ['http://127.0.0.1:8080/api/v1/invoices/3/document?sig=ab', true],
+    ['http://localhost:8080/x.pdf', true],
+    ['http://api.tavelo.co.tz/invoices/3/document', false],
+    ['javascript:alert(1)', false],
+    ['intent://invoices/3#Intent;scheme=https;end', false],
+    ['/api/v1/invoices/3/document', false],
+    ['invoices/3/document', false],
+    ['file:///sdcard/x.pdf', false],
+    ['https://', false],
+    ['', false],
+  ])('%s is safe: %s', (link, safe) => {
+    expect(safePdfLink(link)).toBe(safe ? link : undefined);
+  });
+});
