@@ -22,6 +22,7 @@ export function NotFoundScreen() {
         {/* With a screen beneath (a link opened from it), back returns to it as it was. */}
         {navigation.canGoBack() ? (
           <Appbar.BackAction
+            style={looks.iconButton}
             onPress={navigator.back}
             accessibilityLabel={l10n.common.back}
             testID="not-found-back"

@@ -48,7 +48,11 @@ export function InquiriesScreen() {
   return (
     <View style={looks.page} testID="inquiries-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={l10n.inquiries.inboxTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <InboxBody state={state} userId={userId} onOpen={open} />

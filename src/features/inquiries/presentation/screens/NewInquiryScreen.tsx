@@ -49,7 +49,11 @@ export function NewInquiryScreen({ productId }: NewInquiryScreenProps) {
   return (
     <View style={looks.page} testID="new-inquiry-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={l10n.inquiries.newTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <AsyncValueView
@@ -156,6 +160,7 @@ function InquiryForm({ product }: { product: Product }) {
             {state.targetDate ? (
               <Tooltip title={t.removeDate}>
                 <IconButton
+                  style={looks.iconButton}
                   icon="close"
                   accessibilityLabel={t.removeDate}
                   onPress={() => controller.setTargetDate(undefined)}

@@ -52,6 +52,7 @@ export function KycScreen() {
       <View style={looks.page} testID="kyc-screen">
         <Appbar.Header style={looks.topBar}>
           <Appbar.BackAction
+            style={looks.iconButton}
             onPress={navigator.back}
             accessibilityLabel={l10n.common.back}
             testID="kyc-screen-back"
@@ -296,6 +297,7 @@ function KycForm() {
                   </Text>
                 </View>
                 <IconButton
+                  style={looks.iconButton}
                   icon="close"
                   onPress={() => controller.removeDocument()}
                   disabled={busy}

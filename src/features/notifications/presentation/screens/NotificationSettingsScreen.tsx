@@ -119,7 +119,11 @@ export function NotificationSettingsScreen() {
   return (
     <View style={looks.page} testID="notification-settings-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={t.settings} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       {body}

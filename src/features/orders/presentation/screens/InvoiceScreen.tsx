@@ -99,7 +99,11 @@ export function InvoiceScreen({ orderId }: InvoiceScreenProps) {
   return (
     <View style={looks.page} testID="invoice-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content
           title={state.invoice?.summary.invoiceNumber ?? t.invoiceTitle}
           titleStyle={looks.topBarTitle}
@@ -107,6 +111,7 @@ export function InvoiceScreen({ orderId }: InvoiceScreenProps) {
         {state.load === 'ready' ? (
           <Tooltip title={t.refresh}>
             <Appbar.Action
+              style={looks.iconButton}
               icon="refresh"
               accessibilityLabel={t.refresh}
               onPress={() => void controller.refresh()}

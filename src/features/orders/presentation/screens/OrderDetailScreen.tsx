@@ -89,7 +89,11 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   return (
     <View style={looks.page} testID="order-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content
           title={state.order?.orderNumber ?? l10n.orders.myOrders}
           titleStyle={looks.topBarTitle}
@@ -97,6 +101,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
         {state.load === 'ready' ? (
           <Tooltip title={l10n.orders.refresh}>
             <Appbar.Action
+              style={looks.iconButton}
               icon="refresh"
               accessibilityLabel={l10n.orders.refresh}
               onPress={() => void controller.refresh()}

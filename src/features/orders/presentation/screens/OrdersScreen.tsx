@@ -63,7 +63,11 @@ export function OrdersScreen() {
   return (
     <View style={looks.page} testID="orders-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={l10n.orders.myOrders} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <View>

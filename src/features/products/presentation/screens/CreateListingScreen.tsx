@@ -91,6 +91,7 @@ function Frame({
       <View style={looks.page} testID="listing-screen">
         <Appbar.Header style={looks.topBar}>
           <Appbar.BackAction
+            style={looks.iconButton}
             onPress={onBack ?? navigator.back}
             accessibilityLabel={l10n.common.back}
             testID="listing-back"

@@ -113,10 +113,15 @@ export function MyListingsScreen() {
   return (
     <View style={looks.page} testID="my-listings-screen">
       <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction onPress={navigator.back} accessibilityLabel={l10n.common.back} />
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
         <Appbar.Content title={t.myTitle} titleStyle={looks.topBarTitle} />
         <Tooltip title={t.listProduct}>
           <Appbar.Action
+            style={looks.iconButton}
             icon="plus"
             accessibilityLabel={t.listProduct}
             onPress={listProduct}
