@@ -33,6 +33,30 @@ export interface OrdersTexts {
   readonly methodMobileMoney: string;
   readonly methodBankTransfer: string;
   readonly methodCashOnCollection: string;
+  readonly buyNowTitle: string;
+  readonly quantityLabel: (unit: string) => string;
+  readonly amountInvalid: string;
+  readonly deliveryPlaceLabel: string;
+  readonly deliveryPlaceSupport: string;
+  readonly fillThisIn: string;
+  readonly exportSwitch: string;
+  readonly exportSwitchSubtitle: string;
+  readonly estimateMissing: string;
+  readonly estimate: (amount: string) => string;
+  readonly estimateNote: string;
+  readonly placeOrder: string;
+
+  readonly placedTitle: string;
+  readonly placedSent: string;
+  readonly placedConfirmed: string;
+  readonly placedSentText: (seller: string) => string;
+  readonly placedConfirmedText: (seller: string) => string;
+  readonly orderNumberLine: (number: string) => string;
+  readonly itemLine: (quantity: string, unit: string, title: string, total: string) => string;
+  readonly totalLine: (total: string) => string;
+  readonly deliveryTo: (place: string) => string;
+  readonly viewOrder: string;
+  readonly backToHome: string;
 }
 
 export const ordersEn: OrdersTexts = {
@@ -68,6 +92,32 @@ export const ordersEn: OrdersTexts = {
   methodMobileMoney: 'Mobile money',
   methodBankTransfer: 'Bank transfer',
   methodCashOnCollection: 'Cash on collection',
+  buyNowTitle: 'Buy now',
+  quantityLabel: (unit) => `Quantity (${unit})`,
+  amountInvalid: 'Enter an amount above zero, with at most 2 decimals.',
+  deliveryPlaceLabel: 'Delivery place',
+  deliveryPlaceSupport: 'Town, village or address where the goods should go.',
+  fillThisIn: 'Fill this in.',
+  exportSwitch: 'This order is for export',
+  exportSwitchSubtitle: 'You can add export notes and certificate numbers later.',
+  estimateMissing: 'Enter a quantity to see the total.',
+  estimate: (amount) => `About TZS ${amount}`,
+  estimateNote:
+    'The seller confirms the order before anything is paid. The final amount may include tax on the invoice.',
+  placeOrder: 'Place order',
+
+  placedTitle: 'Order',
+  placedSent: 'Order sent',
+  placedConfirmed: 'Order confirmed',
+  placedSentText: (seller) => `${seller} will confirm it. We will tell you when they do.`,
+  placedConfirmedText: (seller) =>
+    `You accepted ${seller}'s offer. The goods are set aside for you and your invoice is ready.`,
+  orderNumberLine: (number) => `Order ${number}`,
+  itemLine: (quantity, unit, title, total) => `${quantity} ${unit} of ${title}, TZS ${total}`,
+  totalLine: (total) => `Total: TZS ${total}`,
+  deliveryTo: (place) => `Delivery to: ${place}`,
+  viewOrder: 'View order',
+  backToHome: 'Back to home',
 };
 
 export const ordersSw: OrdersTexts = {
@@ -103,4 +153,30 @@ export const ordersSw: OrdersTexts = {
   methodMobileMoney: 'Pesa ya simu',
   methodBankTransfer: 'Uhamisho wa benki',
   methodCashOnCollection: 'Pesa taslimu wakati wa kupokea',
+  buyNowTitle: 'Nunua sasa',
+  quantityLabel: (unit) => `Kiasi (${unit})`,
+  amountInvalid: 'Weka kiasi kinachozidi sifuri, chenye desimali mbili au pungufu.',
+  deliveryPlaceLabel: 'Mahali pa kupelekewa',
+  deliveryPlaceSupport: 'Mji, kijiji au anwani mizigo itakapopelekwa.',
+  fillThisIn: 'Jaza hapa.',
+  exportSwitch: 'Oda hii ni ya kuuza nje ya nchi',
+  exportSwitchSubtitle: 'Unaweza kuongeza maelezo ya kuuza nje na namba za vyeti baadaye.',
+  estimateMissing: 'Weka kiasi ili uone jumla.',
+  estimate: (amount) => `Takriban TZS ${amount}`,
+  estimateNote:
+    'Muuzaji huthibitisha oda kabla ya malipo yoyote. Kiasi cha mwisho kinaweza kujumuisha kodi kwenye ankara.',
+  placeOrder: 'Weka oda',
+
+  placedTitle: 'Oda',
+  placedSent: 'Oda imetumwa',
+  placedConfirmed: 'Oda imethibitishwa',
+  placedSentText: (seller) => `${seller} ataithibitisha. Tutakujulisha atakapofanya hivyo.`,
+  placedConfirmedText: (seller) =>
+    `Umekubali ofa ya ${seller}. Mizigo imewekwa kando kwa ajili yako na ankara yako iko tayari.`,
+  orderNumberLine: (number) => `Oda ${number}`,
+  itemLine: (quantity, unit, title, total) => `${quantity} ${unit} za ${title}, TZS ${total}`,
+  totalLine: (total) => `Jumla: TZS ${total}`,
+  deliveryTo: (place) => `Itapelekwa: ${place}`,
+  viewOrder: 'Angalia oda',
+  backToHome: 'Rudi mwanzo',
 };

@@ -60,6 +60,8 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'product',
   'newInquiry',
   'inquiries',
+  'newOrder',
+  'orderPlaced',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>
