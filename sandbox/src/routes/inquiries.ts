@@ -21,6 +21,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { InquiryView } from '../store/InquiryStore';
 import type { UserRow } from '../store/UserStore';
 import { inquiryJson, messageJson } from '../wire/inquiryJson';
+import { quotationRoutes } from './quotations';
 
 const text = (max: number) =>
   z
@@ -72,6 +73,7 @@ function excerpt(message: string): string {
 export const inquiryRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   const { stores, clock } = ctx;
   const nowIso = () => clock.now().toISOString();
+  await app.register(quotationRoutes, { ctx });
 
   function answer(inquiry: InquiryView) {
     const now = nowIso();
