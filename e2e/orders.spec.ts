@@ -4,8 +4,6 @@ import { expect, test } from './support/test';
 import { registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 
-type Language = 'sw' | 'en';
-
 const texts = {
   sw: {
     sent: 'Oda imetumwa',
