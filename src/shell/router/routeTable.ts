@@ -60,6 +60,7 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'product',
   'newInquiry',
   'inquiries',
+  'inquiry',
   'newOrder',
   'orderPlaced',
 ]);
