@@ -18,6 +18,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { benchCatalogue, printCatalogueFigures } from './benchCatalogue';
+import { benchThread, printThreadFigures } from './benchThread';
 
 const root = resolve(__dirname, '..');
 const work = join(root, 'bench-results');
@@ -121,6 +122,7 @@ async function main(): Promise<void> {
   console.log(`web JS files (app / floor): ${app.webChunks} / ${floor.webChunks}`);
 
   printCatalogueFigures(await benchCatalogue(join(work, 'app', 'web')));
+  printThreadFigures(await benchThread(join(work, 'app', 'web')));
 }
 
 main().catch((error: unknown) => {
