@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -144,7 +144,7 @@ function Conversation({
   const [asking, setAsking] = useState<Asking>();
   const [snack, setSnack] = useState<string>();
   const list = useRef<FlatList<ChatMessage>>(null);
-  const scrolledOnce = useRef(false);
+  const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
 
   const isBuyer = userId === inquiry.buyer.id;
   const isSeller = userId === inquiry.product.seller.id;
@@ -248,20 +248,17 @@ function Conversation({
     <KeyboardAvoiding style={styles.flex}>
       <FlatList
         ref={list}
-        data={state.messages}
+        // Newest first and inverted: the list opens at the latest messages,
+        // however long the thread, with the header above the oldest one.
+        inverted
+        data={newestFirst}
         keyExtractor={(message) => String(message.id)}
         renderItem={renderItem}
-        ListHeaderComponent={header}
+        ListFooterComponent={header}
         contentContainerStyle={styles.thread}
         style={styles.flex}
         initialNumToRender={20}
         windowSize={7}
-        // The newest messages are the ones to read: start at the end, once.
-        onContentSizeChange={() => {
-          if (scrolledOnce.current || state.messages.length === 0) return;
-          scrolledOnce.current = true;
-          list.current?.scrollToEnd({ animated: false });
-        }}
         testID="inquiry-chat-thread"
       />
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
@@ -273,7 +270,7 @@ function Conversation({
             sending={state.sending}
             onSend={async (text) => {
               const sent = await controller.send(text);
-              if (sent) list.current?.scrollToEnd({ animated: true });
+              if (sent) list.current?.scrollToOffset({ offset: 0, animated: true });
               return sent;
             }}
           />
