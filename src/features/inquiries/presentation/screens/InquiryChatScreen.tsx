@@ -386,7 +386,11 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   centred: { textAlign: 'center' },
+  // A short thread reads from the top, as a long one does once scrolled up
+  // (the list is inverted, so its end is the top of the screen).
   thread: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
