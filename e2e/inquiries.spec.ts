@@ -14,6 +14,7 @@ const texts = {
     neededBy: 'Unahitaji kufikia ',
     askedYou: (name: string) => `${name} amekuuliza`,
     youAsked: 'Umemuuliza Juma Mrisho',
+    youAskedSeller: (name: string) => `Umemuuliza ${name}`,
     offerWaiting: 'Ofa inasubiri jibu lako',
   },
   en: {
@@ -22,6 +23,7 @@ const texts = {
     neededBy: 'Needed by ',
     askedYou: (name: string) => `${name} asked you`,
     youAsked: 'You asked Juma Mrisho',
+    youAskedSeller: (name: string) => `You asked ${name}`,
     offerWaiting: 'Offer waiting for your answer',
   },
 } as const;
@@ -126,9 +128,9 @@ for (const language of ['sw', 'en'] as const) {
       await shot(page, `new-inquiry-${language}`);
       await form.getByTestId('new-inquiry-send').click();
 
-      // The conversation screen comes with the next step; until then its location is not found.
       await expect(page).toHaveURL(/\/inquiries\/\d+$/);
-      await expect(page.getByTestId('not-found-screen')).toBeVisible();
+      await expect(page.getByTestId('inquiry-chat-screen')).toBeVisible();
+      await expect(page.getByTestId('inquiry-chat-who')).toHaveText(t.youAskedSeller(seller.name));
       const inquiryId = Number(new URL(page.url()).pathname.split('/').pop());
       const stored = await request.get(`/api/v1/inquiries/${inquiryId}`, {
         headers: { authorization: `Bearer ${buyer.token}` },
@@ -139,7 +141,12 @@ for (const language of ['sw', 'en'] as const) {
         target_date: day,
       });
 
-      await page.getByTestId('not-found-home').click();
+      // The conversation replaced the form: back leads to the product, the catalogue, home.
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/products/${productId}$`));
+      await page.goBack();
+      await page.goBack();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
       await page.getByTestId('home-sign-out').click();
       await expect(page).toHaveURL(/\/welcome$/);
       await page.getByTestId('welcome-sign-in').click();

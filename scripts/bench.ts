@@ -38,6 +38,7 @@ import { benchCatalogue } from './benchCatalogue';
 import type { CatalogueFigures } from './benchCatalogue';
 import { duplicates, measureStart, measureTaps, throttling } from './benchStart';
 import type { StartFigures, TapFigures } from './benchStart';
+import { benchThread, printThreadFigures } from './benchThread';
 
 const root = resolve(__dirname, '..');
 
@@ -401,6 +402,10 @@ async function main(): Promise<void> {
     );
     for (const r of requests) console.log(`      ${r}`);
   }
+
+  // The long conversation, opened once at 4× CPU (its own server and browser).
+  const thread = await attempt('long conversation', () => benchThread(app.web));
+  if (thread) printThreadFigures(thread);
 }
 
 async function startOnly(appDir: string, runs: number): Promise<void> {

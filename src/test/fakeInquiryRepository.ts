@@ -1,4 +1,5 @@
 import { Paged } from '@/core/network/Paged';
+import { Order } from '@/features/orders/domain/Order';
 import { ChatMessage } from '@/features/inquiries/domain/ChatMessage';
 import type { Inquiry } from '@/features/inquiries/domain/Inquiry';
 import type { InquiryDraft } from '@/features/inquiries/domain/InquiryDraft';
@@ -7,6 +8,7 @@ import { Quotation } from '@/features/inquiries/domain/Quotation';
 import type { QuotationDraft } from '@/features/inquiries/domain/QuotationDraft';
 
 import { inquiry, messageJson, quotationJson } from './inquiryFixtures';
+import { orderJson } from './orderFixtures';
 
 /** Every call answers at once with a plain success; tests replace what they need. */
 export function fakeInquiryRepository(): jest.Mocked<InquiryRepository> {
@@ -26,6 +28,9 @@ export function fakeInquiryRepository(): jest.Mocked<InquiryRepository> {
     ),
     createQuotation: jest.fn<Promise<Quotation>, [number, QuotationDraft, string?]>(() =>
       Promise.resolve(Quotation.fromJson(quotationJson())),
+    ),
+    acceptQuotation: jest.fn((id: number) =>
+      Promise.resolve(Order.fromJson(orderJson({ id: 900 + id, status: 'invoiced' }))),
     ),
     rejectQuotation: jest.fn((id: number) =>
       Promise.resolve(Quotation.fromJson(quotationJson({ id, status: 'rejected' }))),

@@ -17,3 +17,7 @@ export const maxTargetDays = 366;
 
 export const deliveryLocationMaxLength = 255;
 export const messageMaxLength = 2000;
+
+export const quotationTermsMaxLength = 1000;
+/** How far ahead an offer's deadline may lie. */
+export const quotationMaxDays = 31;

@@ -22,6 +22,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { InquiryView } from '../store/InquiryStore';
 import type { UserRow } from '../store/UserStore';
 import { inquiryJson, messageJson } from '../wire/inquiryJson';
+import { quotationRoutes } from './quotations';
 
 /** Typed text: controls and bidirectional overrides refused, trimmed, stored in NFC. */
 const text = (max: number, multiline = false) => textField({ max, multiline });
@@ -66,6 +67,7 @@ function excerpt(message: string): string {
 export const inquiryRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   const { stores, clock } = ctx;
   const nowIso = () => clock.now().toISOString();
+  await app.register(quotationRoutes, { ctx });
 
   function answer(inquiry: InquiryView) {
     const now = nowIso();

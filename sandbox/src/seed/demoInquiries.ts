@@ -256,9 +256,35 @@ const zawadiAboutCassava: DemoInquiry = {
   ],
 };
 
+/** How many messages the long demo conversation holds: more than the app shows (1000). */
+export const longThreadLength = 1200;
+
+const longTalk = [
+  ['buyer', 'Is the next lot of beans ready?'],
+  ['seller', 'Not yet, we are drying it this week.'],
+  ['buyer', 'Tell me when it is bagged, please.'],
+  ['seller', 'I will. The moisture is at 14% now.'],
+] as const;
+
+/** Baraka and a seller over two months: a thread longer than the app shows, for paging and the bench. */
+const barakaLongThread: DemoInquiry = {
+  buyer: baraka,
+  listing: { live: 3 },
+  quantity: '40',
+  deliveryLocation: 'Mbeya town',
+  status: 'open',
+  minutesAgo: 63 * day,
+  // One message an hour or so, the newest three days ago (below his other conversations' top).
+  messages: Array.from({ length: longThreadLength }, (_, n): DemoMessage => {
+    const [from, text] = longTalk[n % longTalk.length] ?? ['buyer', ''];
+    return { from, text: `${text} (${n + 1})`, minutesAgo: 63 * day - n * 72 };
+  }),
+};
+
 export const demoInquiries: readonly DemoInquiry[] = [
   barakaAboutMaize,
   zawadiAboutRice,
   ...barakaOthers,
   zawadiAboutCassava,
+  barakaLongThread,
 ];

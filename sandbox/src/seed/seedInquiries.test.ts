@@ -101,3 +101,29 @@ describe('the demo inquiries', () => {
     }
   });
 });
+
+describe('the long demo conversation', () => {
+  it('holds 1200 messages, oldest first, and order 2 names the offer it came from', async () => {
+    const long = t.stores.db
+      .prepare<[], { inquiry_id: number; n: number }>(
+        `SELECT inquiry_id, COUNT(*) AS n FROM inquiry_messages
+         GROUP BY inquiry_id ORDER BY n DESC LIMIT 1`,
+      )
+      .get();
+    expect(long?.n).toBe(1200);
+    const token = await signIn('Baraka Mwakyusa');
+    const last = json(
+      await t.get(`/inquiries/${long?.inquiry_id}/messages?page=24&per_page=50`, token),
+    );
+    expect(record(record(last).meta).pagination).toMatchObject({ last_page: 24 });
+    const messages = (record(last).data as unknown[]).map(record);
+    expect(messages.at(-1)?.message).toMatch(/\(1200\)$/);
+
+    const order = t.stores.orders.findById(2);
+    const accepted = t.stores.inquiries
+      .quotations(demoRecordIds.inquiries.zawadiAboutRice)
+      .find((q) => q.status === 'accepted');
+    expect(order?.quotation_id).toBe(accepted?.id);
+    expect(accepted).toBeDefined();
+  });
+});

@@ -71,6 +71,7 @@ export function writeDemoOrders(stores: Stores, now: string): void {
       };
     });
     const totalX100 = items.reduce((sum, i) => sum + i.lineTotalX100, 0);
+    const inquiryId = o.inquiry === undefined ? null : demoRecordIds.inquiries[o.inquiry];
     const id = stores.orders.insert(
       {
         id: o.id,
@@ -82,7 +83,13 @@ export function writeDemoOrders(stores: Stores, now: string): void {
         deliveryLocation: o.deliveryLocation,
         isExport: o.export !== undefined,
         exportNotes: o.export?.notes ?? null,
-        inquiryId: o.inquiry === undefined ? null : demoRecordIds.inquiries[o.inquiry],
+        inquiryId,
+        // The offer it came from: the inquiry's accepted one.
+        quotationId:
+          inquiryId === null
+            ? null
+            : (stores.inquiries.quotations(inquiryId).find((q) => q.status === 'accepted')?.id ??
+              null),
         stockReserved: reservedStatuses.includes(o.status),
         createdAt: at(o.minutesAgo),
       },

@@ -104,6 +104,8 @@ export class InquiryStore {
   private readonly insertQuotationStmt;
   private readonly pendingOf;
   private readonly quotationsOf;
+  private readonly quotationById;
+  private readonly decideStmt;
   private readonly reopenLapsed;
   private readonly expireLapsed;
   private readonly expireForListing;
@@ -158,6 +160,10 @@ export class InquiryStore {
     );
     this.quotationsOf = db.prepare<[number], QuotationView>(
       `${quotationSelect} WHERE q.inquiry_id = ? ORDER BY q.id`,
+    );
+    this.quotationById = db.prepare<[number], QuotationView>(`${quotationSelect} WHERE q.id = ?`);
+    this.decideStmt = db.prepare<{ id: number; to: QuotationStatus; now: string }>(
+      `UPDATE quotations SET status = @to, decided_at = @now WHERE id = @id AND status = 'pending'`,
     );
     this.reopenLapsed = db.prepare<[string]>(
       `UPDATE inquiries SET status = 'open' WHERE status = 'quoted' AND id IN
@@ -227,6 +233,15 @@ export class InquiryStore {
 
   pendingQuotation(inquiryId: number): QuotationView | undefined {
     return this.pendingOf.get(inquiryId);
+  }
+
+  findQuotation(id: number): QuotationView | undefined {
+    return this.quotationById.get(id);
+  }
+
+  /** The buyer's answer to a pending offer; false when it was no longer pending. */
+  decideQuotation(id: number, to: 'accepted' | 'rejected', now: string): boolean {
+    return this.decideStmt.run({ id, to, now }).changes === 1;
   }
 
   quotations(inquiryId: number): QuotationView[] {

@@ -90,6 +90,7 @@ export class OrderStore {
   private readonly insertItemStmt;
   private readonly insertDocumentStmt;
   private readonly byIdStmt;
+  private readonly byQuotationStmt;
   private readonly itemsStmt;
   private readonly documentsStmt;
   private readonly openDisputeStmt;
@@ -121,6 +122,7 @@ export class OrderStore {
       `INSERT INTO order_export_documents (order_id, label, reference, sort_order)
        VALUES (?, ?, ?, ?)`,
     );
+    this.byQuotationStmt = db.prepare<[number], OrderView>(`${viewSql} WHERE o.quotation_id = ?`);
     this.byIdStmt = db.prepare<[number], OrderView>(`${viewSql} WHERE o.id = ?`);
     this.itemsStmt = db.prepare<[number], OrderItemRow>(
       'SELECT * FROM order_items WHERE order_id = ? ORDER BY sort_order, id',
@@ -184,6 +186,11 @@ export class OrderStore {
 
   findById(id: number): OrderView | undefined {
     return this.byIdStmt.get(id);
+  }
+
+  /** The order an accepted offer became. */
+  findByQuotation(quotationId: number): OrderView | undefined {
+    return this.byQuotationStmt.get(quotationId);
   }
 
   items(orderId: number): OrderItemRow[] {

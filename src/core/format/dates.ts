@@ -10,7 +10,7 @@ const dateTimeOptions: Intl.DateTimeFormatOptions = {
 const cache = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(
-  kind: 'date' | 'dateTime',
+  kind: 'date' | 'dateTime' | 'time',
   localeName: string,
   options: Intl.DateTimeFormatOptions,
 ): Intl.DateTimeFormat {
@@ -31,4 +31,9 @@ export function formatDate(date: Date, localeName: string): string {
 /** Date and 24-hour time in the given language, in the device's time zone. */
 export function formatDateTime(date: Date, localeName: string): string {
   return formatter('dateTime', localeName, dateTimeOptions).format(date);
+}
+
+/** The time of day as the language writes it ("2:10 PM" / "14:10"), in the device's time zone. */
+export function formatTime(date: Date, localeName: string): string {
+  return formatter('time', localeName, { hour: 'numeric', minute: '2-digit' }).format(date);
 }

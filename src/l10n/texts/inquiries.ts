@@ -28,6 +28,40 @@ export interface InquiriesTexts {
   readonly messageLabel: string;
   readonly messageHint: string;
   readonly send: string;
+  readonly checkNewMessages: string;
+  readonly tryAgain: string;
+  readonly wantsLine: (quantity: string, unit: string, place: string) => string;
+  readonly makeOffer: string;
+  readonly becameOrder: string;
+  readonly noMessages: string;
+  readonly sentAt: (date: string, time: string) => string;
+  readonly writeMessage: string;
+  readonly sendMessage: string;
+  readonly conversationClosed: string;
+  readonly offerFrom: (name: string) => string;
+  readonly offerPrice: (price: string, unit: string) => string;
+  readonly offerQuantity: (quantity: string, unit: string) => string;
+  readonly offerTotal: (total: string) => string;
+  readonly offerExpired: string;
+  readonly validUntil: (date: string, time: string) => string;
+  readonly offerTerms: (terms: string) => string;
+  readonly waitingForBuyer: string;
+  readonly decline: string;
+  readonly acceptOffer: string;
+  readonly offerSent: string;
+  readonly acceptTitle: string;
+  readonly acceptText: (total: string) => string;
+  readonly declineTitle: string;
+  readonly declineText: string;
+  readonly cancel: string;
+  readonly yourOffer: string;
+  readonly pricePer: (unit: string) => string;
+  readonly offerStandsFor: string;
+  readonly days: (n: number) => string;
+  readonly termsLabel: string;
+  readonly termsHint: string;
+  readonly offerTotalMissing: string;
+  readonly sendOffer: string;
 }
 
 export const inquiriesEn: InquiriesTexts = {
@@ -57,6 +91,41 @@ export const inquiriesEn: InquiriesTexts = {
   messageLabel: 'Your message',
   messageHint: 'For example: is this still available, and can you deliver?',
   send: 'Send',
+  checkNewMessages: 'Check for new messages',
+  tryAgain: 'Try again',
+  wantsLine: (quantity, unit, place) => `Wants ${quantity} ${unit}, delivered to ${place}`,
+  makeOffer: 'Make an offer',
+  becameOrder: 'This conversation became an order.',
+  noMessages: 'No messages yet.',
+  sentAt: (date, time) => `${date} at ${time}`,
+  writeMessage: 'Write a message',
+  sendMessage: 'Send message',
+  conversationClosed: 'This conversation is closed.',
+  offerFrom: (name) => `Offer from ${name}`,
+  offerPrice: (price, unit) => `TZS ${price} / ${unit}`,
+  offerQuantity: (quantity, unit) => `Quantity: ${quantity} ${unit}`,
+  offerTotal: (total) => `Total: TZS ${total}`,
+  offerExpired: 'This offer has expired.',
+  validUntil: (date, time) => `Valid until ${date}, ${time}`,
+  offerTerms: (terms) => `Terms: ${terms}`,
+  waitingForBuyer: "Waiting for the buyer's answer.",
+  decline: 'Decline',
+  acceptOffer: 'Accept offer',
+  offerSent: 'Offer sent.',
+  acceptTitle: 'Accept this offer?',
+  acceptText: (total) =>
+    `Your order for TZS ${total} is confirmed at once and the goods are set aside for you.`,
+  declineTitle: 'Decline this offer?',
+  declineText: 'The seller can make you a new offer.',
+  cancel: 'Cancel',
+  yourOffer: 'Your offer',
+  pricePer: (unit) => `Price per ${unit} (TZS)`,
+  offerStandsFor: 'Offer stands for',
+  days: (n) => (new Intl.PluralRules('en').select(n) === 'one' ? `${n} day` : `${n} days`),
+  termsLabel: 'Terms (optional)',
+  termsHint: 'Payment, pick-up or delivery conditions',
+  offerTotalMissing: 'Enter a price and quantity to see the total.',
+  sendOffer: 'Send offer',
 };
 
 export const inquiriesSw: InquiriesTexts = {
@@ -86,4 +155,40 @@ export const inquiriesSw: InquiriesTexts = {
   messageLabel: 'Ujumbe wako',
   messageHint: 'Mfano: bado inapatikana, na mnaweza kupeleka?',
   send: 'Tuma',
+  checkNewMessages: 'Angalia ujumbe mpya',
+  tryAgain: 'Jaribu tena',
+  wantsLine: (quantity, unit, place) => `Anataka ${quantity} ${unit}, ipelekwe ${place}`,
+  makeOffer: 'Toa ofa',
+  becameOrder: 'Mazungumzo haya yamekuwa oda.',
+  noMessages: 'Bado hakuna ujumbe.',
+  sentAt: (date, time) => `${date} saa ${time}`,
+  writeMessage: 'Andika ujumbe',
+  sendMessage: 'Tuma ujumbe',
+  conversationClosed: 'Mazungumzo haya yamefungwa.',
+  offerFrom: (name) => `Ofa kutoka kwa ${name}`,
+  offerPrice: (price, unit) => `TZS ${price} kwa ${unit}`,
+  offerQuantity: (quantity, unit) => `Kiasi: ${quantity} ${unit}`,
+  offerTotal: (total) => `Jumla: TZS ${total}`,
+  offerExpired: 'Ofa hii imekwisha muda.',
+  validUntil: (date, time) => `Inatumika hadi ${date}, ${time}`,
+  offerTerms: (terms) => `Masharti: ${terms}`,
+  waitingForBuyer: 'Inasubiri jibu la mnunuzi.',
+  decline: 'Kataa',
+  acceptOffer: 'Kubali ofa',
+  offerSent: 'Ofa imetumwa.',
+  acceptTitle: 'Kubali ofa hii?',
+  acceptText: (total) =>
+    `Oda yako ya TZS ${total} inathibitishwa mara moja na mizigo inawekwa kando kwa ajili yako.`,
+  declineTitle: 'Kukataa ofa hii?',
+  declineText: 'Muuzaji anaweza kukupa ofa mpya.',
+  cancel: 'Ghairi',
+  yourOffer: 'Ofa yako',
+  pricePer: (unit) => `Bei kwa ${unit} (TZS)`,
+  offerStandsFor: 'Ofa inatumika kwa',
+  // Swahili says "siku" for one day and for many.
+  days: (n) => `siku ${n}`,
+  termsLabel: 'Masharti (hiari)',
+  termsHint: 'Masharti ya malipo, kuchukua au kupeleka',
+  offerTotalMissing: 'Weka bei na kiasi ili uone jumla.',
+  sendOffer: 'Tuma ofa',
 };

@@ -98,6 +98,26 @@ export interface OrdersTexts {
   readonly sendPayment: string;
   readonly paymentRecordedDone: string;
   readonly noPdfApp: string;
+  readonly buyNowTitle: string;
+  readonly quantityLabel: (unit: string) => string;
+  readonly deliveryPlaceLabel: string;
+  readonly deliveryPlaceSupport: string;
+  readonly exportSwitch: string;
+  readonly exportSwitchSubtitle: string;
+  readonly estimateMissing: string;
+  readonly estimate: (amount: string) => string;
+  readonly estimateNote: string;
+  readonly placeOrder: string;
+
+  readonly placedTitle: string;
+  readonly placedSent: string;
+  readonly placedConfirmed: string;
+  readonly placedSentText: (seller: string) => string;
+  readonly placedConfirmedText: (seller: string) => string;
+  readonly orderNumberLine: (number: string) => string;
+  readonly itemLine: (quantity: string, unit: string, title: string, total: string) => string;
+  readonly viewOrder: string;
+  readonly backToHome: string;
 }
 
 export const ordersEn: OrdersTexts = {
@@ -198,6 +218,28 @@ export const ordersEn: OrdersTexts = {
   sendPayment: 'Send payment details',
   paymentRecordedDone: 'Payment recorded. The seller will confirm it.',
   noPdfApp: 'No app on this phone could open the PDF.',
+  buyNowTitle: 'Buy now',
+  quantityLabel: (unit) => `Quantity (${unit})`,
+  deliveryPlaceLabel: 'Delivery place',
+  deliveryPlaceSupport: 'Town, village or address where the goods should go.',
+  exportSwitch: 'This order is for export',
+  exportSwitchSubtitle: 'You can add export notes and certificate numbers later.',
+  estimateMissing: 'Enter a quantity to see the total.',
+  estimate: (amount) => `About TZS ${amount}`,
+  estimateNote:
+    'The seller confirms the order before anything is paid. The final amount may include tax on the invoice.',
+  placeOrder: 'Place order',
+
+  placedTitle: 'Order',
+  placedSent: 'Order sent',
+  placedConfirmed: 'Order confirmed',
+  placedSentText: (seller) => `${seller} will confirm it. We will tell you when they do.`,
+  placedConfirmedText: (seller) =>
+    `You accepted ${seller}'s offer. The goods are set aside for you and your invoice is ready.`,
+  orderNumberLine: (number) => `Order ${number}`,
+  itemLine: (quantity, unit, title, total) => `${quantity} ${unit} of ${title}, TZS ${total}`,
+  viewOrder: 'View order',
+  backToHome: 'Back to home',
 };
 
 export const ordersSw: OrdersTexts = {
@@ -298,4 +340,26 @@ export const ordersSw: OrdersTexts = {
   sendPayment: 'Tuma taarifa za malipo',
   paymentRecordedDone: 'Malipo yamerekodiwa. Muuzaji ataithibitisha.',
   noPdfApp: 'Hakuna programu kwenye simu hii iliyoweza kufungua PDF.',
+  buyNowTitle: 'Nunua sasa',
+  quantityLabel: (unit) => `Kiasi (${unit})`,
+  deliveryPlaceLabel: 'Mahali pa kupelekewa',
+  deliveryPlaceSupport: 'Mji, kijiji au anwani mizigo itakapopelekwa.',
+  exportSwitch: 'Oda hii ni ya kuuza nje ya nchi',
+  exportSwitchSubtitle: 'Unaweza kuongeza maelezo ya kuuza nje na namba za vyeti baadaye.',
+  estimateMissing: 'Weka kiasi ili uone jumla.',
+  estimate: (amount) => `Takriban TZS ${amount}`,
+  estimateNote:
+    'Muuzaji huthibitisha oda kabla ya malipo yoyote. Kiasi cha mwisho kinaweza kujumuisha kodi kwenye ankara.',
+  placeOrder: 'Weka oda',
+
+  placedTitle: 'Oda',
+  placedSent: 'Oda imetumwa',
+  placedConfirmed: 'Oda imethibitishwa',
+  placedSentText: (seller) => `${seller} ataithibitisha. Tutakujulisha atakapofanya hivyo.`,
+  placedConfirmedText: (seller) =>
+    `Umekubali ofa ya ${seller}. Mizigo imewekwa kando kwa ajili yako na ankara yako iko tayari.`,
+  orderNumberLine: (number) => `Oda ${number}`,
+  itemLine: (quantity, unit, title, total) => `${quantity} ${unit} za ${title}, TZS ${total}`,
+  viewOrder: 'Angalia oda',
+  backToHome: 'Rudi mwanzo',
 };

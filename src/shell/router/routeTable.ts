@@ -68,6 +68,9 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'orders',
   'order',
   'invoice',
+  'inquiry',
+  'newOrder',
+  'orderPlaced',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>

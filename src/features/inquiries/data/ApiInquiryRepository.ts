@@ -4,6 +4,7 @@ import { isJsonMap, JsonShapeError } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { Paged } from '@/core/network/Paged';
+import { Order } from '@/features/orders/domain/Order';
 
 import { ChatMessage } from '../domain/ChatMessage';
 import { Inquiry } from '../domain/Inquiry';
@@ -71,6 +72,11 @@ export class ApiInquiryRepository implements InquiryRepository {
       { idempotencyKey },
     );
     return Quotation.fromJson(response.dataAsMap());
+  }
+
+  async acceptQuotation(quotationId: number): Promise<Order> {
+    const response = await this.client.post(`/quotations/${quotationId}/accept`);
+    return Order.fromJson(response.dataAsMap());
   }
 
   async rejectQuotation(quotationId: number): Promise<Quotation> {

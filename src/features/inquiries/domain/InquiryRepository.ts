@@ -1,4 +1,5 @@
 import type { Paged } from '@/core/network/Paged';
+import type { Order } from '@/features/orders/domain/Order';
 
 import type { ChatMessage } from './ChatMessage';
 import type { Inquiry } from './Inquiry';
@@ -27,5 +28,10 @@ export interface InquiryRepository {
     draft: QuotationDraft,
     idempotencyKey?: string,
   ): Promise<Quotation>;
+  /**
+   * Accepts the pending offer: the server creates the order, sets the goods
+   * aside and issues the invoice at once. Accepting again answers that order.
+   */
+  acceptQuotation(quotationId: number): Promise<Order>;
   rejectQuotation(quotationId: number): Promise<Quotation>;
 }

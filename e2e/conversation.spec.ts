@@ -1,0 +1,191 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
+import { demo, registeredAccount, signInAs } from './support/sandbox';
+import type { DemoAccount } from './support/sandbox';
+import { shot } from './support/shots';
+
+const texts = {
+  sw: {
+    offerSent: 'Ofa imetumwa.',
+    waiting: 'Inasubiri jibu la mnunuzi.',
+    confirmed: 'Oda imethibitishwa',
+    total: (amount: string) => `Jumla: TZS ${amount}`,
+    becameOrder: 'Mazungumzo haya yamekuwa oda.',
+    expired: 'Ofa hii imekwisha muda.',
+    noConnection: 'Hakuna mtandao',
+  },
+  en: {
+    offerSent: 'Offer sent.',
+    waiting: "Waiting for the buyer's answer.",
+    confirmed: 'Order confirmed',
+    total: (amount: string) => `Total: TZS ${amount}`,
+    becameOrder: 'This conversation became an order.',
+    expired: 'This offer has expired.',
+    noConnection: 'No internet connection',
+  },
+} as const;
+
+async function tokenOf(request: APIRequestContext, account: DemoAccount): Promise<string> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { phone: account.phone, password: account.password },
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  return data.token;
+}
+
+/** A live listing of `seller` with enough stock for the offers below. */
+async function listingOf(request: APIRequestContext, seller: DemoAccount): Promise<number> {
+  const res = await request.get('/api/v1/products?page=1&per_page=50&sort=newest', {
+    headers: { authorization: `Bearer ${await tokenOf(request, seller)}` },
+  });
+  const { data } = (await res.json()) as {
+    data: { id: number; seller: { name: string }; quantity_available: string }[];
+  };
+  const found = data.find(
+    (p) => p.seller.name === seller.name && Number(p.quantity_available) >= 10,
+  );
+  if (!found) throw new Error(`no listing of ${seller.name} with stock`);
+  return found.id;
+}
+
+/** An inquiry of `buyerToken` about `productId`, made through the API. */
+async function askedThroughApi(
+  request: APIRequestContext,
+  buyerToken: string,
+  productId: number,
+): Promise<number> {
+  const res = await request.post('/api/v1/inquiries', {
+    headers: { authorization: `Bearer ${buyerToken}` },
+    data: {
+      product_id: productId,
+      quantity_requested: '4',
+      delivery_location: 'Uyole, Mbeya',
+      message: 'Can you send four?',
+    },
+  });
+  expect(res.status()).toBe(201);
+  return ((await res.json()) as { data: { id: number } }).data.id;
+}
+
+async function openConversation(page: Page, inquiryId: number): Promise<void> {
+  await page.getByTestId('home-inquiries').click();
+  await page.getByTestId(`inquiry-${inquiryId}`).click();
+  await expect(page).toHaveURL(new RegExp(`/inquiries/${inquiryId}$`));
+  await expect(page.getByTestId('inquiry-chat-header')).toBeVisible();
+}
+
+async function sellerPage(browser: Browser, seller: DemoAccount, language: 'sw' | 'en') {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  const page = await context.newPage();
+  await signInAs(page, seller, language);
+  return { context, page };
+}
+
+/** The seller makes an offer of `price` for the quantity asked, through the sheet. */
+async function makeOffer(page: Page, price: string, language: 'sw' | 'en'): Promise<void> {
+  await page.getByTestId('inquiry-chat-make-offer').click();
+  const sheet = page.getByTestId('quotation-sheet');
+  await sheet.getByTestId('quotation-price').fill(price);
+  await sheet.getByTestId('quotation-days-3').click();
+  await sheet.getByTestId('quotation-terms').fill('Pick-up at the farm gate');
+  await shot(page, `offer-sheet-${language}`);
+  await sheet.getByTestId('quotation-send').click();
+  await expect(page.getByTestId('inquiry-chat-snack')).toContainText(texts[language].offerSent);
+  await expect(page.getByTestId('quotation-waiting')).toHaveText(texts[language].waiting);
+}
+
+for (const language of ['sw', 'en'] as const) {
+  test.describe(`the conversation (${language})`, () => {
+    const t = texts[language];
+    const seller = language === 'sw' ? demo.farmer : demo.seller;
+
+    test('the seller offers through the sheet, the buyer declines one and accepts the next', async ({
+      page,
+      request,
+      browser,
+    }) => {
+      const buyer = await registeredAccount(request, 'buyer');
+      const productId = await listingOf(request, seller);
+      const inquiryId = await askedThroughApi(request, buyer.token, productId);
+      await signInAs(page, buyer, language);
+      await openConversation(page, inquiryId);
+      await expect(page.getByTestId('quotation-card')).toHaveCount(0);
+
+      const other = await sellerPage(browser, seller, language);
+      await openConversation(other.page, inquiryId);
+      await makeOffer(other.page, '1000', language);
+
+      // The buyer's screen changes only when asked to.
+      await expect(page.getByTestId('quotation-card')).toHaveCount(0);
+      await page.getByTestId('inquiry-chat-refresh').click();
+      await expect(page.getByTestId('quotation-total')).toHaveText(t.total('4,000'));
+      await page.getByTestId('quotation-decline').click();
+      await page.getByTestId('decline-dialog-confirm').click();
+      await expect(page.getByTestId('quotation-card')).toHaveCount(0);
+
+      // Declined, the seller may offer again.
+      await other.page.getByTestId('inquiry-chat-refresh').click();
+      await makeOffer(other.page, '950', language);
+      await shot(other.page, `conversation-seller-${language}`);
+      await other.context.close();
+
+      await page.getByTestId('inquiry-chat-refresh').click();
+      await expect(page.getByTestId('quotation-total')).toHaveText(t.total('3,800'));
+      await shot(page, `conversation-buyer-${language}`);
+      await page.getByTestId('quotation-accept').click();
+      await expect(page.getByTestId('accept-dialog')).toContainText('3,800');
+      await page.getByTestId('accept-dialog-confirm').click();
+      await expect(page).toHaveURL(/\/orders\/placed$/);
+      await expect(page.getByTestId('order-placed-headline')).toHaveText(t.confirmed);
+      await expect(page.getByTestId('order-placed-total')).toHaveText(t.total('3,800'));
+      await shot(page, `order-confirmed-${language}`);
+
+      await page.getByTestId('order-placed-home').click();
+      await openConversation(page, inquiryId);
+      await expect(page.getByTestId('inquiry-chat-converted')).toHaveText(t.becameOrder);
+      await expect(page.getByTestId('inquiry-chat-input')).toHaveCount(0);
+    });
+
+    test('a failed message keeps its text; an offer accepted after its deadline is refused and reloaded', async ({
+      page,
+      request,
+    }) => {
+      const buyer = await registeredAccount(request, 'buyer');
+      const productId = await listingOf(request, seller);
+      const inquiryId = await askedThroughApi(request, buyer.token, productId);
+      const deadline = Date.now() + 6000;
+      const offer = await request.post(`/api/v1/inquiries/${inquiryId}/quotations`, {
+        headers: { authorization: `Bearer ${await tokenOf(request, seller)}` },
+        data: { price: '1000', quantity: '4', valid_until: new Date(deadline).toISOString() },
+      });
+      expect(offer.status()).toBe(201);
+
+      await signInAs(page, buyer, language);
+      await openConversation(page, inquiryId);
+      await expect(page.getByTestId('quotation-accept')).toBeEnabled();
+
+      await page.route('**/api/v1/inquiries/*/messages', (route) =>
+        route.request().method() === 'POST'
+          ? route.abort('internetdisconnected')
+          : route.fallback(),
+      );
+      await page.getByTestId('inquiry-chat-input').fill('Can you deliver on Monday?');
+      await page.getByTestId('inquiry-chat-send').click();
+      await expect(page.getByTestId('inquiry-chat-error-banner')).toContainText(t.noConnection);
+      await expect(page.getByTestId('inquiry-chat-input')).toHaveValue(
+        'Can you deliver on Monday?',
+      );
+      await shot(page, `conversation-send-failed-${language}`);
+      await page.unroute('**/api/v1/inquiries/*/messages');
+
+      // Shown before its deadline, the card still offers to accept once it has passed.
+      await expect.poll(() => Date.now(), { timeout: 15_000 }).toBeGreaterThan(deadline);
+      await page.getByTestId('quotation-accept').click();
+      await page.getByTestId('accept-dialog-confirm').click();
+      await expect(page.getByTestId('inquiry-chat-error-banner')).toContainText(t.expired);
+      await expect(page.getByTestId('quotation-card')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/inquiries/${inquiryId}$`));
+    });
+  });
+}

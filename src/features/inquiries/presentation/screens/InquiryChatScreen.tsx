@@ -1,0 +1,407 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Card,
+  Dialog,
+  IconButton,
+  Portal,
+  Snackbar,
+  Text,
+  TextInput,
+  Tooltip,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/shared-ui/Icon';
+import { AsyncResult } from '@/core/async/AsyncResult';
+import { Amounts } from '@/core/format/Amounts';
+import { formatDate } from '@/core/format/dates';
+import { useRead, useWatch } from '@/core/registry';
+import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
+import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { unitLabel } from '@/features/products/presentation/components/productLabels';
+import { localizeError } from '@/l10n/localizeError';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { AppRoutes } from '@/shell/router/AppRoutes';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import { inquiryClockProvider } from '../../data/inquiryClockProvider';
+import type { ChatMessage } from '../../domain/ChatMessage';
+import type { Inquiry } from '../../domain/Inquiry';
+import { InquiryStatus } from '../../domain/InquiryStatus';
+import { InquiryStatusChip } from '../components/InquiryStatusChip';
+import { MessageBubble } from '../components/MessageBubble';
+import { QuotationCard } from '../components/QuotationCard';
+import { useQuotationForm } from '../components/QuotationSheet';
+import { inquiryChatControllerProvider } from '../state/InquiryChatController';
+import type { InquiryChatController } from '../state/InquiryChatController';
+import type { InquiryChatState } from '../state/InquiryChatState';
+
+export interface InquiryChatScreenProps {
+  readonly inquiryId: number;
+}
+
+type Asking = 'accept' | 'decline' | undefined;
+
+/** One inquiry's conversation between its buyer and the listing's seller. */
+export function InquiryChatScreen({ inquiryId }: InquiryChatScreenProps) {
+  const l10n = useAppLocalizations();
+  const t = l10n.inquiries;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const provider = inquiryChatControllerProvider(inquiryId);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  const userId = AsyncResult.valueOf(useWatch(sessionProvider))?.id ?? 0;
+
+  return (
+    <View style={looks.page} testID="inquiry-chat-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
+        <Appbar.Content
+          title={state.inquiry?.product.title ?? t.inboxTitle}
+          titleStyle={looks.topBarTitle}
+          testID="inquiry-chat-title"
+        />
+        {state.load === 'ready' ? (
+          <Tooltip title={t.checkNewMessages}>
+            <Appbar.Action
+              style={looks.iconButton}
+              icon="refresh"
+              onPress={() => void controller.refresh()}
+              accessibilityLabel={t.checkNewMessages}
+              testID="inquiry-chat-refresh"
+            />
+          </Tooltip>
+        ) : null}
+      </Appbar.Header>
+      {state.load === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="inquiry-chat-loading" />
+        </View>
+      ) : state.load === 'error' || !state.inquiry ? (
+        <View style={styles.centre} testID="inquiry-chat-error">
+          <Icon name="alert-circle-outline" size={48} color={theme.colors.error} />
+          <Text variant="bodyLarge" style={styles.centred}>
+            {state.loadError ? localizeError(l10n, state.loadError) : ''}
+          </Text>
+          <Button
+            mode="contained"
+            onPress={() => void controller.retry()}
+            style={looks.filledButton}
+            testID="inquiry-chat-retry"
+          >
+            {t.tryAgain}
+          </Button>
+        </View>
+      ) : (
+        <Conversation
+          inquiry={state.inquiry}
+          state={state}
+          controller={controller}
+          userId={userId}
+        />
+      )}
+    </View>
+  );
+}
+
+function Conversation({
+  inquiry,
+  state,
+  controller,
+  userId,
+}: {
+  inquiry: Inquiry;
+  state: InquiryChatState;
+  controller: InquiryChatController;
+  userId: number;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.inquiries;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const clock = useWatch(inquiryClockProvider);
+  const now = clock();
+  const { sheet, showQuotationForm } = useQuotationForm();
+  const [asking, setAsking] = useState<Asking>();
+  const [snack, setSnack] = useState<string>();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
+
+  const isBuyer = userId === inquiry.buyer.id;
+  const isSeller = userId === inquiry.product.seller.id;
+  const quotation = inquiry.pendingQuotation;
+  const unit = unitLabel(l10n, inquiry.product.unit);
+  const writable =
+    (isBuyer || isSeller) &&
+    (inquiry.status === InquiryStatus.open || inquiry.status === InquiryStatus.quoted);
+
+  const makeOffer = async () => {
+    const result = await showQuotationForm(inquiry, clock, state.unsentOffer);
+    if (!result || !stillShown()) return;
+    if (await controller.sendQuotation(result.draft, result.values)) setSnack(t.offerSent);
+  };
+
+  const answer = async (choice: Asking) => {
+    setAsking(undefined);
+    if (choice === 'accept') {
+      const order = await controller.accept();
+      // Replaced, so that back from the confirmation skips the conversation.
+      if (order && stillShown()) navigator.replace(AppRoutes.orderPlaced, { handOff: order });
+    } else if (choice === 'decline') {
+      await controller.reject();
+    }
+  };
+
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(
+    ({ item }) => <MessageBubble message={item} own={item.sender.id === userId} />,
+    [userId],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Card mode="contained" testID="inquiry-chat-header">
+        <Card.Content style={styles.headerContent}>
+          <View style={styles.headerRow}>
+            <Text variant="titleMedium" style={styles.flex} testID="inquiry-chat-who">
+              {isBuyer ? t.youAsked(inquiry.product.seller.name) : t.askedYou(inquiry.buyer.name)}
+            </Text>
+            <InquiryStatusChip status={inquiry.status} testID="inquiry-chat-status" />
+          </View>
+          <Text variant="bodyMedium">
+            {t.wantsLine(
+              Amounts.format(inquiry.quantityRequested, l10n.localeName),
+              unit,
+              inquiry.deliveryLocation,
+            )}
+          </Text>
+          {inquiry.targetDate ? (
+            <Text variant="bodyMedium">
+              {t.neededByBuyer(formatDate(inquiry.targetDate, l10n.localeName))}
+            </Text>
+          ) : null}
+        </Card.Content>
+      </Card>
+      {state.refreshError ? (
+        <Text style={{ color: theme.colors.error }} testID="inquiry-chat-refresh-error">
+          {localizeError(l10n, state.refreshError)}
+        </Text>
+      ) : null}
+      {quotation ? (
+        <QuotationCard
+          quotation={quotation}
+          unit={inquiry.product.unit}
+          now={now}
+          acting={state.acting}
+          onAccept={isBuyer ? () => setAsking('accept') : undefined}
+          onDecline={isBuyer ? () => setAsking('decline') : undefined}
+        />
+      ) : null}
+      {isSeller && inquiry.status === InquiryStatus.open && !quotation ? (
+        <Button
+          mode="contained"
+          icon="tag-outline"
+          onPress={() => void makeOffer()}
+          disabled={state.acting}
+          style={looks.filledButton}
+          testID="inquiry-chat-make-offer"
+        >
+          {t.makeOffer}
+        </Button>
+      ) : null}
+      {inquiry.status === InquiryStatus.converted ? (
+        <Text
+          variant="bodyLarge"
+          style={{ color: theme.colors.primary }}
+          testID="inquiry-chat-converted"
+        >
+          {t.becameOrder}
+        </Text>
+      ) : null}
+      {state.messages.length === 0 ? (
+        <Text variant="bodyMedium" testID="inquiry-chat-empty">
+          {t.noMessages}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <KeyboardAvoiding style={styles.flex}>
+      <FlatList
+        ref={list}
+        // Newest first and inverted: the list opens at the latest messages,
+        // however long the thread, with the header above the oldest one.
+        inverted
+        data={newestFirst}
+        keyExtractor={(message) => String(message.id)}
+        renderItem={renderItem}
+        ListFooterComponent={header}
+        contentContainerStyle={styles.thread}
+        style={styles.flex}
+        initialNumToRender={20}
+        windowSize={7}
+        testID="inquiry-chat-thread"
+      />
+      <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
+        {state.actionError ? (
+          <ErrorBanner error={state.actionError} testID="inquiry-chat-error-banner" />
+        ) : null}
+        {writable ? (
+          <Composer
+            sending={state.sending}
+            onSend={async (text) => {
+              const sent = await controller.send(text);
+              if (sent) list.current?.scrollToOffset({ offset: 0, animated: true });
+              return sent;
+            }}
+          />
+        ) : (
+          <Text variant="bodyMedium" style={styles.centred} testID="inquiry-chat-closed">
+            {t.conversationClosed}
+          </Text>
+        )}
+      </View>
+      {sheet}
+      <Portal>
+        <Dialog
+          visible={asking === 'accept' && quotation !== undefined}
+          onDismiss={() => setAsking(undefined)}
+          testID="accept-dialog"
+        >
+          <Dialog.Title>{t.acceptTitle}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              {t.acceptText(Amounts.format(quotation?.totalAmount ?? '', l10n.localeName))}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setAsking(undefined)} testID="accept-dialog-cancel">
+              {t.cancel}
+            </Button>
+            <Button onPress={() => void answer('accept')} testID="accept-dialog-confirm">
+              {t.acceptOffer}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+        <Dialog
+          visible={asking === 'decline' && quotation !== undefined}
+          onDismiss={() => setAsking(undefined)}
+          testID="decline-dialog"
+        >
+          <Dialog.Title>{t.declineTitle}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{t.declineText}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setAsking(undefined)} testID="decline-dialog-cancel">
+              {t.cancel}
+            </Button>
+            <Button onPress={() => void answer('decline')} testID="decline-dialog-confirm">
+              {t.decline}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+        <Snackbar
+          visible={snack !== undefined}
+          onDismiss={() => setSnack(undefined)}
+          duration={4000}
+          testID="inquiry-chat-snack"
+        >
+          {snack ?? ''}
+        </Snackbar>
+      </Portal>
+    </KeyboardAvoiding>
+  );
+}
+
+/** The message field; its text belongs to the screen and stays when a send fails. */
+function Composer({
+  sending,
+  onSend,
+}: {
+  sending: boolean;
+  onSend: (text: string) => Promise<boolean>;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.inquiries;
+  const looks = useComponentLooks();
+  const [text, setText] = useState('');
+  const field = looks.textField({ error: false, focused: false });
+  const send = async () => {
+    if (await onSend(text)) setText('');
+  };
+  return (
+    <View style={styles.composer}>
+      <TextInput
+        {...field}
+        placeholder={t.writeMessage}
+        accessibilityLabel={t.writeMessage}
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={1}
+        maxLength={2000}
+        style={[field.style, styles.composerInput]}
+        testID="inquiry-chat-input"
+      />
+      <Tooltip title={t.sendMessage}>
+        {sending ? (
+          <View style={styles.sendBusy} testID="inquiry-chat-sending">
+            <ActivityIndicator size="small" />
+          </View>
+        ) : (
+          <IconButton
+            style={looks.iconButton}
+            icon="send"
+            mode="contained"
+            onPress={() => void send()}
+            accessibilityLabel={t.sendMessage}
+            testID="inquiry-chat-send"
+          />
+        )}
+      </Tooltip>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centred: { textAlign: 'center' },
+  // A short thread reads from the top, as a long one does once scrolled up
+  // (the list is inverted, so its end is the top of the screen).
+  thread: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    padding: 16,
+    gap: 8,
+  },
+  header: { gap: 12, marginBottom: 8 },
+  headerContent: { gap: 6 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footer: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16, gap: 8 },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
+  // One line to start with, growing to four.
+  composerInput: { flex: 1, minHeight: 48, maxHeight: 112 },
+  sendBusy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

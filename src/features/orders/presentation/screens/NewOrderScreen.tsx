@@ -1,0 +1,211 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, HelperText, Switch, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AsyncResult } from '@/core/async/AsyncResult';
+import { Amounts } from '@/core/format/Amounts';
+import { useContainer, useRead, useWatch } from '@/core/registry';
+import { UserRole } from '@/features/auth/domain/UserRole';
+import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
+import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
+import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { productDetailProvider } from '@/features/products/data/productDetailProvider';
+import type { Product } from '@/features/products/domain/Product';
+import {
+  priceLine,
+  stockLine,
+  unitLabel,
+} from '@/features/products/presentation/components/productLabels';
+import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { AppRoutes } from '@/shell/router/AppRoutes';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import { newOrderControllerProvider } from '../state/NewOrderController';
+import { NewOrderState } from '../state/NewOrderState';
+
+export interface NewOrderScreenProps {
+  readonly productId: number;
+}
+
+/** Only digits and the decimal point reach the quantity. */
+const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
+
+/** A buyer orders one product straight from its page. */
+export function NewOrderScreen({ productId }: NewOrderScreenProps) {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const product = useWatch(productDetailProvider(productId));
+  return (
+    <View style={looks.page} testID="new-order-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
+        <Appbar.Content title={l10n.orders.buyNowTitle} titleStyle={looks.topBarTitle} />
+      </Appbar.Header>
+      <AsyncValueView
+        value={product}
+        onRetry={() => container.invalidate(productDetailProvider(productId))}
+        data={(loaded) => <OrderForm product={loaded} />}
+        testID="new-order-product"
+      />
+    </View>
+  );
+}
+
+function OrderForm({ product }: { product: Product }) {
+  const l10n = useAppLocalizations();
+  const t = l10n.orders;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const provider = newOrderControllerProvider(product.id);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  const user = AsyncResult.valueOf(useWatch(sessionProvider)) ?? undefined;
+
+  const busy = state.submitting;
+  const unit = unitLabel(l10n, product.unit);
+  const quantityError = state.showErrors && !NewOrderState.quantityValid(state);
+  const locationError = state.showErrors && NewOrderState.locationMissing(state);
+  const estimate = controller.estimate(product);
+
+  const submit = async () => {
+    const order = await controller.submit();
+    // Replaced, so that back from the confirmation returns to the product, not the form.
+    if (order && stillShown()) navigator.replace(AppRoutes.orderPlaced, { handOff: order });
+  };
+
+  return (
+    <KeyboardAvoiding style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <Text variant="headlineSmall" role="heading" testID="new-order-title">
+            {product.title}
+          </Text>
+          <Text variant="titleMedium" style={styles.emphasis} testID="new-order-price">
+            {priceLine(l10n, product)}
+          </Text>
+          {product.wholesalePrice !== undefined && product.minWholesaleQty !== undefined ? (
+            <Text variant="bodyMedium" testID="new-order-wholesale">
+              {l10n.products.wholesaleLine(
+                Amounts.format(product.wholesalePrice, l10n.localeName),
+                unit,
+                Amounts.format(product.minWholesaleQty, l10n.localeName),
+              )}
+            </Text>
+          ) : null}
+          <Text variant="bodyMedium" testID="new-order-stock">
+            {stockLine(l10n, product)}
+          </Text>
+          <View>
+            <TextInput
+              {...looks.textField({ error: quantityError, focused: false })}
+              label={t.quantityLabel(unit)}
+              value={state.quantity}
+              onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              disabled={busy}
+              error={quantityError}
+              testID="new-order-quantity"
+            />
+            {quantityError ? (
+              <HelperText type="error" testID="new-order-quantity-error">
+                {t.amountInvalid}
+              </HelperText>
+            ) : null}
+          </View>
+          <View>
+            <TextInput
+              {...looks.textField({ error: locationError, focused: false })}
+              label={t.deliveryPlaceLabel}
+              value={state.deliveryLocation}
+              onChangeText={(text) => controller.setDeliveryLocation(text)}
+              maxLength={255}
+              returnKeyType="done"
+              enterKeyHint="done"
+              onSubmitEditing={() => void submit()}
+              disabled={busy}
+              error={locationError}
+              testID="new-order-place"
+            />
+            <HelperText
+              type={locationError ? 'error' : 'info'}
+              testID={locationError ? 'new-order-place-error' : 'new-order-place-support'}
+            >
+              {locationError ? t.fillThisIn : t.deliveryPlaceSupport}
+            </HelperText>
+          </View>
+          {user?.role === UserRole.exporter ? (
+            <View style={styles.switchRow}>
+              <View style={styles.switchText}>
+                <Text variant="bodyLarge">{t.exportSwitch}</Text>
+                <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                  {t.exportSwitchSubtitle}
+                </Text>
+              </View>
+              <Switch
+                value={state.isExport}
+                onValueChange={(flag) => controller.setExport(flag)}
+                disabled={busy}
+                accessibilityLabel={t.exportSwitch}
+                testID="new-order-export"
+              />
+            </View>
+          ) : null}
+          <Card mode="contained" testID="new-order-estimate">
+            <Card.Content style={styles.estimate}>
+              {estimate !== undefined ? (
+                <Text
+                  variant="titleLarge"
+                  style={styles.emphasis}
+                  testID="new-order-estimate-total"
+                >
+                  {t.estimate(Amounts.format(estimate, l10n.localeName))}
+                </Text>
+              ) : (
+                <Text variant="bodyLarge" testID="new-order-estimate-missing">
+                  {t.estimateMissing}
+                </Text>
+              )}
+              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                {t.estimateNote}
+              </Text>
+            </Card.Content>
+          </Card>
+          {state.error ? <ErrorBanner error={state.error} testID="new-order-error" /> : null}
+          <BusyButton
+            label={t.placeOrder}
+            onPress={() => void submit()}
+            busy={busy}
+            testID="new-order-submit"
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoiding>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
+  emphasis: { fontWeight: '700' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchText: { flex: 1, gap: 2 },
+  estimate: { gap: 8 },
+});
