@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { authEn } from './texts/auth';
 import { commonEn } from './texts/common';
+import { deliveriesEn } from './texts/deliveries';
 import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
@@ -23,5 +24,6 @@ export const en: AppLocalizations = {
   products: productsEn,
   orders: ordersEn,
   inquiries: inquiriesEn,
+  deliveries: deliveriesEn,
   listings: listingsEn,
 };
