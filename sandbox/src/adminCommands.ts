@@ -3,6 +3,7 @@ import { canonicalPhone } from './domain/accounts';
 import { listingLines, listingUsage, reviewCommand } from './listingCommands';
 import { orderCommand, orderLines, orderUsage } from './orderCommands';
 import { resetDemoData } from './seed/seedDemoData';
+import { shipmentCommand, shipmentLines, shipmentUsage } from './shipmentCommands';
 import type { Stores } from './store/Stores';
 
 export interface CommandDeps {
@@ -24,6 +25,7 @@ export const usage = [
   '                           (--force also deletes accounts people registered)',
   ...listingUsage,
   ...orderUsage,
+  ...shipmentUsage,
 ].join('\n');
 
 function accountByPhone(stores: Stores, phone: string | undefined) {
@@ -89,6 +91,15 @@ export async function runAdminCommand(args: readonly string[], deps: CommandDeps
     case 'resolve-dispute':
     case 'issue-invoice': {
       out(orderCommand(stores, command, rest, clock.now()));
+      return;
+    }
+    case 'shipments': {
+      for (const line of shipmentLines(stores, rest[0])) out(line);
+      return;
+    }
+    case 'assign-transporter':
+    case 'confirm-handover': {
+      out(shipmentCommand(stores, command, rest, clock.now()));
       return;
     }
     default:

@@ -17,6 +17,7 @@ import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/products';
+import { shipmentRoutes } from './routes/shipments';
 import { testSupportRoutes } from './routes/testSupport';
 import type { SandboxContext } from './SandboxContext';
 
@@ -45,6 +46,7 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   await app.register(mediaRoutes, { ctx });
   await app.register(orderRoutes, { ctx });
   await app.register(inquiryRoutes, { ctx });
+  await app.register(shipmentRoutes, { ctx });
 };
 
 function isFastifyError(error: unknown): error is FastifyError {

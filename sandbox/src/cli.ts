@@ -5,6 +5,7 @@ import { migrate, openDatabase } from './database';
 import { OrderCommandError } from './domain/orderFlow';
 import { ReviewError } from './domain/reviewListing';
 import { SeedRefusedError } from './seed/seedDemoData';
+import { ShipmentCommandError } from './domain/shipmentFlow';
 import { createStores } from './store/Stores';
 
 /** `npm run sandbox -- <command>`: works on the database in SANDBOX_DATA_DIR. */
@@ -32,7 +33,8 @@ main().then(
       error instanceof ConfigError ||
       error instanceof SeedRefusedError ||
       error instanceof ReviewError ||
-      error instanceof OrderCommandError;
+      error instanceof OrderCommandError ||
+      error instanceof ShipmentCommandError;
     console.error(known ? error.message : error);
     process.exit(1);
   },

@@ -4,6 +4,7 @@ import { notifications } from './003_notifications';
 import { idempotency } from './004_idempotency';
 import { inquiries } from './005_inquiries';
 import { orders } from './0041_orders';
+import { shipments } from './0044_shipments';
 import type { Migration } from './Migration';
 
 /** Every schema step, oldest first. Later features append theirs. */
@@ -14,4 +15,5 @@ export const migrations: readonly Migration[] = [
   idempotency,
   inquiries,
   orders,
+  shipments,
 ];

@@ -7,6 +7,7 @@ import type { DemoCatalogueAssets } from './seedCatalogue';
 import { writeDemoInquiries } from './seedInquiries';
 import { writeDemoNotifications } from './seedNotifications';
 import { writeDemoOrders } from './seedOrders';
+import { writeDemoShipments } from './seedShipments';
 
 export class SeedRefusedError extends Error {
   override readonly name = 'SeedRefusedError';
@@ -69,6 +70,7 @@ function writeDemoData(
   // Before the orders: an accepted offer is where one of them comes from.
   writeDemoInquiries(stores, now);
   writeDemoOrders(stores, now);
+  writeDemoShipments(stores, now);
   // Last: the notifications point at records the steps above create.
   writeDemoNotifications(stores, now);
 }
