@@ -63,6 +63,11 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'newListing',
   'editListing',
   'myListings',
+  'deliveries',
+  'delivery',
+  'deliveryProof',
+  'tracking',
+  'proofImage',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>
