@@ -10,6 +10,7 @@ import {
   postableStatuses,
   recordProof,
   shipmentActionsFor,
+  ShipmentCommandError,
   visibleShipment,
   visibleShipmentOfOrder,
 } from '../domain/shipmentFlow';
@@ -21,6 +22,7 @@ import { pagination, readPaging } from '../http/paging';
 import { parseInput } from '../http/validation';
 import { sniffImage } from '../media/sniffImage';
 import type { SandboxContext } from '../SandboxContext';
+import { shipmentCommand } from '../shipmentCommands';
 import type { ShipmentView } from '../store/ShipmentStore';
 import type { UserRow } from '../store/UserStore';
 import { shipmentJson } from '../wire/shipmentJson';
@@ -149,6 +151,27 @@ export const shipmentRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async
       headerPairs: 50,
     },
   });
+
+  // The operator's assignment, for the end-to-end journeys (test mode only; the CLI does it otherwise).
+  if (ctx.config.mode === 'test') {
+    const assignBody = z.object({ phone: z.string(), pickup: z.string().optional() });
+    app.post<{ Params: IdParams }>(
+      `/__sandbox/orders/:id${idParam}/assign-transporter`,
+      { config: { public: true } },
+      async (request) => {
+        const { phone, pickup } = parseInput(assignBody, request.body);
+        const args = [request.params.id, phone, ...(pickup === undefined ? [] : [pickup])];
+        try {
+          return ok({ message: shipmentCommand(stores, 'assign-transporter', args, clock.now()) });
+        } catch (error) {
+          if (error instanceof ShipmentCommandError) {
+            throw ApiError.conflict('ASSIGNMENT_REFUSED', error.message);
+          }
+          throw error;
+        }
+      },
+    );
+  }
 
   function answer(shipment: ShipmentView, user: UserRow) {
     const order = stores.orders.findById(shipment.order_id);
