@@ -18,13 +18,14 @@ export interface ProofFileRef {
 
 /**
  * A stored proof file, downloaded once and kept until invalidated (the
- * viewer's retry). It watches who is signed in, so a new account never sees
- * the file another one downloaded.
+ * viewer's retry). When another user signs in (or out) the entry is dropped,
+ * so no account sees a file another one downloaded, and nothing is fetched
+ * again until a viewer asks.
  */
 export const proofFileProvider = family.future<ProofFileRef, Uint8Array>(
-  (ref, { kind, shipmentId }) => {
-    ref.watch(proofReaderProvider);
-    return ref.read(shipmentRepositoryProvider).fetchProofFile(shipmentId, kind);
+  (ref, file) => {
+    ref.listen(proofReaderProvider, () => ref.container.invalidate(proofFileProvider(file)));
+    return ref.read(shipmentRepositoryProvider).fetchProofFile(file.shipmentId, file.kind);
   },
   { name: 'proofFileProvider', key: ({ kind, shipmentId }) => `${kind}:${shipmentId}` },
 );
