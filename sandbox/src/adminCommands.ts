@@ -10,6 +10,7 @@ import {
   orderUsage,
 } from './orderCommands';
 import { resetDemoData } from './seed/seedDemoData';
+import { shipmentCommand, shipmentLines, shipmentUsage } from './shipmentCommands';
 import type { Stores } from './store/Stores';
 
 export interface CommandDeps {
@@ -32,6 +33,7 @@ export const usage = [
   ...listingUsage,
   ...orderUsage,
   ...kycUsage,
+  ...shipmentUsage,
 ].join('\n');
 
 function accountByPhone(stores: Stores, phone: string | undefined) {
@@ -119,6 +121,15 @@ export async function runAdminCommand(args: readonly string[], deps: CommandDeps
     case 'fail-payment':
     case 'cancel-order': {
       out(operatorCommand(stores, command, rest, clock.now()));
+      return;
+    }
+    case 'shipments': {
+      for (const line of shipmentLines(stores, rest[0])) out(line);
+      return;
+    }
+    case 'assign-transporter':
+    case 'confirm-handover': {
+      out(shipmentCommand(stores, command, rest, clock.now()));
       return;
     }
     default:

@@ -20,6 +20,7 @@ import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/products';
+import { shipmentRoutes } from './routes/shipments';
 import { testSupportRoutes } from './routes/testSupport';
 import type { SandboxContext } from './SandboxContext';
 
@@ -49,6 +50,7 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   await app.register(mediaRoutes, { ctx });
   await app.register(orderRoutes, { ctx });
   await app.register(inquiryRoutes, { ctx });
+  await app.register(shipmentRoutes, { ctx });
 };
 
 export async function buildApp({ ctx, staticDir }: AppOptions): Promise<FastifyInstance> {

@@ -6,6 +6,7 @@ import { OrderCommandError } from './domain/orderFlow';
 import { KycReviewError } from './domain/reviewKyc';
 import { ReviewError } from './domain/reviewListing';
 import { SeedRefusedError } from './seed/seedDemoData';
+import { ShipmentCommandError } from './domain/shipmentFlow';
 import { createStores } from './store/Stores';
 
 /** `npm run sandbox -- <command>`: works on the database in SANDBOX_DATA_DIR. */
@@ -34,7 +35,8 @@ main().then(
       error instanceof SeedRefusedError ||
       error instanceof ReviewError ||
       error instanceof OrderCommandError ||
-      error instanceof KycReviewError;
+      error instanceof KycReviewError ||
+      error instanceof ShipmentCommandError;
     console.error(known ? error.message : error);
     process.exit(1);
   },

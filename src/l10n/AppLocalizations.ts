@@ -1,5 +1,6 @@
 import type { AuthTexts } from './texts/auth';
 import type { CommonTexts } from './texts/common';
+import type { DeliveriesTexts } from './texts/deliveries';
 import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
 import type { HomeTexts } from './texts/home';
@@ -31,4 +32,5 @@ export interface AppLocalizations {
   readonly inquiries: InquiriesTexts;
   readonly listings: ListingsTexts;
   readonly kyc: KycTexts;
+  readonly deliveries: DeliveriesTexts;
 }

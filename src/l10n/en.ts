@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { authEn } from './texts/auth';
 import { commonEn } from './texts/common';
+import { deliveriesEn } from './texts/deliveries';
 import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
@@ -24,6 +25,7 @@ export const en: AppLocalizations = {
   products: productsEn,
   orders: ordersEn,
   inquiries: inquiriesEn,
+  deliveries: deliveriesEn,
   listings: listingsEn,
   kyc: kycEn,
 };

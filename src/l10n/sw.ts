@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { authSw } from './texts/auth';
 import { commonSw } from './texts/common';
+import { deliveriesSw } from './texts/deliveries';
 import { errorsSw } from './texts/errors';
 import { frameSw } from './texts/frame';
 import { homeSw } from './texts/home';
@@ -24,6 +25,7 @@ export const sw: AppLocalizations = {
   products: productsSw,
   orders: ordersSw,
   inquiries: inquiriesSw,
+  deliveries: deliveriesSw,
   listings: listingsSw,
   kyc: kycSw,
 };

@@ -6,6 +6,7 @@ import { inquiries } from './005_inquiries';
 import { kyc } from './006_kyc';
 import { orders } from './0041_orders';
 import { invoiceDocuments } from './0042_invoice_documents';
+import { shipments } from './0044_shipments';
 import type { Migration } from './Migration';
 
 /** Every schema step, oldest first. Later features append theirs. */
@@ -18,4 +19,5 @@ export const migrations: readonly Migration[] = [
   kyc,
   orders,
   invoiceDocuments,
+  shipments,
 ];

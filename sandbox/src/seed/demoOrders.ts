@@ -114,6 +114,52 @@ const history: readonly DemoOrder[] = (
   };
 });
 
+/** Zawadi's older orders, all carried by Hamisi, so his "All" list runs past one page. */
+const zawadiHistory: readonly DemoOrder[] = (
+  [
+    [juma, 'Kilombero rice, sorted', '800', 'completed'],
+    [neema, 'Kyela rice, export grade', '1000', 'completed'],
+    [juma, 'White maize, Kilosa', '3000', 'completed'],
+    [neema, 'Sunflower seed', '40', 'completed'],
+    [juma, 'Kilombero rice, sorted', '600', 'completed'],
+    [neema, 'Yellow beans (njano)', '400', 'completed'],
+    [juma, 'Shelled groundnuts', '250', 'completed'],
+    [neema, 'Kyela rice, export grade', '900', 'completed'],
+  ] as const
+).map(([seller, title, quantity, status], i): DemoOrder => {
+  const minutesAgo = (15 + i * 7) * day;
+  const settled = status === 'completed';
+  return {
+    id: 27 + i,
+    buyer: zawadi,
+    seller,
+    lines: [{ title, quantity }],
+    status,
+    deliveryLocation: 'Plot 12, Boma Road, Moshi',
+    minutesAgo,
+    ...(settled
+      ? {
+          invoicedMinutesAgo: minutesAgo - 3 * hour,
+          payments: [
+            {
+              method: i % 2 === 0 ? 'mobile_money' : 'bank_transfer',
+              reference: `HIST-${String(27 + i).padStart(4, '0')}`,
+              amount: 'balance',
+              status: 'confirmed',
+              minutesAgo: minutesAgo - day,
+            },
+          ],
+          shipment: {
+            status: 'delivered',
+            transporter: hamisi,
+            pickupMinutesAgo: minutesAgo - 2 * day,
+            deliveredMinutesAgo: minutesAgo - 3 * day,
+          },
+        }
+      : {}),
+  };
+});
+
 /**
  * The demo orders. Ids 1 to 4 are the ones the demo notifications point at
  * (`demoRecordIds.orders`); the rest give every status, a three-line order, a
@@ -420,4 +466,5 @@ export const demoOrders: readonly DemoOrder[] = [
     },
   },
   ...history,
+  ...zawadiHistory,
 ];

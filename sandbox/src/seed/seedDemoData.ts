@@ -8,6 +8,7 @@ import type { DemoCatalogueAssets } from './seedCatalogue';
 import { writeDemoInquiries } from './seedInquiries';
 import { writeDemoNotifications } from './seedNotifications';
 import { writeDemoOrders } from './seedOrders';
+import { writeDemoShipments } from './seedShipments';
 
 export class SeedRefusedError extends Error {
   override readonly name = 'SeedRefusedError';
@@ -71,6 +72,7 @@ function writeDemoData(
   writeDemoInquiries(stores, now);
   writeDemoOrders(stores, now);
   writeDemoKyc(stores, now);
+  writeDemoShipments(stores, now);
   // Last: the notifications point at records the steps above create.
   writeDemoNotifications(stores, now);
 }

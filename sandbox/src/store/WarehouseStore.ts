@@ -18,12 +18,14 @@ export interface NewWarehouse {
 export class WarehouseStore {
   private readonly insertStmt;
   private readonly byId;
+  private readonly byName;
 
   constructor(db: Db) {
     this.insertStmt = db.prepare<[string, string, number, string]>(
       'INSERT INTO warehouses (name, region, is_active, created_at) VALUES (?, ?, ?, ?)',
     );
     this.byId = db.prepare<[number], WarehouseRow>('SELECT * FROM warehouses WHERE id = ?');
+    this.byName = db.prepare<[string], WarehouseRow>('SELECT * FROM warehouses WHERE name = ?');
   }
 
   insert(w: NewWarehouse): number {
@@ -32,5 +34,9 @@ export class WarehouseStore {
 
   findById(id: number): WarehouseRow | undefined {
     return this.byId.get(id);
+  }
+
+  findByName(name: string): WarehouseRow | undefined {
+    return this.byName.get(name);
   }
 }

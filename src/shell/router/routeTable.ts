@@ -71,6 +71,11 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'inquiry',
   'newOrder',
   'orderPlaced',
+  'deliveries',
+  'delivery',
+  'deliveryProof',
+  'tracking',
+  'proofImage',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>

@@ -17,6 +17,7 @@ import { Amounts } from '@/core/format/Amounts';
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { OrderDeliveryCard } from '@/features/deliveries/presentation/components/OrderDeliveryCard';
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { StateBadge } from '@/shared-ui/StateBadge';
@@ -345,7 +346,13 @@ function OrderContent({
               </Card.Content>
             </Card>
           ) : null}
-          {/* The delivery card of the order's shipment takes its place here. */}
+          {order.shipment !== undefined ? (
+            <OrderDeliveryCard
+              shipment={order.shipment}
+              // Coming back from tracking reloads the order (useOnReturn above).
+              onTrack={() => navigator.push(AppRoutes.tracking(order.id))}
+            />
+          ) : null}
           {order.invoice !== undefined ? (
             <Card mode="outlined" style={looks.card} testID="order-invoice">
               <Card.Content style={styles.cardContent}>

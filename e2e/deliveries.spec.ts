@@ -1,0 +1,171 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { encodePng } from '../sandbox/src/media/encodePng';
+import { demo, signInAs } from './support/sandbox';
+import type { DemoAccount } from './support/sandbox';
+import { shot } from './support/shots';
+import { expect, test } from './support/test';
+
+const texts = {
+  sw: {
+    pickedUp: 'Imewekwa kama imechukuliwa.',
+    onTheRoad: 'Imewekwa kama iko njiani.',
+    recorded: 'Uwasilishaji umerekodiwa. Asante!',
+    delivered: 'Imewasilishwa',
+    receivedBy: 'Alipokea: Mama Upendo Mushi',
+    onHoldError: 'Oda hii imesimamishwa, kwa hiyo usafirishaji hauwezi kuendelea sasa.',
+    holdNotice:
+      'Oda hii imesimamishwa (ina mgogoro au imeghairiwa). Usipeleke hadi ORVANE itakaposema iendelee.',
+  },
+  en: {
+    pickedUp: 'Marked as picked up.',
+    onTheRoad: 'Marked as on the road.',
+    recorded: 'Delivery recorded. Thank you!',
+    delivered: 'Delivered',
+    receivedBy: 'Received by Mama Upendo Mushi',
+    onHoldError: 'This order is on hold, so the delivery cannot go on right now.',
+    holdNotice:
+      'This order is on hold (disputed or cancelled). Do not deliver until ORVANE says it can go on.',
+  },
+} as const;
+
+async function session(request: APIRequestContext, account: DemoAccount) {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { phone: account.phone, password: account.password },
+  });
+  expect(login.ok()).toBe(true);
+  const { data } = (await login.json()) as { data: { token: string; user: { id: number } } };
+  return { token: data.token, id: data.user.id, auth: { authorization: `Bearer ${data.token}` } };
+}
+
+let keySerial = 0;
+const key = () => `e2e-deliveries-${Date.now()}-${++keySerial}`;
+
+/**
+ * A job as the operator makes one: Baraka orders from Juma, Juma confirms,
+ * Baraka records a cash payment, and the operator gives it to Hamisi.
+ */
+async function newJob(
+  request: APIRequestContext,
+): Promise<{ orderId: number; orderNumber: string; buyerToken: string }> {
+  const buyer = await session(request, demo.buyer);
+  const seller = await session(request, demo.farmer);
+  const listings = await request.get(`/api/v1/products?seller_id=${seller.id}&per_page=1`, {
+    headers: buyer.auth,
+  });
+  const listing = ((await listings.json()) as { data: { id: number }[] }).data[0];
+  if (!listing) throw new Error('Juma has no live listing');
+  const placed = await request.post('/api/v1/orders', {
+    headers: { ...buyer.auth, 'idempotency-key': key() },
+    data: { product_id: listing.id, quantity: '1', delivery_location: 'Soko la Mwanjelwa, Mbeya' },
+  });
+  expect(placed.status()).toBe(201);
+  const order = ((await placed.json()) as { data: { id: number; order_number: string } }).data;
+  expect(
+    (await request.post(`/api/v1/orders/${order.id}/confirm`, { headers: seller.auth })).ok(),
+  ).toBe(true);
+  const invoice = await request.get(`/api/v1/orders/${order.id}/invoice`, { headers: buyer.auth });
+  const { id: invoiceId, total } = (
+    (await invoice.json()) as { data: { id: number; total: string } }
+  ).data;
+  const paid = await request.post(`/api/v1/invoices/${invoiceId}/payments`, {
+    headers: { ...buyer.auth, 'idempotency-key': key() },
+    data: { method: 'cash_on_collection', amount: total },
+  });
+  expect(paid.status()).toBe(201);
+  const assigned = await request.post(`/api/v1/__sandbox/orders/${order.id}/assign-transporter`, {
+    data: { phone: demo.transporter.phone },
+  });
+  expect(assigned.ok()).toBe(true);
+  return { orderId: order.id, orderNumber: order.order_number, buyerToken: buyer.token };
+}
+
+async function openJob(page: Page, orderId: number) {
+  await page.getByTestId('home-tile-deliveries').click();
+  await expect(page.getByTestId('deliveries-screen')).toBeVisible();
+  await page.getByTestId(`delivery-card-${orderId}`).click();
+  await expect(page.getByTestId('delivery-screen')).toBeVisible();
+}
+
+async function step(page: Page, button: string) {
+  await page.getByTestId(button).click();
+  await page.getByTestId('delivery-dialog-confirm').click();
+}
+
+/** A signature drawn with the mouse: two strokes across the pad. */
+async function sign(page: Page) {
+  const pad = page.getByTestId('signature-pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the pad is not on screen');
+  await page.mouse.move(box.x + 30, box.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++)
+    await page.mouse.move(box.x + 30 + i * 15, box.y + 120 - (i % 4) * 18);
+  await page.mouse.up();
+  await page.mouse.move(box.x + 60, box.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 220, box.y + 140, { steps: 6 });
+  await page.mouse.up();
+}
+
+for (const language of ['sw', 'en'] as const) {
+  const t = texts[language];
+
+  test.describe(`deliveries (${language})`, () => {
+    test('the transporter picks up, sets off, signs with the mouse, adds a photo and records the delivery', async ({
+      page,
+      request,
+    }) => {
+      const job = await newJob(request);
+      await signInAs(page, demo.transporter, language);
+      await openJob(page, job.orderId);
+
+      await step(page, 'delivery-pick-up');
+      await expect(page.getByTestId('snack-bar')).toContainText(t.pickedUp);
+      await step(page, 'delivery-in-transit');
+      await expect(page.getByTestId('snack-bar')).toContainText(t.onTheRoad);
+      await page.getByTestId('delivery-record-proof').click();
+
+      await expect(page.getByTestId('proof-screen')).toBeVisible();
+      await page.getByTestId('proof-name').fill('Mama Upendo Mushi');
+      await sign(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('proof-take-photo').click();
+      const photo = encodePng(new Uint8Array(320 * 240 * 3).fill(180), 320, 240);
+      await (await chooser).setFiles({ name: 'mzigo.png', mimeType: 'image/png', buffer: photo });
+      await expect(page.getByTestId('proof-photo-row')).toBeVisible();
+      await shot(page, `deliveries-${language}-proof`);
+      await page.getByTestId('proof-confirm').click();
+
+      await expect(page.getByTestId('delivery-screen')).toBeVisible();
+      await expect(page.getByTestId('snack-bar')).toContainText(t.recorded);
+      await expect(page.getByTestId('delivery-status')).toHaveText(t.delivered);
+      await expect(page.getByTestId('proof-card')).toContainText(t.receivedBy);
+      await expect(page.getByTestId('delivery-record-proof')).toHaveCount(0);
+      await shot(page, `deliveries-${language}-delivered`);
+    });
+
+    test('a step on a job disputed meanwhile shows the hold error and reloads without steps', async ({
+      page,
+      request,
+    }) => {
+      const job = await newJob(request);
+      await signInAs(page, demo.transporter, language);
+      await openJob(page, job.orderId);
+      await expect(page.getByTestId('delivery-pick-up')).toBeVisible();
+
+      const disputed = await request.post(`/api/v1/orders/${job.orderId}/dispute`, {
+        headers: { authorization: `Bearer ${job.buyerToken}` },
+        data: { reason: 'The price on the invoice is wrong.' },
+      });
+      expect(disputed.ok()).toBe(true);
+
+      await step(page, 'delivery-pick-up');
+      await expect(page.getByTestId('delivery-action-error')).toContainText(t.onHoldError);
+      await expect(page.getByTestId('delivery-hold')).toContainText(t.holdNotice);
+      await expect(page.getByTestId('delivery-pick-up')).toHaveCount(0);
+      await shot(page, `deliveries-${language}-on-hold`);
+    });
+  });
+}

@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+// Loaded with its route, so it adds nothing to the start-up bundle.
+const DeliveriesScreen = lazy(() =>
+  import('@/features/deliveries/presentation/screens/DeliveriesScreen').then((m) => ({
+    default: m.DeliveriesScreen,
+  })),
+);
+
+export default function DeliveriesRoute() {
+  return (
+    <Suspense fallback={null}>
+      <DeliveriesScreen />
+    </Suspense>
+  );
+}

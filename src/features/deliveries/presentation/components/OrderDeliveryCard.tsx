@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { formatDate } from '@/core/format/dates';
+import type { ShipmentSummary } from '@/features/orders/domain/ShipmentSummary';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import { ShipmentStatusChip } from './ShipmentStatusChip';
+
+/**
+ * The order's delivery in the buyer's and seller's words, for the order
+ * detail; `onTrack` opens tracking (the order detail reloads when it closes).
+ */
+export function OrderDeliveryCard({
+  shipment,
+  onTrack,
+}: {
+  shipment: ShipmentSummary;
+  onTrack: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const t = l10n.deliveries;
+  const muted = { color: theme.colors.onSurfaceVariant };
+  return (
+    <Card mode="outlined" style={looks.card} testID="order-delivery-card">
+      <Card.Content style={styles.content}>
+        <View style={styles.top}>
+          <Text variant="titleMedium" style={styles.grow}>
+            {t.delivery}
+          </Text>
+          <ShipmentStatusChip status={shipment.status} tracking />
+        </View>
+        <Text variant="bodyLarge">
+          {shipment.transporterName ? t.carriedBy(shipment.transporterName) : t.noTransporter}
+        </Text>
+        {shipment.deliveredAt ? (
+          <Text variant="bodyMedium" style={muted}>
+            {t.deliveredOn(formatDate(shipment.deliveredAt, l10n.localeName))}
+          </Text>
+        ) : shipment.plannedPickupAt ? (
+          <Text variant="bodyMedium" style={muted}>
+            {t.plannedPickup(formatDate(shipment.plannedPickupAt, l10n.localeName))}
+          </Text>
+        ) : null}
+        <Button
+          mode="outlined"
+          icon="map-marker-path"
+          onPress={onTrack}
+          style={[looks.outlinedButton, styles.button]}
+          labelStyle={looks.buttonLabel}
+          testID="order-track-delivery"
+        >
+          {t.trackDelivery}
+        </Button>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  button: { alignSelf: 'flex-start', marginTop: 6 },
+});

@@ -1,0 +1,237 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Dialog, Divider, Portal, Text } from 'react-native-paper';
+
+import { formatDate } from '@/core/format/dates';
+import { useRead, useWatch } from '@/core/registry';
+import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
+import { localizeError } from '@/l10n/localizeError';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { AppRoutes } from '@/shell/router/AppRoutes';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { Shipment } from '../../domain/Shipment';
+import type { ShipmentAction } from '../../domain/ShipmentAction';
+import { DeliveryBody } from '../components/DeliveryBody';
+import { fromLine, itemLine } from '../components/deliveryLines';
+import { ShipmentHistory } from '../components/ShipmentHistory';
+import { ShipmentNotice } from '../components/ShipmentNotice';
+import { ShipmentProofCard } from '../components/ShipmentProofCard';
+import { ShipmentStatusChip } from '../components/ShipmentStatusChip';
+import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
+
+type Step = 'mark_picked_up' | 'mark_in_transit';
+
+/** One job (by ORDER id): the goods, the route, the history and the steps the server allows. */
+export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const snackBar = useRead(snackBarProvider.notifier);
+  const provider = deliveryDetailControllerProvider(orderId);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  const [asking, setAsking] = useState<Step>();
+  const t = l10n.deliveries;
+
+  const confirm = async (step: Step) => {
+    setAsking(undefined);
+    const done = await controller.act(step);
+    if (done && stillShown()) {
+      snackBar.dismiss();
+      snackBar.show(step === 'mark_picked_up' ? t.pickedUpSnack : t.inTransitSnack);
+    }
+  };
+
+  const recordProof = async () => {
+    const result = await navigator.pushForResult(AppRoutes.deliveryProof(orderId));
+    if (!stillShown()) return;
+    void controller.refresh();
+    if (result === true) {
+      snackBar.dismiss();
+      snackBar.show(t.proofSnack);
+    }
+  };
+
+  return (
+    <View style={looks.page} testID="delivery-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
+        <Appbar.Content
+          title={state.shipment?.order.orderNumber ?? t.deliveriesTitle}
+          titleStyle={looks.topBarTitle}
+        />
+        {state.load === 'ready' ? (
+          <Appbar.Action
+            style={looks.iconButton}
+            icon="refresh"
+            onPress={() => void controller.refresh()}
+            accessibilityLabel={t.refresh}
+            testID="delivery-refresh"
+          />
+        ) : null}
+      </Appbar.Header>
+      <DeliveryBody state={state} controller={controller} testID="delivery">
+        {(shipment) => (
+          <DeliveryContent
+            shipment={shipment}
+            busy={state.busy}
+            refreshError={state.refreshError}
+            actionError={state.actionError}
+            onStep={setAsking}
+            onRecordProof={() => void recordProof()}
+          />
+        )}
+      </DeliveryBody>
+      <Portal>
+        <Dialog
+          visible={asking !== undefined}
+          onDismiss={() => setAsking(undefined)}
+          testID="delivery-dialog"
+        >
+          <Dialog.Title>
+            {asking === 'mark_in_transit' ? t.transitDialogTitle : t.pickUpDialogTitle}
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              {asking === 'mark_in_transit' ? t.transitDialogText : t.pickUpDialogText}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setAsking(undefined)} testID="delivery-dialog-cancel">
+              {l10n.common.cancel}
+            </Button>
+            <Button onPress={() => asking && void confirm(asking)} testID="delivery-dialog-confirm">
+              {asking === 'mark_in_transit' ? t.transitButton : t.pickUpButton}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+function DeliveryContent({
+  shipment,
+  busy,
+  refreshError,
+  actionError,
+  onStep,
+  onRecordProof,
+}: {
+  shipment: Shipment;
+  busy?: ShipmentAction;
+  refreshError?: unknown;
+  actionError?: unknown;
+  onStep: (step: Step) => void;
+  onRecordProof: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const t = l10n.deliveries;
+  const muted = { color: theme.colors.onSurfaceVariant };
+  const disabled = busy !== undefined;
+  return (
+    <>
+      <View style={styles.header}>
+        <Text variant="titleMedium" style={styles.grow}>
+          {t.deliverTo(shipment.order.buyer.name)}
+        </Text>
+        <ShipmentStatusChip status={shipment.status} testID="delivery-status" />
+      </View>
+      {refreshError ? (
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.colors.error }}
+          testID="delivery-refresh-error"
+        >
+          {localizeError(l10n, refreshError)}
+        </Text>
+      ) : null}
+      {shipment.onHold ? (
+        <ShipmentNotice text={t.holdNoticeTransporter} testID="delivery-hold" />
+      ) : null}
+      <Card mode="outlined" style={looks.card}>
+        <Card.Title title={t.goods} titleVariant="titleMedium" />
+        <Card.Content style={styles.lines}>
+          {shipment.order.items.map((item, i) => (
+            <Text key={i} variant="bodyLarge">
+              {itemLine(l10n, item)}
+            </Text>
+          ))}
+          <Divider style={styles.divider} />
+          <Text variant="titleSmall">{t.route}</Text>
+          <Text variant="bodyMedium" style={muted}>
+            {fromLine(l10n, shipment)}
+          </Text>
+          <Text variant="bodyMedium" style={muted}>
+            {t.to}
+            {shipment.destination}
+          </Text>
+          {shipment.plannedPickupAt ? (
+            <Text variant="bodyMedium" style={muted}>
+              {t.plannedPickup(formatDate(shipment.plannedPickupAt, l10n.localeName))}
+            </Text>
+          ) : null}
+        </Card.Content>
+      </Card>
+      {shipment.proofOfDelivery ? <ShipmentProofCard proof={shipment.proofOfDelivery} /> : null}
+      <ShipmentHistory shipment={shipment} />
+      {actionError ? <ErrorBanner error={actionError} testID="delivery-action-error" /> : null}
+      {shipment.can('mark_picked_up') ? (
+        <Button
+          mode="contained"
+          icon="package-variant-closed"
+          disabled={disabled}
+          loading={busy === 'mark_picked_up'}
+          onPress={() => onStep('mark_picked_up')}
+          style={looks.filledButton}
+          testID="delivery-pick-up"
+        >
+          {t.pickUpButton}
+        </Button>
+      ) : null}
+      {shipment.can('mark_in_transit') ? (
+        <Button
+          mode="contained"
+          icon="truck-fast-outline"
+          disabled={disabled}
+          loading={busy === 'mark_in_transit'}
+          onPress={() => onStep('mark_in_transit')}
+          style={looks.filledButton}
+          testID="delivery-in-transit"
+        >
+          {t.transitButton}
+        </Button>
+      ) : null}
+      {shipment.can('record_proof') ? (
+        <Button
+          mode="contained-tonal"
+          icon="clipboard-check-outline"
+          disabled={disabled}
+          onPress={onRecordProof}
+          style={looks.filledButton}
+          testID="delivery-record-proof"
+        >
+          {t.proofButton}
+        </Button>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  lines: { gap: 4 },
+  divider: { marginVertical: 8 },
+});

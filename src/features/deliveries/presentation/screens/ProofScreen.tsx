@@ -1,0 +1,233 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Appbar,
+  Button,
+  HelperText,
+  IconButton,
+  ProgressBar,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+
+import { Icon } from '@/shared-ui/Icon';
+import { UnexpectedException } from '@/core/error/AppException';
+import { useRead, useWatch } from '@/core/registry';
+import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
+import type { PhotoProblem } from '@/features/products/domain/PhotoProblem';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { Shipment } from '../../domain/Shipment';
+import { DeliveryBody } from '../components/DeliveryBody';
+import { SignatureController } from '../components/SignatureController';
+import { SignaturePad } from '../components/SignaturePad';
+import { padHeight } from '../components/signaturePng';
+import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
+import { proofControllerProvider } from '../state/ProofController';
+import { ProofFormState } from '../state/ProofFormState';
+
+function problemText(l10n: AppLocalizations, problem: PhotoProblem): string {
+  const t = l10n.deliveries;
+  switch (problem) {
+    case 'unsupportedType':
+      return t.photoTypeProblem;
+    case 'tooLarge':
+      return t.photoSizeProblem;
+    case 'empty':
+      return t.photoEmptyProblem;
+  }
+}
+
+/** Proof of delivery for an order's shipment (by ORDER id); closes with true once recorded. */
+export function ProofScreen({ orderId }: { orderId: number }) {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  useResultOnLeave();
+  const provider = deliveryDetailControllerProvider(orderId);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  return (
+    <View style={looks.page} testID="proof-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
+        <Appbar.Content title={l10n.deliveries.proofTitle} titleStyle={looks.topBarTitle} />
+      </Appbar.Header>
+      <DeliveryBody state={state} controller={controller} testID="proof">
+        {(shipment) => <ProofForm shipment={shipment} onDone={() => navigator.closeWith(true)} />}
+      </DeliveryBody>
+    </View>
+  );
+}
+
+function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => void }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const stillShown = useStillShown();
+  const provider = proofControllerProvider(shipment.id);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  const [pad] = useState(() => new SignatureController());
+  const [padEmpty, setPadEmpty] = useState(true);
+  // A pad that holds strokes but cannot be exported gives this; shown like an upload failure.
+  const [exportFailed, setExportFailed] = useState(false);
+  const t = l10n.deliveries;
+
+  useEffect(
+    () =>
+      pad.addListener(() => {
+        setPadEmpty(pad.isEmpty);
+        setExportFailed(false);
+        controller.setSigned(!pad.isEmpty);
+      }),
+    [pad, controller],
+  );
+
+  const send = async () => {
+    const png = pad.isEmpty ? undefined : pad.toPng();
+    if (!stillShown()) return;
+    setExportFailed(!pad.isEmpty && png === undefined);
+    const shipmentBack = await controller.submit(png);
+    if (shipmentBack && stillShown()) onDone();
+  };
+
+  const { submitting } = state;
+  const photoOk = state.photo !== undefined && state.photoProblem === undefined;
+  const nameError = state.showErrors && !ProofFormState.recipientValid(state);
+  const error =
+    state.error ??
+    (exportFailed ? new UnexpectedException('The signature could not be saved') : undefined);
+  return (
+    <>
+      <Text variant="titleLarge">{shipment.order.orderNumber}</Text>
+      <View>
+        <TextInput
+          mode="outlined"
+          label={t.nameLabel}
+          value={state.recipientName}
+          onChangeText={(name) => controller.setRecipientName(name)}
+          autoCapitalize="words"
+          maxLength={150}
+          disabled={submitting}
+          error={nameError}
+          testID="proof-name"
+        />
+        <HelperText type={nameError ? 'error' : 'info'} visible testID="proof-name-help">
+          {nameError ? t.nameError : t.nameHelp}
+        </HelperText>
+        <Text
+          variant="bodySmall"
+          style={[styles.counter, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {state.recipientName.length}/150
+        </Text>
+      </View>
+
+      <Text variant="titleMedium">{t.photo}</Text>
+      {state.photo ? (
+        <View style={styles.photoRow} testID="proof-photo-row">
+          <Icon
+            name={photoOk ? 'check-circle-outline' : 'alert-circle-outline'}
+            size={22}
+            color={photoOk ? theme.colors.primary : theme.colors.error}
+          />
+          <Text
+            variant="bodyMedium"
+            style={[styles.grow, photoOk ? undefined : { color: theme.colors.error }]}
+          >
+            {state.photoProblem ? problemText(l10n, state.photoProblem) : state.photo.name}
+          </Text>
+          <IconButton
+            style={looks.iconButton}
+            icon="close"
+            disabled={submitting}
+            onPress={() => controller.removePhoto()}
+            accessibilityLabel={t.removePhoto}
+            testID="proof-remove-photo"
+          />
+        </View>
+      ) : null}
+      {!photoOk ? (
+        <Button
+          mode="outlined"
+          icon="camera-outline"
+          disabled={submitting}
+          onPress={() => void controller.takePhoto()}
+          style={looks.outlinedButton}
+          labelStyle={looks.buttonLabel}
+          testID="proof-take-photo"
+        >
+          {state.photo ? t.takeAnotherPhoto : t.takePhoto}
+        </Button>
+      ) : null}
+      {state.pickerFailed ? (
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.colors.error }}
+          testID="proof-camera-failed"
+        >
+          {t.cameraFailed}
+        </Text>
+      ) : null}
+
+      <View style={styles.signatureHead}>
+        <Text variant="titleMedium" style={styles.grow}>
+          {t.signature}
+        </Text>
+        <Button
+          mode="text"
+          disabled={submitting || padEmpty}
+          onPress={() => pad.clear()}
+          testID="proof-clear"
+        >
+          {t.clearPad}
+        </Button>
+      </View>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {t.signatureHint}
+      </Text>
+      <SignaturePad controller={pad} height={padHeight} disabled={submitting} />
+      {state.showErrors && !ProofFormState.hasProof(state) ? (
+        <Text variant="bodyMedium" style={{ color: theme.colors.error }} testID="proof-no-proof">
+          {t.noProofError}
+        </Text>
+      ) : null}
+      {error ? <ErrorBanner error={error} testID="proof-error" /> : null}
+      {submitting ? (
+        <ProgressBar
+          progress={state.progress ?? 0}
+          indeterminate={state.progress === undefined}
+          color={theme.colors.primary}
+          testID="proof-progress"
+        />
+      ) : null}
+      <Button
+        mode="contained"
+        icon="check"
+        disabled={submitting}
+        loading={submitting}
+        onPress={() => void send()}
+        style={looks.filledButton}
+        testID="proof-confirm"
+      >
+        {t.confirmDelivery}
+      </Button>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: { textAlign: 'right', marginTop: -4 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  signatureHead: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,127 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Card, Text } from 'react-native-paper';
+
+import { formatDate } from '@/core/format/dates';
+import { useRead, useWatch } from '@/core/registry';
+import { localizeError } from '@/l10n/localizeError';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { AppRoutes } from '@/shell/router/AppRoutes';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import type { Shipment } from '../../domain/Shipment';
+import { DeliveryBody } from '../components/DeliveryBody';
+import { fromLine } from '../components/deliveryLines';
+import { ShipmentHistory } from '../components/ShipmentHistory';
+import { ShipmentNotice } from '../components/ShipmentNotice';
+import { ShipmentProofCard } from '../components/ShipmentProofCard';
+import { TrackingStages } from '../components/TrackingStages';
+import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
+
+/** Where an order's goods are (by ORDER id), for its buyer and seller; it changes nothing. */
+export function TrackingScreen({ orderId }: { orderId: number }) {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const provider = deliveryDetailControllerProvider(orderId);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  const t = l10n.deliveries;
+  return (
+    <View style={looks.page} testID="tracking-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
+        <Appbar.Content
+          title={state.shipment?.order.orderNumber ?? t.delivery}
+          titleStyle={looks.topBarTitle}
+        />
+        {state.load === 'ready' ? (
+          <Appbar.Action
+            style={looks.iconButton}
+            icon="refresh"
+            onPress={() => void controller.refresh()}
+            accessibilityLabel={t.refresh}
+            testID="tracking-refresh"
+          />
+        ) : null}
+      </Appbar.Header>
+      <DeliveryBody state={state} controller={controller} testID="tracking" pullToRefresh>
+        {(shipment) => (
+          <TrackingContent
+            shipment={shipment}
+            refreshError={state.refreshError}
+            onView={(kind) => navigator.push(AppRoutes.proofImage(shipment.id, kind))}
+          />
+        )}
+      </DeliveryBody>
+    </View>
+  );
+}
+
+function TrackingContent({
+  shipment,
+  refreshError,
+  onView,
+}: {
+  shipment: Shipment;
+  refreshError?: unknown;
+  onView: (kind: 'photo' | 'signature') => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const t = l10n.deliveries;
+  const muted = { color: theme.colors.onSurfaceVariant };
+  return (
+    <>
+      {refreshError ? (
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.colors.error }}
+          testID="tracking-refresh-error"
+        >
+          {localizeError(l10n, refreshError)}
+        </Text>
+      ) : null}
+      {shipment.onHold ? (
+        <ShipmentNotice text={t.holdNoticeTracking} testID="tracking-hold" />
+      ) : null}
+      <TrackingStages status={shipment.status} />
+      <Card mode="outlined" style={looks.card}>
+        <Card.Content style={styles.lines}>
+          <Text variant="titleSmall">
+            {shipment.transporterName ? t.carriedBy(shipment.transporterName) : t.noTransporter}
+          </Text>
+          <Text variant="bodyMedium" style={muted}>
+            {fromLine(l10n, shipment)}
+          </Text>
+          <Text variant="bodyMedium" style={muted}>
+            {t.to}
+            {shipment.destination}
+          </Text>
+          {shipment.deliveredAt ? (
+            <Text variant="bodyMedium" style={muted}>
+              {t.deliveredOn(formatDate(shipment.deliveredAt, l10n.localeName))}
+            </Text>
+          ) : shipment.plannedPickupAt ? (
+            <Text variant="bodyMedium" style={muted}>
+              {t.plannedPickup(formatDate(shipment.plannedPickupAt, l10n.localeName))}
+            </Text>
+          ) : null}
+        </Card.Content>
+      </Card>
+      {shipment.proofOfDelivery ? (
+        <ShipmentProofCard proof={shipment.proofOfDelivery} onView={onView} />
+      ) : null}
+      <ShipmentHistory shipment={shipment} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { gap: 4 },
+});
