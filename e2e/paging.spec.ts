@@ -66,9 +66,11 @@ for (const language of ['sw', 'en'] as const) {
         texts[language].tryAgain,
       );
 
-      // The measurement itself: the screen is left alone and watched.
+      // The measurement itself: the screen is left alone and watched. (A wheel turn above
+      // that came after the failure was a gesture of its own and may have asked again.)
+      const asked = pages.filter((p) => p === '2').length;
       await page.waitForTimeout(idleWindow);
-      expect(pages.filter((p) => p === '2').length).toBeLessThanOrEqual(1);
+      expect(pages.filter((p) => p === '2').length).toBe(asked);
       await shot(page, `paging-browse-offline-${language}`);
 
       await context.setOffline(false);
