@@ -130,7 +130,7 @@ const zawadiHistory: readonly DemoOrder[] = (
   const minutesAgo = (15 + i * 7) * day;
   const settled = status === 'completed';
   return {
-    id: 27 + i,
+    id: 31 + i,
     buyer: zawadi,
     seller,
     lines: [{ title, quantity }],
@@ -143,7 +143,7 @@ const zawadiHistory: readonly DemoOrder[] = (
           payments: [
             {
               method: i % 2 === 0 ? 'mobile_money' : 'bank_transfer',
-              reference: `HIST-${String(27 + i).padStart(4, '0')}`,
+              reference: `HIST-${String(31 + i).padStart(4, '0')}`,
               amount: 'balance',
               status: 'confirmed',
               minutesAgo: minutesAgo - day,

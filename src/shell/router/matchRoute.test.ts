@@ -78,8 +78,8 @@ describe('matchRoute over the routes that have screens', () => {
   });
 
   it('does not find a route whose screen has not joined yet', () => {
-    expect(routeTable.some((route) => route.name === 'tracking')).toBe(false);
-    expect(matchRoute('/orders/5/tracking')).toBeNull();
+    expect(routeTable.some((route) => route.name === 'warehouseStock')).toBe(false);
+    expect(matchRoute('/warehouse')).toBeNull();
   });
 });
 

@@ -11,6 +11,8 @@ import { Order } from '../../domain/Order';
 import { OrderPlacedScreen } from './OrderPlacedScreen';
 
 jest.mock('expo-router', () => ({
+  // The not-found screen asks whether a screen lies beneath it.
+  useNavigation: () => ({ canGoBack: () => false }),
   router: {
     push: jest.fn(),
     back: jest.fn(),
