@@ -13,9 +13,18 @@ import {
   signIn,
 } from './support/sandbox';
 
+/**
+ * Starts the app at / as a phone does: welcome shows once the session restore
+ * has run, so no tap lands on a screen that is about to be replaced.
+ */
+async function startSignedOut(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+}
+
 /** Deep links lead through the splash; the registration is opened as a person would. */
 async function openRegistration(page: Page): Promise<void> {
-  await page.goto('/welcome');
+  await startSignedOut(page);
   await page.getByTestId('welcome-register').click();
   await expect(page.getByTestId('register-phone')).toBeVisible();
 }
@@ -26,7 +35,7 @@ test.describe('registration and the code screen', () => {
     request,
   }) => {
     const { phone, local } = freshPhone();
-    await page.goto('/welcome');
+    await startSignedOut(page);
     await page.getByTestId('language-en').click();
     await page.getByTestId('welcome-register').click();
     await expect(page).toHaveURL(/\/register$/);
@@ -91,7 +100,7 @@ test.describe('registration and the code screen', () => {
   });
 
   test('a taken number returns to step 1 with its message', async ({ page }) => {
-    await page.goto('/welcome');
+    await startSignedOut(page);
     await page.getByTestId('language-en').click();
     await page.getByTestId('welcome-register').click();
     await page.getByTestId('register-phone').fill(demo.buyer.local);
@@ -176,7 +185,7 @@ test.describe('sign-in', () => {
   test('an unconfirmed account opens the code screen; "Wrong number? Go back" leads to welcome', async ({
     page,
   }) => {
-    await page.goto('/welcome');
+    await startSignedOut(page);
     await page.getByTestId('language-en').click();
     await page.getByTestId('welcome-sign-in').click();
     await page.getByTestId('login-phone').fill(demo.unconfirmed.local);
@@ -194,7 +203,7 @@ test.describe('sign-in', () => {
     ['en', 'Your account has been suspended. Please contact ORVANE.'],
   ] as const) {
     test(`a suspended account is told so (${language})`, async ({ page }) => {
-      await page.goto('/welcome');
+      await startSignedOut(page);
       await page.getByTestId(`language-${language}`).click();
       await page.getByTestId('welcome-sign-in').click();
       await page.getByTestId('login-phone').fill(demo.suspended.local);
