@@ -163,6 +163,8 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId(`order-card-${ids.created}`).click();
       await page.getByTestId('order-action-cancel').click();
       await page.getByTestId('confirm-dialog-no').click();
+      // The dialog closes with an animation; reopening before it is gone can lose the next tap.
+      await expect(page.getByTestId('confirm-dialog-no')).toHaveCount(0);
       await expect(page.getByTestId('order-action-cancel')).toBeVisible();
       await page.getByTestId('order-action-cancel').click();
       await page.getByTestId('confirm-dialog-yes').click();
