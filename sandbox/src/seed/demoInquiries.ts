@@ -127,6 +127,42 @@ const riceTalk: readonly [DemoMessage['from'], string][] = [
   ['seller', 'Within ten days of the order.'],
   ['buyer', 'It ships through Dar es Salaam port; we need the phytosanitary certificate as well.'],
   ['seller', 'We have done export lots before; the certificate is no problem.'],
+  ['buyer', 'What moisture content is the rice at now?'],
+  ['seller', '13.5% at the last test. We dry it on tarpaulins, never on the ground.'],
+  ['buyer', 'Our buyer asks for 14% or less, so that is fine.'],
+  ['seller', 'I can have the cooperative weigh-bridge ticket sent with each truck.'],
+  ['buyer', 'Good. Is all 5,000 kg from this season?'],
+  ['seller', 'Yes, harvested in May and milled last month.'],
+  ['buyer', 'Where is it stored?'],
+  ['seller', 'In the cooperative store at Kyela, on pallets, fumigated in June.'],
+  ['buyer', 'Could you share the fumigation certificate?'],
+  ['seller', 'I will ask the store manager to scan it this afternoon.'],
+  ['seller', 'Here it is: certificate number KY-0619, valid for three months.'],
+  ['buyer', 'Thank you. Our quality officer will check it.'],
+  ['buyer', 'She says it is in order.'],
+  ['seller', 'Happy to hear that. Shall I prepare an offer?'],
+  ['buyer', 'Not yet. First, who pays for transport to Dar es Salaam?'],
+  ['seller', 'The price is at my store; transport is on the buyer, as usual.'],
+  ['buyer', 'Then we will send our own trucks. How many bags fit one truck?'],
+  ['seller', 'A 10-tonne truck takes 200 bags, so one truck would do.'],
+  ['buyer', 'We may split it into two loads of 2,500 kg.'],
+  ['seller', 'That works. The road from Kyela is good in the dry season.'],
+  ['buyer', 'How do you take payment?'],
+  ['seller', 'Bank transfer or mobile money, half on order and half before loading.'],
+  ['buyer', 'Our policy is full payment on delivery at the port.'],
+  ['seller', 'I cannot wait that long. Half before loading is the least I can take.'],
+  ['buyer', 'Let me talk to our finance office.'],
+  ['buyer', 'Finance agrees: 50% on the invoice, 50% when the trucks are loaded.'],
+  ['seller', 'Thank you. That is fair for both of us.'],
+  ['buyer', 'One more thing: can you hold the lot for two weeks?'],
+  ['seller', 'I can hold it for ten days; other buyers are asking.'],
+  ['buyer', 'Ten days is enough if we agree this week.'],
+  ['seller', 'Then let us agree this week.'],
+  ['buyer', 'What price can you do for the full 5,000 kg?'],
+  ['seller', 'Let me check with the cooperative members tonight.'],
+  ['seller', 'The members met. I will send the offer in the morning.'],
+  ['buyer', 'We will wait for it. Good night.'],
+  ['seller', 'Good night, Zawadi.'],
 ];
 
 /** Zawadi and Neema agree on rice: one offer declined, the next accepted, which made order 2. */
@@ -141,18 +177,11 @@ const zawadiAboutRice: DemoInquiry = {
   minutesAgo: 6 * day,
   // Over fifty messages over six days, so the conversation runs to more than one page.
   messages: [
-    ...Array.from({ length: 52 }, (_, n): DemoMessage => {
-      const [from, text] = riceTalk[n % riceTalk.length] ?? ['buyer', ''];
-      const round = Math.floor(n / riceTalk.length);
-      return {
-        from,
-        text:
-          round === 0
-            ? text
-            : `${text} (${['again', 'one more time', 'last check'][round - 1] ?? 'note'})`,
-        minutesAgo: 6 * day - n * 150,
-      };
-    }),
+    ...riceTalk.map(([from, text], n): DemoMessage => ({
+      from,
+      text,
+      minutesAgo: 6 * day - n * 150,
+    })),
     {
       from: 'seller',
       text: 'My offer: TZS 2,400 a kilo for the full 5,000 kg.',
