@@ -219,9 +219,11 @@ export function recordMovement(
   if (removes) {
     const free = existing ? available(existing) : 0;
     if (magnitude > free) {
+      const reserved = existing !== undefined && existing.reserved_x100 > 0;
       throw insufficient(
         free,
-        `Only ${fromHundredths(Math.max(0, free))} can be taken out here; the rest is reserved for orders.`,
+        `Only ${fromHundredths(Math.max(0, free))} can be taken out here` +
+          (reserved ? '; the rest is reserved for orders.' : '.'),
       );
     }
   } else {

@@ -63,6 +63,7 @@ async function send(
     replayed: res.headers['idempotent-replayed'],
     data: parsed.data as Body,
     code: parsed.error_code as string | undefined,
+    message: parsed.message as string | undefined,
     errors: parsed.errors as { field: string; rule: string }[] | undefined,
     meta: parsed.meta as Body,
   };
@@ -346,6 +347,7 @@ describe('POST /inventory/{productId}/movements: balances', () => {
         'INSUFFICIENT_STOCK',
         '7.50',
       ]);
+      expect(res.message).toMatch(/reserved for orders/);
     }
     const res = await move({ movement_type: 'stock_out', quantity: '7.50', warehouse_id: dodoma });
     expect(res.status).toBe(201);
@@ -358,9 +360,10 @@ describe('POST /inventory/{productId}/movements: balances', () => {
     ]);
   });
 
-  it('refuses a removal where nothing is recorded, with 0.00 available', async () => {
+  it('refuses a removal where nothing is recorded, with 0.00 available and no talk of orders', async () => {
     const res = await move({ movement_type: 'stock_out', quantity: '1', warehouse_id: dodoma });
     expect([res.status, res.meta.available]).toEqual([409, '0.00']);
+    expect(res.message).toBe('Only 0.00 can be taken out here.');
   });
 
   it('refuses receiving at an inactive warehouse but lets stock leave it', async () => {
