@@ -60,8 +60,29 @@ export function StockScreen({ productId }: StockScreenProps) {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
   const navigator = useNavigator();
-  const user = AsyncResult.valueOf(useWatch(sessionProvider)) ?? undefined;
+  const session = useWatch(sessionProvider);
+  const user = AsyncResult.valueOf(session) ?? undefined;
   const officer = user?.role === UserRole.warehouseOfficer;
+  let body;
+  if (!session.hasValue) {
+    // Until the user is known, so is not the place: nothing is asked for yet.
+    body = null;
+  } else if (officer && user.warehouse === undefined) {
+    body = (
+      <View style={styles.centred}>
+        <Text variant="bodyLarge" style={styles.centredText} testID="stock-no-warehouse">
+          {l10n.inventory.noWarehouse}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <StockBody
+        target={{ productId, warehouseId: officer ? user.warehouse?.id : undefined }}
+        user={user}
+      />
+    );
+  }
   return (
     <View style={looks.page} testID="stock-screen">
       <Appbar.Header style={looks.topBar}>
@@ -72,18 +93,7 @@ export function StockScreen({ productId }: StockScreenProps) {
         />
         <Appbar.Content title={l10n.inventory.stockTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
-      {officer && user.warehouse === undefined ? (
-        <View style={styles.centred}>
-          <Text variant="bodyLarge" style={styles.centredText} testID="stock-no-warehouse">
-            {l10n.inventory.noWarehouse}
-          </Text>
-        </View>
-      ) : (
-        <StockBody
-          target={{ productId, warehouseId: officer ? user.warehouse?.id : undefined }}
-          user={user}
-        />
-      )}
+      {body}
     </View>
   );
 }

@@ -36,8 +36,10 @@ export function WarehouseStockScreen() {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
   const navigator = useNavigator();
-  const user = AsyncResult.valueOf(useWatch(sessionProvider)) ?? undefined;
-  const warehouse = user?.warehouse;
+  const session = useWatch(sessionProvider);
+  const warehouse = AsyncResult.valueOf(session)?.warehouse;
+  // Until the user is known, neither is the warehouse.
+  if (!session.hasValue) return <View style={looks.page} testID="warehouse-screen" />;
   return (
     <View style={looks.page} testID="warehouse-screen">
       {warehouse ? (
