@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NoConnectionException } from '@/core/error/AppException';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInAs } from '@/test/signedInSession';
-import { fakeStockRepository, warehouseStockPage , warehouseStockItemJson } from '@/test/stockFixtures';
+import {
+  fakeStockRepository,
+  warehouseStockPage,
+  warehouseStockItemJson,
+} from '@/test/stockFixtures';
 
 import { stockRepositoryProvider } from '../../data/stockRepositoryProvider';
 import { WarehouseStockPage } from '../../domain/WarehouseStockPage';
