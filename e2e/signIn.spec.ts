@@ -297,10 +297,13 @@ test.describe('the frame, signed in', () => {
   test('unknown locations show the not-found screen', async ({ page }) => {
     await signIn(page, demo.warehouseOfficer);
     // A cold start lands on home once the session is restored, so the unknown
-    // location is opened from inside the app: the warehouse stock has no screen
-    // yet (move this to another location once it has).
-    await page.getByTestId('home-tile-warehouse').click();
-    await expect(page).toHaveURL(/\/warehouse$/);
+    // location (a stock screen whose id is no number) is opened from inside the
+    // app, as a link followed in the browser would be.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/products/12x/stock');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/products\/12x\/stock$/);
     await expect(page.getByText('Ukurasa haupatikani').first()).toBeVisible();
     await auditScreen(page, 'not found');
     await shot(page, 'not-found-sw');
