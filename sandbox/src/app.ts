@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { deviceRoutes } from './routes/devices';
 import { inquiryRoutes } from './routes/inquiries';
+import { inventoryRoutes } from './routes/inventory';
 import { kycRoutes } from './routes/kyc';
 import { mediaRoutes } from './routes/media';
 import { meRoutes } from './routes/me';
@@ -51,6 +52,7 @@ const api: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) =>
   await app.register(orderRoutes, { ctx });
   await app.register(inquiryRoutes, { ctx });
   await app.register(shipmentRoutes, { ctx });
+  await app.register(inventoryRoutes, { ctx });
 };
 
 export async function buildApp({ ctx, staticDir }: AppOptions): Promise<FastifyInstance> {

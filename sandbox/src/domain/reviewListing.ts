@@ -1,6 +1,7 @@
 import { storedText, textProblem } from '../http/textField';
 import type { Stores } from '../store/Stores';
 import type { ProductView } from '../store/ProductStore';
+import { openStock } from './inventory';
 import { inReviewStatuses } from './listings';
 import { notify } from './notify';
 
@@ -31,6 +32,8 @@ export function reviewListing(
   let moved: boolean;
   if (decision.kind === 'approve') {
     moved = stores.products.move(id, listing.status, 'published', now);
+    // Live from now on: the listed quantity becomes the seller's own stock.
+    if (moved) openStock(stores, id, now);
   } else {
     const problem = textProblem(decision.reason, { multiline: true });
     if (problem) throw new ReviewError(`The reason is not valid. ${problem}`);

@@ -7,6 +7,7 @@ import { kyc } from './006_kyc';
 import { orders } from './0041_orders';
 import { invoiceDocuments } from './0042_invoice_documents';
 import { shipments } from './0044_shipments';
+import { inventory } from './0045_inventory';
 import type { Migration } from './Migration';
 
 /** Every schema step, oldest first. Later features append theirs. */
@@ -20,4 +21,5 @@ export const migrations: readonly Migration[] = [
   orders,
   invoiceDocuments,
   shipments,
+  inventory,
 ];

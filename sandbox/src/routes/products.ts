@@ -20,6 +20,7 @@ import {
   submittableStatuses,
 } from '../domain/listings';
 import { tanzaniaRegions } from '../domain/regions';
+import { openStock } from '../domain/inventory';
 import { ReviewError, notifyReviewed, reviewListing } from '../domain/reviewListing';
 import { ApiError } from '../http/ApiError';
 import type { WireFieldError } from '../http/ApiError';
@@ -349,6 +350,7 @@ export const productRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     if (!stores.products.move(listing.id, listing.status, target, nowIso())) {
       throw invalidTransition(reread(listing.id).status, target);
     }
+    if (ctx.config.autoReview) openStock(stores, listing.id, nowIso());
     const after = reread(listing.id);
     // An automatic review is still a review: the seller hears of it.
     if (ctx.config.autoReview) notifyReviewed(stores, after, clock.now());

@@ -24,7 +24,7 @@ const suspendedSeller = '+255744000110';
 
 const rice = ['rice', 'mchele'];
 const maize = ['maize', 'mahindi'];
-const beans = ['beans', 'maharage'];
+const yellowBeans = ['yellow beans', 'maharage ya njano'];
 const cashew = ['cashew', 'korosho'];
 
 export interface DemoListingRef {
@@ -68,7 +68,8 @@ export const demoListings = {
   },
   potatoes: { status: 'published', keywords: ['potato', 'viazi'], nth: 0, fallbackId: 5 },
   coffee: { status: 'published', keywords: ['arabica', 'arabika'], nth: 0, fallbackId: 6 },
-  beansInStock: { status: 'published', keywords: beans, nth: 0, fallbackId: 7 },
+  // Sold by the kilo, as the warehouse's "stock low" notice counts it.
+  beansInStock: { status: 'published', keywords: yellowBeans, nth: 0, fallbackId: 7 },
   // The listings of the demo orders and inquiries (orders 1 and 2, inquiries 1 and 2).
   jumaWhiteMaize: {
     seller: farmer,

@@ -9,6 +9,7 @@ import { writeDemoInquiries } from './seedInquiries';
 import { writeDemoNotifications } from './seedNotifications';
 import { writeDemoOrders } from './seedOrders';
 import { writeDemoShipments } from './seedShipments';
+import { writeDemoStock } from './seedStock';
 
 export class SeedRefusedError extends Error {
   override readonly name = 'SeedRefusedError';
@@ -73,6 +74,8 @@ function writeDemoData(
   writeDemoOrders(stores, now);
   writeDemoKyc(stores, now);
   writeDemoShipments(stores, now);
+  // After the orders and offers, whose listings it leaves with their sellers.
+  writeDemoStock(stores, now);
   // Last: the notifications point at records the steps above create.
   writeDemoNotifications(stores, now);
 }

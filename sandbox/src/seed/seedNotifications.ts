@@ -16,7 +16,7 @@ export type Listings = (status: string, sellerId: number | undefined) => readonl
  * Ids of catalogue listings by status (and seller, when the catalogue records
  * one), or none at all while the catalogue has no products table yet.
  */
-function catalogueListings(db: Db): Listings {
+export function catalogueListings(db: Db): Listings {
   const columns = new Set(
     db
       .prepare<[], { name: string }>("SELECT name FROM pragma_table_info('products')")

@@ -2,6 +2,7 @@ import type { Db } from '../database';
 import { CategoryStore } from './CategoryStore';
 import { DeviceStore } from './DeviceStore';
 import { IdempotencyStore } from './IdempotencyStore';
+import { InventoryStore } from './InventoryStore';
 import { InvoiceStore } from './InvoiceStore';
 import { InquiryStore } from './InquiryStore';
 import { KycStore } from './KycStore';
@@ -35,6 +36,7 @@ export interface Stores {
   readonly orders: OrderStore;
   readonly invoices: InvoiceStore;
   readonly shipments: ShipmentStore;
+  readonly inventory: InventoryStore;
   readonly inquiries: InquiryStore;
   readonly kyc: KycStore;
   /** Runs `fn` in one transaction: all of its writes land, or none. */
@@ -59,6 +61,7 @@ export function createStores(db: Db): Stores {
     orders: new OrderStore(db),
     invoices: new InvoiceStore(db),
     shipments: new ShipmentStore(db),
+    inventory: new InventoryStore(db),
     inquiries: new InquiryStore(db),
     kyc: new KycStore(db),
     transaction: (fn) => db.transaction(fn)(),

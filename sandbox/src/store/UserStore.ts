@@ -43,6 +43,7 @@ export class UserStore {
   private readonly statusStmt;
   private readonly verifiedStmt;
   private readonly countEntered;
+  private readonly warehouseStmt;
 
   constructor(db: Db) {
     this.insertStmt = db.prepare(
@@ -62,6 +63,9 @@ export class UserStore {
          status = CASE status WHEN 'pending_verification' THEN 'active' ELSE status END,
          updated_at = @now
        WHERE id = @id`,
+    );
+    this.warehouseStmt = db.prepare<[number | null, string, number]>(
+      'UPDATE users SET warehouse_id = ?, updated_at = ? WHERE id = ?',
     );
     this.countEntered = db.prepare<[], { n: number }>(
       'SELECT COUNT(*) AS n FROM users WHERE is_demo = 0',
@@ -105,6 +109,11 @@ export class UserStore {
   /** Confirms the phone; a pending account becomes active, a suspended one stays suspended. */
   markPhoneVerified(id: number, now: string): void {
     this.verifiedStmt.run({ id, now });
+  }
+
+  /** Assigns an officer to a warehouse, or to none. */
+  setWarehouse(id: number, warehouseId: number | null, now: string): void {
+    this.warehouseStmt.run(warehouseId, now, id);
   }
 
   /** Accounts that people created, as opposed to the demo seed. */

@@ -1,0 +1,306 @@
+import { ApiError } from '../http/ApiError';
+import type { LotRow, PlaceView } from '../store/InventoryStore';
+import type { ProductView } from '../store/ProductStore';
+import type { Stores } from '../store/Stores';
+import type { UserRow } from '../store/UserStore';
+import { adminRoles } from './accounts';
+import { fromHundredths } from './decimals';
+import type { ProductStatus } from './listings';
+
+export const movementTypes = ['stock_in', 'stock_out', 'adjustment', 'transfer'] as const;
+export type MovementType = (typeof movementTypes)[number];
+
+/** Listings whose stock may move: live, or taken off the shelf for a while. */
+export const stockStatuses: readonly ProductStatus[] = ['published', 'paused', 'out_of_stock'];
+
+/** The most a listing may hold on hand, over all its places: twelve digits and two decimals. */
+export const maxOnHandX100 = 99_999_999_999_999;
+
+export const maxMovementNotesLength = 500;
+export const maxLotNumberLength = 100;
+
+/** The note of the movement that opens a listing's own stock. */
+export const openingBalanceNote = 'Opening balance';
+
+/** Which places of a listing a caller sees: every one, or the warehouses only. */
+export type StockView = 'all' | 'warehouses';
+
+export interface LotInput {
+  readonly number: string;
+  readonly harvest: string | null;
+  readonly expiry: string | null;
+}
+
+export interface MovementInput {
+  readonly type: MovementType;
+  /** Signed: negative only for a correction that lowers stock. */
+  readonly quantityX100: number;
+  readonly notes: string | null;
+  /** Null: the seller's own stock. */
+  readonly warehouseId: number | null;
+  readonly toWarehouseId: number | null;
+  readonly lot: LotInput | null;
+}
+
+const isAdmin = (user: UserRow) => adminRoles.includes(user.role);
+
+/**
+ * Opens the seller's own stock with the listed quantity, once: when a
+ * listing goes live, and for a live listing that never had places (one
+ * written before stock was kept by place).
+ */
+export function openStock(stores: Stores, productId: number, now: string): void {
+  stores.transaction(() => {
+    const listing = stores.products.findById(productId);
+    if (!listing || !stockStatuses.includes(listing.status)) return;
+    if (stores.inventory.hasPlaces(productId)) return;
+    const own = stores.inventory.openPlace(productId, null, now);
+    if (listing.quantity_x100 > 0) {
+      stores.inventory.setAmounts(own.id, listing.quantity_x100, 0, now);
+      stores.inventory.insertMovement({
+        itemId: own.id,
+        type: 'stock_in',
+        quantityX100: listing.quantity_x100,
+        notes: openingBalanceNote,
+        now,
+      });
+    }
+  });
+}
+
+/**
+ * What of a listing's stock the caller may see: its seller and admins every
+ * place, an officer the warehouses (of a live listing, or one held at their
+ * own warehouse). Anyone else, and an unknown listing, is "not found".
+ */
+export function stockAccess(
+  stores: Stores,
+  productId: number,
+  user: UserRow,
+): { listing: ProductView; view: StockView } {
+  const listing = stores.products.findById(productId);
+  if (listing) {
+    if (listing.seller_id === user.id || isAdmin(user)) return { listing, view: 'all' };
+    if (
+      user.role === 'warehouse_officer' &&
+      (stockStatuses.includes(listing.status) ||
+        (user.warehouse_id !== null && stores.inventory.heldAt(listing.id, user.warehouse_id)))
+    ) {
+      return { listing, view: 'warehouses' };
+    }
+  }
+  throw ApiError.notFound('No such listing.');
+}
+
+export function visiblePlaces(stores: Stores, productId: number, view: StockView): PlaceView[] {
+  const places = stores.inventory.places(productId);
+  return view === 'all' ? places : places.filter((p) => p.warehouse_id !== null);
+}
+
+const available = (p: { on_hand_x100: number; reserved_x100: number }) =>
+  p.on_hand_x100 - p.reserved_x100;
+
+function insufficient(availableX100: number, message: string): ApiError {
+  return new ApiError(409, 'INSUFFICIENT_STOCK', message, [], {
+    available: fromHundredths(Math.max(0, availableX100)),
+  });
+}
+
+const inactive = (name: string) =>
+  ApiError.conflict(
+    'WAREHOUSE_INACTIVE',
+    `${name} is not active, so it cannot receive stock. Stock may still be taken out.`,
+  );
+
+/**
+ * Takes `quantityX100` off the place's batches, the earliest expiry first, so
+ * the batches never hold more than the place has on hand. Returns what each
+ * batch gave.
+ */
+function takeFromLots(
+  stores: Stores,
+  itemId: number,
+  quantityX100: number,
+): { lot: LotRow; x100: number }[] {
+  const taken: { lot: LotRow; x100: number }[] = [];
+  let left = quantityX100;
+  for (const lot of stores.inventory.lots(itemId)) {
+    if (left <= 0) break;
+    const x100 = Math.min(left, lot.quantity_x100);
+    stores.inventory.setLotQuantity(lot.id, lot.quantity_x100 - x100);
+    taken.push({ lot, x100 });
+    left -= x100;
+  }
+  return taken;
+}
+
+/** Adds to the batch of that number at the place; false when it is known there with other dates. */
+function addToLot(
+  stores: Stores,
+  itemId: number,
+  lot: LotInput,
+  quantityX100: number,
+  now: string,
+): LotRow | undefined {
+  const known = stores.inventory.lotByNumber(itemId, lot.number);
+  if (
+    known &&
+    ((lot.harvest !== null && lot.harvest !== known.harvest_or_produced_date) ||
+      (lot.expiry !== null && lot.expiry !== known.expiry_date))
+  ) {
+    return undefined;
+  }
+  const row = known ?? stores.inventory.openLot(itemId, lot.number, lot.harvest, lot.expiry, now);
+  stores.inventory.setLotQuantity(row.id, row.quantity_x100 + quantityX100);
+  return row;
+}
+
+/** Refuses the movement unless the caller may make it at that place. */
+function checkMayRecord(listing: ProductView, user: UserRow, input: MovementInput): void {
+  if (input.warehouseId === null) {
+    if (listing.seller_id !== user.id) {
+      throw ApiError.forbidden('Only the seller records their own stock.');
+    }
+    if (input.type === 'transfer') {
+      throw ApiError.forbidden('Transfers go from one warehouse to another.');
+    }
+    return;
+  }
+  if (user.role !== 'warehouse_officer' || user.warehouse_id !== input.warehouseId) {
+    throw ApiError.forbidden('Stock at a warehouse is recorded by its officer.');
+  }
+}
+
+/**
+ * Records one movement, in the caller's transaction: the place's balance,
+ * its batches, the movement rows (a transfer writes one out and one in) and
+ * the listing's available quantity. Returns the ids of the movement rows.
+ */
+export function recordMovement(
+  stores: Stores,
+  listing: ProductView,
+  user: UserRow,
+  input: MovementInput,
+  now: Date,
+): number[] {
+  const iso = now.toISOString();
+  if (!stockStatuses.includes(listing.status)) {
+    throw ApiError.conflict(
+      'INVENTORY_PRODUCT_NOT_LIVE',
+      'Stock can be recorded only for a live, paused or out-of-stock listing.',
+    );
+  }
+  checkMayRecord(listing, user, input);
+
+  const warehouse =
+    input.warehouseId === null ? undefined : stores.warehouses.findById(input.warehouseId);
+  if (input.warehouseId !== null && !warehouse) {
+    throw ApiError.field('warehouse_id', 'in', 'No such warehouse.');
+  }
+  let destination;
+  if (input.type === 'transfer') {
+    destination =
+      input.toWarehouseId === null ? undefined : stores.warehouses.findById(input.toWarehouseId);
+    if (!destination || destination.id === input.warehouseId) {
+      throw ApiError.field('to_warehouse_id', 'in', 'Choose another warehouse to send it to.');
+    }
+    if (destination.is_active === 0) throw inactive(destination.name);
+  }
+
+  openStock(stores, listing.id, iso);
+  const magnitude = Math.abs(input.quantityX100);
+  const removes =
+    input.type === 'stock_out' ||
+    input.type === 'transfer' ||
+    (input.type === 'adjustment' && input.quantityX100 < 0);
+  if (!removes && warehouse?.is_active === 0) throw inactive(warehouse.name);
+
+  const existing = stores.inventory.place(listing.id, input.warehouseId);
+  if (removes) {
+    const free = existing ? available(existing) : 0;
+    if (magnitude > free) {
+      throw insufficient(
+        free,
+        `Only ${fromHundredths(Math.max(0, free))} can be taken out here; the rest is reserved for orders.`,
+      );
+    }
+  } else {
+    const onHandTotal = stores.inventory
+      .places(listing.id)
+      .reduce((sum, p) => sum + p.on_hand_x100, 0);
+    if (onHandTotal + magnitude > maxOnHandX100) {
+      throw ApiError.field('quantity', 'max', 'A listing holds at most 999999999999.99.');
+    }
+  }
+
+  const place = existing ?? stores.inventory.openPlace(listing.id, input.warehouseId, iso);
+  const ids: number[] = [];
+  const base = { notes: input.notes, recordedBy: user.id, now: iso };
+  if (removes) {
+    const lots = takeFromLots(stores, place.id, magnitude);
+    stores.inventory.setAmounts(place.id, place.on_hand_x100 - magnitude, place.reserved_x100, iso);
+    ids.push(
+      stores.inventory.insertMovement({
+        ...base,
+        itemId: place.id,
+        type: input.type,
+        quantityX100: -magnitude,
+      }),
+    );
+    if (destination) {
+      const target = stores.inventory.openPlace(listing.id, destination.id, iso);
+      // The batches travel with the goods; a number known there with other dates arrives unbatched.
+      for (const { lot, x100 } of lots) {
+        addToLot(
+          stores,
+          target.id,
+          {
+            number: lot.lot_number,
+            harvest: lot.harvest_or_produced_date,
+            expiry: lot.expiry_date,
+          },
+          x100,
+          iso,
+        );
+      }
+      stores.inventory.setAmounts(
+        target.id,
+        target.on_hand_x100 + magnitude,
+        target.reserved_x100,
+        iso,
+      );
+      ids.push(
+        stores.inventory.insertMovement({
+          ...base,
+          itemId: target.id,
+          type: 'transfer',
+          quantityX100: magnitude,
+        }),
+      );
+    }
+  } else {
+    let lotId: number | null = null;
+    if (input.type === 'stock_in' && input.lot) {
+      const lot = addToLot(stores, place.id, input.lot, magnitude, iso);
+      if (!lot) {
+        throw ApiError.conflict(
+          'INVENTORY_LOT_MISMATCH',
+          `Batch ${input.lot.number} is already recorded here with other dates.`,
+        );
+      }
+      lotId = lot.id;
+    }
+    stores.inventory.setAmounts(place.id, place.on_hand_x100 + magnitude, place.reserved_x100, iso);
+    ids.push(
+      stores.inventory.insertMovement({
+        ...base,
+        itemId: place.id,
+        type: input.type,
+        quantityX100: magnitude,
+        lotId,
+      }),
+    );
+  }
+  stores.inventory.syncListing(listing.id, iso);
+  return ids;
+}
