@@ -306,7 +306,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
                 onPress={() => controller.setType(type)}
                 disabled={busy}
                 style={[looks.chip, selected ? looks.chipSelected : null]}
-                textStyle={looks.chipLabel}
+                textStyle={[looks.chipLabel, styles.chipLabel]}
                 accessibilityState={{ selected, disabled: busy }}
                 testID={`stock-type-${type}`}
               >
@@ -346,6 +346,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
           <TextInput
             {...looks.textField({ error: quantityError !== undefined, focused: false })}
             label={t.quantityLabel(unit)}
+            accessibilityLabel={t.quantityLabel(unit)}
             value={state.quantity}
             onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
             keyboardType="decimal-pad"
@@ -364,6 +365,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
           <TextInput
             {...looks.textField({ error: noteError, focused: false })}
             label={correction ? t.reasonLabel : t.noteLabel}
+            accessibilityLabel={correction ? t.reasonLabel : t.noteLabel}
             value={state.note}
             onChangeText={(text) => controller.setNote(text)}
             autoCapitalize="sentences"
@@ -522,6 +524,7 @@ function BatchSection({
           <TextInput
             {...looks.textField({ error: problem === 'numberMissing', focused: false })}
             label={t.batchNumber}
+            accessibilityLabel={t.batchNumber}
             value={state.lotNumber}
             onChangeText={(text) => controller.setLotNumber(text)}
             maxLength={100}
@@ -566,6 +569,8 @@ const styles = StyleSheet.create({
   place: { gap: 2 },
   placeName: { fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A taller line makes the chip itself a 48-pixel target (Paper draws it 32 high).
+  chipLabel: { lineHeight: 36 },
   segment: { minHeight: 48, justifyContent: 'center' },
   destinationError: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flexShrink: 1, flexGrow: 1 },

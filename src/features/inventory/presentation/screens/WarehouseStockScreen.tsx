@@ -12,6 +12,7 @@ import { sessionProvider } from '@/features/auth/presentation/state/SessionContr
 import { ProductStatus } from '@/features/products/domain/ProductStatus';
 import { statusLabel, unitLabel } from '@/features/products/presentation/components/productLabels';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { decorativeAdornment } from '@/shared-ui/decorativeAdornment';
 import { Icon } from '@/shared-ui/Icon';
 import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -137,13 +138,14 @@ function WarehouseStock({ warehouse }: { warehouse: AssignedWarehouse }) {
           onSubmitEditing={() => void controller.setSearch(text)}
           returnKeyType="search"
           enterKeyHint="search"
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" {...decorativeAdornment} />}
           right={
             state.search !== '' || text !== '' ? (
               <TextInput.Icon
                 icon="close"
                 onPress={clear}
                 accessibilityLabel={t.clearSearch}
+                style={looks.iconButton}
                 testID="warehouse-search-clear"
               />
             ) : undefined
