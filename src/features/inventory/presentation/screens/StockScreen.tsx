@@ -246,7 +246,7 @@ function Figure({
       <Text variant="titleLarge" style={{ color: foreground }} testID={`${testID}-value`}>
         {value}
       </Text>
-      <Text variant="bodyMedium" style={{ color: foreground }}>
+      <Text variant="bodySmall" style={{ color: foreground }}>
         {label}
       </Text>
     </View>
@@ -464,39 +464,39 @@ function BatchSection({
   const problem = state.lotProblem(now);
 
   const row = (field: DateField, label: string, date: Date | undefined) => (
-    <View style={styles.dateRow} testID={`stock-${field}-row`}>
-      <Text variant="bodyLarge" style={styles.dateLabel}>
-        {label}
-      </Text>
-      <Button
-        mode="outlined"
-        icon="calendar"
-        onPress={() => setPicking(field)}
-        disabled={busy}
-        style={[looks.outlinedButton, styles.grow]}
-        labelStyle={looks.buttonLabel}
-        contentStyle={looks.buttonContent}
-        accessibilityLabel={`${label}: ${date ? formatDate(date, l10n.localeName) : t.noDate}`}
-        testID={`stock-${field}-date`}
-      >
-        {date ? formatDate(date, l10n.localeName) : t.noDate}
-      </Button>
-      {date ? (
-        <Tooltip title={t.clearDate}>
-          <IconButton
-            style={looks.iconButton}
-            icon="close"
-            accessibilityLabel={`${t.clearDate}: ${label}`}
-            onPress={() =>
-              field === 'harvest'
-                ? controller.setHarvestDate(undefined)
-                : controller.setExpiryDate(undefined)
-            }
-            disabled={busy}
-            testID={`stock-${field}-clear`}
-          />
-        </Tooltip>
-      ) : null}
+    <View style={styles.dateField} testID={`stock-${field}-row`}>
+      <Text variant="bodyLarge">{label}</Text>
+      <View style={styles.dateRow}>
+        <Button
+          mode="outlined"
+          icon="calendar"
+          onPress={() => setPicking(field)}
+          disabled={busy}
+          style={[looks.outlinedButton, styles.grow]}
+          labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
+          accessibilityLabel={`${label}: ${date ? formatDate(date, l10n.localeName) : t.noDate}`}
+          testID={`stock-${field}-date`}
+        >
+          {date ? formatDate(date, l10n.localeName) : t.noDate}
+        </Button>
+        {date ? (
+          <Tooltip title={t.clearDate}>
+            <IconButton
+              style={looks.iconButton}
+              icon="close"
+              accessibilityLabel={`${t.clearDate}: ${label}`}
+              onPress={() =>
+                field === 'harvest'
+                  ? controller.setHarvestDate(undefined)
+                  : controller.setExpiryDate(undefined)
+              }
+              disabled={busy}
+              testID={`stock-${field}-clear`}
+            />
+          </Tooltip>
+        ) : null}
+      </View>
     </View>
   );
 
@@ -564,7 +564,7 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center', maxWidth: 420 },
   header: { gap: 4 },
   figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1, borderRadius: 8, padding: 12, gap: 4 },
+  figure: { flex: 1, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
   cardContent: { gap: 12 },
   place: { gap: 2 },
   placeName: { fontWeight: '600' },
@@ -577,6 +577,6 @@ const styles = StyleSheet.create({
   batch: { gap: 8 },
   batchHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
   batchBody: { gap: 12 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  dateLabel: { minWidth: 120 },
+  dateField: { gap: 4 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
