@@ -55,6 +55,7 @@ async function main(): Promise<void> {
       '  fail-payment <payment id> <note> | cancel-order <id> <reason>',
       '  shipments [status|all] | assign-transporter <order id> <phone> [<pickup>] | confirm-handover <order id> [notes]',
       '  kyc [pending|all] | kyc-document <id> <file> | approve-kyc <id> | reject-kyc <id> <reason>',
+      '  warehouses | warehouse-active <id> on|off | assign-warehouse <phone> <id|none>',
       '  reset [--force]   (--force when people registered accounts; they are deleted too)',
       '',
     ].join('\n'),

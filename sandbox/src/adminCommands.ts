@@ -12,6 +12,7 @@ import {
 import { resetDemoData } from './seed/seedDemoData';
 import { shipmentCommand, shipmentLines, shipmentUsage } from './shipmentCommands';
 import type { Stores } from './store/Stores';
+import { warehouseCommand, warehouseLines, warehouseUsage } from './warehouseCommands';
 
 export interface CommandDeps {
   readonly stores: Stores;
@@ -34,6 +35,7 @@ export const usage = [
   ...orderUsage,
   ...kycUsage,
   ...shipmentUsage,
+  ...warehouseUsage,
 ].join('\n');
 
 function accountByPhone(stores: Stores, phone: string | undefined) {
@@ -130,6 +132,15 @@ export async function runAdminCommand(args: readonly string[], deps: CommandDeps
     case 'assign-transporter':
     case 'confirm-handover': {
       out(shipmentCommand(stores, command, rest, clock.now()));
+      return;
+    }
+    case 'warehouses': {
+      for (const line of warehouseLines(stores)) out(line);
+      return;
+    }
+    case 'warehouse-active':
+    case 'assign-warehouse': {
+      out(warehouseCommand(stores, command, rest, now));
       return;
     }
     default:

@@ -8,6 +8,7 @@ import { ReviewError } from './domain/reviewListing';
 import { SeedRefusedError } from './seed/seedDemoData';
 import { ShipmentCommandError } from './domain/shipmentFlow';
 import { createStores } from './store/Stores';
+import { WarehouseCommandError } from './warehouseCommands';
 
 /** `npm run sandbox -- <command>`: works on the database in SANDBOX_DATA_DIR. */
 async function main(): Promise<number> {
@@ -36,7 +37,8 @@ main().then(
       error instanceof ReviewError ||
       error instanceof OrderCommandError ||
       error instanceof KycReviewError ||
-      error instanceof ShipmentCommandError;
+      error instanceof ShipmentCommandError ||
+      error instanceof WarehouseCommandError;
     console.error(known ? error.message : error);
     process.exit(1);
   },

@@ -6,7 +6,13 @@ import { ApiError } from '../http/ApiError';
 import { createStores } from '../store/Stores';
 import type { Stores } from '../store/Stores';
 import type { UserRow } from '../store/UserStore';
-import { openStock, recordMovement } from './inventory';
+import {
+  openStock,
+  recordMovement,
+  releaseForOrder,
+  reserveForOrder,
+  takeForPickup,
+} from './inventory';
 import type { MovementInput, MovementType } from './inventory';
 
 const now = new Date('2026-03-10T06:00:00.000Z');
@@ -94,12 +100,57 @@ const step = fc.record({
   down: fc.boolean(),
   lot: fc.option(fc.constantFrom('L1', 'L2', 'L3'), { nil: undefined }),
   expiryDay: fc.integer({ min: 10, max: 28 }),
-  /** A share of the available amount to hold for orders, written straight to the store. */
-  hold: fc.option(fc.integer({ min: 0, max: 100 }), { nil: undefined }),
+  /** An order placed and confirmed alongside, then left, cancelled or picked up. */
+  order: fc.option(
+    fc.record({
+      quantityX100: fc.integer({ min: 1, max: 6_000 }),
+      end: fc.constantFrom('hold', 'cancel', 'pickup'),
+    }),
+    { nil: undefined },
+  ),
 });
 
+/** An order of the listing, confirmed as the seller would: held at one place, or refused. */
+function orderAlongside(w: World, quantityX100: number, end: 'hold' | 'cancel' | 'pickup'): void {
+  const orderId = w.stores.orders.insert(
+    {
+      buyerId: w.seller.id,
+      sellerId: w.seller.id,
+      status: 'created',
+      totalX100: quantityX100,
+      deliveryLocation: 'Dodoma',
+      isExport: false,
+      createdAt: iso,
+    },
+    [
+      {
+        productId: w.listingId,
+        title: 'Maize',
+        unit: 'kg',
+        quantityX100,
+        unitPriceX100: 100,
+        lineTotalX100: quantityX100,
+      },
+    ],
+  );
+  const held = w.stores.transaction(() => reserveForOrder(w.stores, orderId, iso));
+  if ('shortfall' in held) {
+    const best = Math.max(
+      0,
+      ...w.stores.inventory.places(w.listingId).map((p) => p.on_hand_x100 - p.reserved_x100),
+    );
+    expect(held.shortfall.availableX100).toBe(best);
+    expect(best).toBeLessThan(quantityX100);
+    return;
+  }
+  if (end === 'cancel') w.stores.transaction(() => releaseForOrder(w.stores, orderId, iso));
+  if (end === 'pickup') {
+    w.stores.transaction(() => takeForPickup(w.stores, orderId, 'Picked up', null, iso));
+  }
+}
+
 describe('random movement sequences', () => {
-  it('never leave an amount negative, reserved or batches above on hand, or the listing off the sum', () => {
+  it('with orders held, cancelled and picked up never leave an amount negative, reserved or batches above on hand, or the listing off the sum', () => {
     fc.assert(
       fc.property(fc.array(step, { minLength: 1, maxLength: 25 }), (steps) => {
         const w = world();
@@ -126,15 +177,7 @@ describe('random movement sequences', () => {
               // Refusals are expected; anything else is a fault.
               if (!(error instanceof ApiError)) throw error;
             }
-            if (s.hold !== undefined) {
-              const place = w.stores.inventory.place(w.listingId, warehouseId);
-              if (place) {
-                const free = place.on_hand_x100 - place.reserved_x100;
-                const reserved = place.reserved_x100 + Math.floor((free * s.hold) / 100);
-                w.stores.inventory.setAmounts(place.id, place.on_hand_x100, reserved, iso);
-                w.stores.inventory.syncListing(w.listingId, iso);
-              }
-            }
+            if (s.order) orderAlongside(w, s.order.quantityX100, s.order.end);
             checkInvariants(w);
           }
         } finally {

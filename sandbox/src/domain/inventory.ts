@@ -304,3 +304,112 @@ export function recordMovement(
   stores.inventory.syncListing(listing.id, iso);
   return ids;
 }
+
+/** The first line of an order that no single place can hold, with the best place's available amount. */
+export interface Shortfall {
+  readonly productId: number;
+  readonly availableX100: number;
+}
+
+/**
+ * Holds each line of the order at one place of its listing: the one with the
+ * most available, the seller's own on a tie. In the caller's transaction;
+ * gives the first line that does not fit (the caller throws, which undoes
+ * the lines held before it), or the place the first line is held at, which
+ * is where the goods leave from.
+ */
+export function reserveForOrder(
+  stores: Stores,
+  orderId: number,
+  now: string,
+): { shortfall: Shortfall } | { origin: PlaceView | undefined } {
+  let origin: PlaceView | undefined;
+  for (const item of stores.orders.items(orderId)) {
+    openStock(stores, item.product_id, now);
+    let best: PlaceView | undefined;
+    // The seller's own place comes first, so only a warehouse with strictly more wins.
+    for (const place of stores.inventory.places(item.product_id)) {
+      if (!best || available(place) > available(best)) best = place;
+    }
+    if (!best || available(best) < item.quantity_x100) {
+      return {
+        shortfall: {
+          productId: item.product_id,
+          availableX100: best ? Math.max(0, available(best)) : 0,
+        },
+      };
+    }
+    stores.inventory.setAmounts(
+      best.id,
+      best.on_hand_x100,
+      best.reserved_x100 + item.quantity_x100,
+      now,
+    );
+    stores.inventory.insertReservation({
+      orderId,
+      orderItemId: item.id,
+      itemId: best.id,
+      quantityX100: item.quantity_x100,
+      status: 'held',
+      now,
+    });
+    stores.inventory.syncListing(item.product_id, now);
+    origin ??= best;
+  }
+  stores.orders.markStockReserved(orderId, true);
+  return { origin };
+}
+
+/** Gives back what the order still holds (a cancel before the goods left). */
+export function releaseForOrder(stores: Stores, orderId: number, now: string): void {
+  for (const r of stores.inventory.held(orderId)) {
+    const place = stores.inventory.item(r.inventory_item_id);
+    if (!place || !stores.inventory.endReservation(r.id, 'released', now)) continue;
+    stores.inventory.setAmounts(
+      place.id,
+      place.on_hand_x100,
+      Math.max(0, place.reserved_x100 - r.quantity_x100),
+      now,
+    );
+    stores.inventory.syncListing(place.product_id, now);
+  }
+  stores.orders.markStockReserved(orderId, false);
+}
+
+/**
+ * The goods leave with the transporter: what the order holds comes off both
+ * the quantity on hand and the reserved one (the batch that expires first
+ * goes first), written as a stock-out of the order.
+ */
+export function takeForPickup(
+  stores: Stores,
+  orderId: number,
+  note: string,
+  recordedBy: number | null,
+  now: string,
+): void {
+  for (const r of stores.inventory.held(orderId)) {
+    const place = stores.inventory.item(r.inventory_item_id);
+    if (!place || !stores.inventory.endReservation(r.id, 'taken', now)) continue;
+    const x100 = Math.min(r.quantity_x100, place.on_hand_x100);
+    takeFromLots(stores, place.id, x100);
+    stores.inventory.setAmounts(
+      place.id,
+      place.on_hand_x100 - x100,
+      Math.max(0, place.reserved_x100 - r.quantity_x100),
+      now,
+    );
+    if (x100 > 0) {
+      stores.inventory.insertMovement({
+        itemId: place.id,
+        type: 'stock_out',
+        quantityX100: -x100,
+        notes: note,
+        recordedBy,
+        orderId,
+        now,
+      });
+    }
+    stores.inventory.syncListing(place.product_id, now);
+  }
+}

@@ -1,10 +1,12 @@
 import { ApiError } from '../http/ApiError';
+import type { PlaceView } from '../store/InventoryStore';
 import type { InvoiceRow, PaymentRow } from '../store/InvoiceStore';
 import type { OrderView } from '../store/OrderStore';
 import type { Stores } from '../store/Stores';
 import type { UserRow } from '../store/UserStore';
 import { adminRoles } from './accounts';
 import { fromHundredths } from './decimals';
+import { releaseForOrder, reserveForOrder } from './inventory';
 import type { Bilingual } from './notifications';
 import { notify } from './notify';
 import type {
@@ -105,17 +107,22 @@ function activeAdminIds(stores: Stores): number[] {
  */
 export function invoiceOrder(stores: Stores, order: OrderView, now: Date): InvoiceRow {
   const iso = now.toISOString();
+  let origin: PlaceView | undefined;
   if (order.stock_reserved === 0) {
-    const short = stores.orders.reserveStock(order.id, iso);
-    if (short) {
+    const held = reserveForOrder(stores, order.id, iso);
+    if ('shortfall' in held) {
       throw new ApiError(
         409,
         'INSUFFICIENT_STOCK',
-        'The listing no longer holds enough stock for this order.',
+        'No one place of the listing holds enough stock for this order.',
         [],
-        { available: fromHundredths(short.availableX100), product_id: short.productId },
+        {
+          available: fromHundredths(held.shortfall.availableX100),
+          product_id: held.shortfall.productId,
+        },
       );
     }
+    origin = held.origin;
   }
   const subtotal = stores.orders.items(order.id).reduce((sum, i) => sum + i.line_total_x100, 0);
   const dueAt = new Date(now.getTime() + invoiceDueDays * 86_400_000).toISOString();
@@ -129,6 +136,15 @@ export function invoiceOrder(stores: Stores, order: OrderView, now: Date): Invoi
     dueAt,
   });
   stores.shipments.insert({ orderId: order.id, status: 'pending', now: iso });
+  // Goods set aside at a warehouse leave from there; the seller's own leave from the seller's place.
+  const shipment = stores.shipments.findByOrder(order.id);
+  if (shipment && origin?.warehouse_id != null) {
+    stores.shipments.setOrigin(
+      shipment.id,
+      origin.warehouse_id,
+      `${origin.warehouse_name ?? ''}, ${origin.warehouse_region ?? ''}`,
+    );
+  }
   if (!stores.orders.move(order.id, order.status, 'invoiced', iso)) throw changedMeanwhile();
   const invoice = stores.invoices.findById(id);
   if (!invoice) throw new Error(`invoice ${id} vanished`);
@@ -137,7 +153,7 @@ export function invoiceOrder(stores: Stores, order: OrderView, now: Date): Invoi
 
 /** Frees the goods, voids the invoice and fails the payments still pending. */
 function cancelEffects(stores: Stores, order: OrderView, now: string): void {
-  if (order.stock_reserved === 1) stores.orders.releaseStock(order.id, now);
+  if (order.stock_reserved === 1) releaseForOrder(stores, order.id, now);
   const invoice = stores.invoices.findByOrder(order.id);
   if (invoice) {
     stores.invoices.setStatus(invoice.id, 'void');

@@ -3,6 +3,7 @@ import type { OrderView } from '../store/OrderStore';
 import type { ProofKind, ShipmentView } from '../store/ShipmentStore';
 import type { Stores } from '../store/Stores';
 import type { UserRow } from '../store/UserStore';
+import { takeForPickup } from './inventory';
 import type { Bilingual } from './notifications';
 import { notify } from './notify';
 import { isAdmin, notifyOrder, paymentRecorded } from './orderFlow';
@@ -185,11 +186,12 @@ export function moveShipment(
   }
   stores.shipments.addEvent({ shipmentId: shipment.id, type: to, recordedBy: user.id, at: iso });
   if (to === 'picked_up') {
-    // The goods have left the seller: the order is being fulfilled.
+    const number = orderNumber(order.id, order.created_at);
+    // The goods have left the seller: off the shelf, and the order is being fulfilled.
+    takeForPickup(stores, order.id, `Picked up for order ${number}`, user.id, iso);
     if (!stores.orders.move(order.id, 'paid', 'fulfilment', iso)) {
       stores.orders.move(order.id, 'invoiced', 'fulfilment', iso);
     }
-    const number = orderNumber(order.id, order.created_at);
     tellAll(
       stores,
       shipment,

@@ -1,10 +1,12 @@
 import { member } from '../../test/catalogueFixtures';
 import type { Member } from '../../test/catalogueFixtures';
-import { deal } from '../../test/orderFixtures';
+import { deal, orderIn } from '../../test/orderFixtures';
 import type { Deal } from '../../test/orderFixtures';
 import { json, testApp } from '../../test/testApp';
 import type { TestApp } from '../../test/testApp';
+import { cancelOrderByOperator } from '../domain/orderFlow';
 import { reviewListing } from '../domain/reviewListing';
+import { shipmentCommand } from '../shipmentCommands';
 
 let t: TestApp;
 let d: Deal;
@@ -688,5 +690,87 @@ describe('GET /warehouses/{id}/inventory', () => {
       (second.data as unknown as { inventory_item_id: number }[]).map((r) => r.inventory_item_id),
     ).toEqual([ids[2]]);
     expect(second.meta.pagination).toMatchObject({ last_page: 2, total: 3 });
+  });
+});
+
+describe('orders hold stock at one place', () => {
+  const confirm = (orderId: number) => send('POST', `/orders/${orderId}/confirm`, d.seller.token);
+  const origin = (orderId: number) =>
+    t.stores.shipments.findByOrder(orderId)?.origin_warehouse_id ?? null;
+  const amounts = (warehouseId: number | null) => {
+    const p = t.stores.inventory.place(d.listingId, warehouseId);
+    return p && [p.on_hand_x100, p.reserved_x100];
+  };
+
+  it.each<[string, string, 'dodoma' | 'own']>([
+    ['a warehouse holding more than the seller', '5000.01', 'dodoma'],
+    ['the seller’s own place on a tie', '5000', 'own'],
+  ])(
+    'confirming holds the order at %s, which the goods leave from',
+    async (_case, quantity, at) => {
+      await receive(mbeya, '10');
+      await receive(dodoma, quantity);
+      const id = orderIn(t.stores, d, 'created');
+      expect((await confirm(id)).status).toBe(200);
+      const warehouseId = at === 'own' ? null : dodoma;
+      expect(origin(id)).toBe(warehouseId);
+      expect(amounts(warehouseId)?.[1]).toBe(10_000);
+      const bal = (await balance()).data;
+      expect(bal.quantity_reserved).toBe('100.00');
+    },
+  );
+
+  it('refuses when no single place holds the order, with the best place’s available amount', async () => {
+    // 60 kg at home, 50 at Dodoma: 110 in all, but not 100 in one place.
+    t.stores.db.prepare('UPDATE products SET quantity_x100 = 6000 WHERE id = ?').run(d.listingId);
+    await receive(dodoma, '50');
+    const id = orderIn(t.stores, d, 'created');
+    const res = await confirm(id);
+    expect([res.status, res.code, res.meta.available]).toEqual([
+      409,
+      'INSUFFICIENT_STOCK',
+      '60.00',
+    ]);
+    expect(t.stores.inventory.held(id)).toEqual([]);
+    expect(amounts(null)).toEqual([6000, 0]);
+    expect(amounts(dodoma)).toEqual([5000, 0]);
+  });
+
+  it('cancelling gives back what the order holds', async () => {
+    const id = orderIn(t.stores, d, 'invoiced');
+    expect(amounts(null)).toEqual([500_000, 10_000]);
+    expect(listingAvailable()).toBe(490_000);
+    expect((await send('POST', `/orders/${id}/cancel`, d.buyer.token)).status).toBe(200);
+    expect(amounts(null)).toEqual([500_000, 0]);
+    expect(listingAvailable()).toBe(500_000);
+  });
+
+  it('pickup takes the order off on hand and reserved, the batch that expires first first', async () => {
+    await receive(dodoma, '60', { lot_number: 'LATE', expiry_date: '2026-12-01' });
+    await receive(dodoma, '30', { lot_number: 'SOON', expiry_date: '2026-04-01' });
+    await receive(dodoma, '5000');
+    const id = orderIn(t.stores, d, 'paid');
+    expect(origin(id)).toBe(dodoma);
+    const hamisi = member(t.stores, 'transporter');
+    const phone = t.stores.users.findById(hamisi.id)?.phone ?? '';
+    shipmentCommand(t.stores, 'assign-transporter', [String(id), phone], t.clock.now());
+    const shipmentId = t.stores.shipments.findByOrder(id)?.id ?? 0;
+    const res = await send('POST', `/shipments/${shipmentId}/status`, hamisi.token, {
+      status: 'picked_up',
+    });
+    expect(res.status).toBe(200);
+    expect(amounts(dodoma)).toEqual([499_000, 0]);
+    expect(listingAvailable()).toBe(999_000);
+    expect(
+      t.stores.db
+        .prepare('SELECT lot_number, quantity_x100 FROM stock_lots ORDER BY lot_number')
+        .all(),
+    ).toEqual([
+      { lot_number: 'LATE', quantity_x100: 0 },
+      { lot_number: 'SOON', quantity_x100: 0 },
+    ]);
+    // Cancelled once on the road: nothing comes back onto the shelf.
+    cancelOrderByOperator(t.stores, id, 'Lost on the way', t.clock.now());
+    expect(amounts(dodoma)).toEqual([499_000, 0]);
   });
 });

@@ -21,6 +21,35 @@ export function writeDemoStock(stores: Stores, now: string): void {
     new Date(nowMs + offsetDays * day + 3 * 3_600_000).toISOString().slice(0, 10);
   for (const p of stores.products.listByStatus(stockStatuses)) openStock(stores, p.id, now);
 
+  // The orders' goods: the listings show what is left, so what an order still
+  // holds is on hand and reserved at the seller's place; what left with a
+  // transporter is gone from it.
+  for (const order of stores.orders.listAll(undefined)) {
+    if (order.stock_reserved !== 1) continue;
+    const shipment = stores.shipments.findByOrder(order.id);
+    const held = !shipment || shipment.status === 'pending' || shipment.status === 'assigned';
+    for (const item of stores.orders.items(order.id)) {
+      const own = stores.inventory.place(item.product_id, null);
+      if (!own) continue;
+      if (held) {
+        stores.inventory.setAmounts(
+          own.id,
+          own.on_hand_x100 + item.quantity_x100,
+          own.reserved_x100 + item.quantity_x100,
+          now,
+        );
+      }
+      stores.inventory.insertReservation({
+        orderId: order.id,
+        orderItemId: item.id,
+        itemId: own.id,
+        quantityX100: item.quantity_x100,
+        status: held ? 'held' : 'taken',
+        now,
+      });
+    }
+  }
+
   const warehouseId = (key: string): number => {
     const name = demoWarehouses.find((w) => w.key === key)?.name ?? '';
     const w = stores.warehouses.findByName(name);

@@ -83,7 +83,7 @@ const viewSql = `
   SELECT o.*, b.name AS buyer_name, s.name AS seller_name
   FROM orders o JOIN users b ON b.id = o.buyer_id JOIN users s ON s.id = o.seller_id`;
 
-/** Orders and what belongs to them alone: lines, export documents, disputes, reserved stock. */
+/** Orders and what belongs to them alone: lines, export documents, disputes. */
 export class OrderStore {
   private readonly db: Db;
   private readonly insertStmt;
@@ -97,9 +97,6 @@ export class OrderStore {
   private readonly insertDisputeStmt;
   private readonly resolveDisputeStmt;
   private readonly moveStmt;
-  private readonly reserveStmt;
-  private readonly stockStmt;
-  private readonly releaseStmt;
   private readonly setReservedStmt;
 
   constructor(db: Db) {
@@ -145,16 +142,6 @@ export class OrderStore {
     this.moveStmt = db.prepare(
       `UPDATE orders SET status = @to, status_before_dispute = @before, updated_at = @now
        WHERE id = @id AND status = @from`,
-    );
-    this.reserveStmt = db.prepare(
-      `UPDATE products SET quantity_x100 = quantity_x100 - @q, updated_at = @now
-       WHERE id = @id AND quantity_x100 >= @q`,
-    );
-    this.stockStmt = db.prepare<[number], { quantity_x100: number }>(
-      'SELECT quantity_x100 FROM products WHERE id = ?',
-    );
-    this.releaseStmt = db.prepare(
-      `UPDATE products SET quantity_x100 = quantity_x100 + @q, updated_at = @now WHERE id = @id`,
     );
     this.setReservedStmt = db.prepare('UPDATE orders SET stock_reserved = ? WHERE id = ?');
   }
@@ -255,31 +242,8 @@ export class OrderStore {
           .all(status);
   }
 
-  /**
-   * Takes every line's quantity off its listing's stock, all or nothing;
-   * gives the first line that does not fit, with what its listing holds.
-   */
-  reserveStock(
-    orderId: number,
-    now: string,
-  ): { productId: number; availableX100: number } | undefined {
-    for (const item of this.items(orderId)) {
-      const taken = this.reserveStmt.run({ id: item.product_id, q: item.quantity_x100, now });
-      if (taken.changes !== 1) {
-        return {
-          productId: item.product_id,
-          availableX100: this.stockStmt.get(item.product_id)?.quantity_x100 ?? 0,
-        };
-      }
-    }
-    this.setReservedStmt.run(1, orderId);
-    return undefined;
-  }
-
-  releaseStock(orderId: number, now: string): void {
-    for (const item of this.items(orderId)) {
-      this.releaseStmt.run({ id: item.product_id, q: item.quantity_x100, now });
-    }
-    this.setReservedStmt.run(0, orderId);
+  /** Whether the lines' quantities are held at the listings' places (see domain/inventory). */
+  markStockReserved(orderId: number, reserved: boolean): void {
+    this.setReservedStmt.run(reserved ? 1 : 0, orderId);
   }
 }
