@@ -260,6 +260,9 @@ test.describe('the stored session', () => {
     const { data } = (await (await login).json()) as { data: { token: string } };
     await page.getByTestId('home-profile').click();
     await expect(page).toHaveURL(/\/profile$/);
+    // Loaded first: a profile still loading when the token goes would itself be refused and
+    // leave for welcome before the journey taps back.
+    await expect(page.getByTestId('profile-body')).toBeVisible();
     await request.post('/api/v1/auth/logout', {
       headers: { authorization: `Bearer ${data.token}` },
     });
