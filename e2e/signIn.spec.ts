@@ -260,6 +260,9 @@ test.describe('the stored session', () => {
     const { data } = (await (await login).json()) as { data: { token: string } };
     await page.getByTestId('home-profile').click();
     await expect(page).toHaveURL(/\/profile$/);
+    // Loaded first: a profile still loading when the token goes would itself be refused and
+    // leave for welcome before the journey taps back.
+    await expect(page.getByTestId('profile-body')).toBeVisible();
     await request.post('/api/v1/auth/logout', {
       headers: { authorization: `Bearer ${data.token}` },
     });
@@ -297,10 +300,13 @@ test.describe('the frame, signed in', () => {
   test('unknown locations show the not-found screen', async ({ page }) => {
     await signIn(page, demo.warehouseOfficer);
     // A cold start lands on home once the session is restored, so the unknown
-    // location is opened from inside the app: the warehouse stock has no screen
-    // yet (move this to another location once it has).
-    await page.getByTestId('home-tile-warehouse').click();
-    await expect(page).toHaveURL(/\/warehouse$/);
+    // location (a stock screen whose id is no number) is opened from inside the
+    // app, as a link followed in the browser would be.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/products/12x/stock');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/products\/12x\/stock$/);
     await expect(page.getByText('Ukurasa haupatikani').first()).toBeVisible();
     await auditScreen(page, 'not found');
     await shot(page, 'not-found-sw');

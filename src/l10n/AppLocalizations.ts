@@ -5,6 +5,7 @@ import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
 import type { HomeTexts } from './texts/home';
 import type { InquiriesTexts } from './texts/inquiries';
+import type { InventoryTexts } from './texts/inventory';
 import type { ListingsTexts } from './texts/listings';
 import type { KycTexts } from './texts/kyc';
 import type { NotificationsTexts } from './texts/notifications';
@@ -33,4 +34,5 @@ export interface AppLocalizations {
   readonly listings: ListingsTexts;
   readonly kyc: KycTexts;
   readonly deliveries: DeliveriesTexts;
+  readonly inventory: InventoryTexts;
 }

@@ -7,6 +7,7 @@ import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { inquiriesEn } from './texts/inquiries';
 import { listingsEn } from './texts/listings';
+import { inventoryEn } from './texts/inventory';
 import { kycEn } from './texts/kyc';
 import { notificationsEn } from './texts/notifications';
 import { ordersEn } from './texts/orders';
@@ -28,4 +29,5 @@ export const en: AppLocalizations = {
   deliveries: deliveriesEn,
   listings: listingsEn,
   kyc: kycEn,
+  inventory: inventoryEn,
 };

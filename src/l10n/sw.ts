@@ -7,6 +7,7 @@ import { frameSw } from './texts/frame';
 import { homeSw } from './texts/home';
 import { inquiriesSw } from './texts/inquiries';
 import { listingsSw } from './texts/listings';
+import { inventorySw } from './texts/inventory';
 import { kycSw } from './texts/kyc';
 import { notificationsSw } from './texts/notifications';
 import { ordersSw } from './texts/orders';
@@ -28,4 +29,5 @@ export const sw: AppLocalizations = {
   deliveries: deliveriesSw,
   listings: listingsSw,
   kyc: kycSw,
+  inventory: inventorySw,
 };

@@ -73,13 +73,16 @@ describe('matchRoute over the routes that have screens', () => {
     ['/orders', 'orders'],
     ['/orders/5', 'order'],
     ['/orders/5/invoice', 'invoice'],
+    ['/warehouse', 'warehouseStock'],
+    ['/products/7/stock', 'stock'],
   ])('%s is %s', (location, name) => {
     expect(matchRoute(location)?.route.name).toBe(name);
   });
 
-  it('does not find a route whose screen has not joined yet', () => {
-    expect(routeTable.some((route) => route.name === 'warehouseStock')).toBe(false);
-    expect(matchRoute('/warehouse')).toBeNull();
+  it('does not find a route left out of the table, as one whose screen has not joined yet', () => {
+    const withoutWarehouse = routeTable.filter((route) => route.name !== 'warehouseStock');
+    expect(matchRoute('/warehouse', { table: withoutWarehouse })).toBeNull();
+    expect(matchRoute('/products/7/stock', { table: withoutWarehouse })?.route.name).toBe('stock');
   });
 });
 

@@ -76,6 +76,8 @@ export const enteredRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'deliveryProof',
   'tracking',
   'proofImage',
+  'warehouseStock',
+  'stock',
 ]);
 
 export const routeTable: readonly RouteDefinition[] = routeDefinitions.filter((route) =>

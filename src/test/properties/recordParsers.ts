@@ -13,9 +13,13 @@ import { NotificationPreferences } from '@/features/notifications/domain/Notific
 import { Category } from '@/features/products/domain/Category';
 import { Product } from '@/features/products/domain/Product';
 import { ProductPage } from '@/features/products/domain/ProductPage';
+import { StockBalance } from '@/features/inventory/domain/StockBalance';
+import { StockUpdate } from '@/features/inventory/domain/StockUpdate';
+import { WarehouseStockItem } from '@/features/inventory/domain/WarehouseStockItem';
 import { Profile } from '@/features/profile/domain/Profile';
 
 import { productJson } from '../productFixtures';
+import { stockBalanceJson, stockUpdateJson, warehouseStockItemJson } from '../stockFixtures';
 
 /**
  * Every record parser of the app, each with a valid record as the wire carries
@@ -101,6 +105,13 @@ export const recordParsers: readonly ParserEntry[] = [
     name: 'ProductPage',
     parse: (json) => ProductPage.fromResponse(ApiResponse.fromEnvelope(json)),
     valid: { data: [productJson(), productJson({ id: 2 })], meta: { pagination } },
+  },
+  { name: 'StockBalance', parse: StockBalance.fromJson, valid: stockBalanceJson() },
+  { name: 'StockUpdate', parse: StockUpdate.fromJson, valid: stockUpdateJson() },
+  {
+    name: 'WarehouseStockItem',
+    parse: WarehouseStockItem.fromJson,
+    valid: warehouseStockItemJson(),
   },
   { name: 'AppNotification', parse: AppNotification.fromJson, valid: notification },
   {

@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+// Loaded with its route, so it adds nothing to the start-up bundle.
+const WarehouseStockScreen = lazy(() =>
+  import('@/features/inventory/presentation/screens/WarehouseStockScreen').then((m) => ({
+    default: m.WarehouseStockScreen,
+  })),
+);
+
+export default function WarehouseStockRoute() {
+  return (
+    <Suspense fallback={null}>
+      <WarehouseStockScreen />
+    </Suspense>
+  );
+}

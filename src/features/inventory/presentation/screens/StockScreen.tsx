@@ -1,0 +1,582 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Card,
+  Chip,
+  HelperText,
+  IconButton,
+  SegmentedButtons,
+  Text,
+  TextInput,
+  Tooltip,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AsyncResult } from '@/core/async/AsyncResult';
+import { Amounts } from '@/core/format/Amounts';
+import { formatDate } from '@/core/format/dates';
+import { useRead, useWatch } from '@/core/registry';
+import type { AppUser } from '@/features/auth/domain/AppUser';
+import { UserRole } from '@/features/auth/domain/UserRole';
+import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
+import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { DropDownField } from '@/features/products/presentation/components/DropDownField';
+import { unitLabel } from '@/features/products/presentation/components/productLabels';
+import { localizeError } from '@/l10n/localizeError';
+import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { Icon } from '@/shared-ui/Icon';
+import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useNavigator } from '@/shell/router/Navigator';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import { stockClockProvider } from '../../data/stockClockProvider';
+import { StockMovementType } from '../../domain/StockMovementType';
+import { StockDatePicker } from '../components/StockDatePicker';
+import { lotProblemLabel, movementTypeLabel } from '../components/stockLabels';
+import { stockControllerProvider } from '../state/StockController';
+import type { StockController, StockTarget } from '../state/StockController';
+import type { StockState } from '../state/StockState';
+
+export interface StockScreenProps {
+  readonly productId: number;
+}
+
+/** Only digits and a decimal mark reach the quantity; commas become points in the controller. */
+const decimalsOnly = (text: string) => text.replace(/[^0-9.,]/g, '');
+
+function asAsync(state: StockState): AsyncResult<StockState> {
+  if (state.load === 'error' && state.loadError) return AsyncResult.error(state.loadError);
+  if (state.load === 'ready') return AsyncResult.data(state);
+  return AsyncResult.loading();
+}
+
+/** The stock of one product by place, and the form that records a movement. */
+export function StockScreen({ productId }: StockScreenProps) {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const session = useWatch(sessionProvider);
+  const user = AsyncResult.valueOf(session) ?? undefined;
+  const officer = user?.role === UserRole.warehouseOfficer;
+  let body;
+  if (!session.hasValue) {
+    // Until the user is known, so is not the place: nothing is asked for yet.
+    body = null;
+  } else if (officer && user.warehouse === undefined) {
+    body = (
+      <View style={styles.centred}>
+        <Text variant="bodyLarge" style={styles.centredText} testID="stock-no-warehouse">
+          {l10n.inventory.noWarehouse}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <StockBody
+        target={{ productId, warehouseId: officer ? user.warehouse?.id : undefined }}
+        user={user}
+      />
+    );
+  }
+  return (
+    <View style={looks.page} testID="stock-screen">
+      <Appbar.Header style={looks.topBar}>
+        <Appbar.BackAction
+          style={looks.iconButton}
+          onPress={navigator.back}
+          accessibilityLabel={l10n.common.back}
+        />
+        <Appbar.Content title={l10n.inventory.stockTitle} titleStyle={looks.topBarTitle} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+function StockBody({ target, user }: { target: StockTarget; user: AppUser | undefined }) {
+  const provider = stockControllerProvider(target);
+  const state = useWatch(provider);
+  const controller = useRead(provider.notifier);
+  return (
+    <AsyncValueView
+      value={asAsync(state)}
+      onRetry={() => void controller.reload()}
+      data={(ready) => <StockContent state={ready} controller={controller} user={user} />}
+      testID="stock"
+    />
+  );
+}
+
+function StockContent({
+  state,
+  controller,
+  user,
+}: {
+  state: StockState;
+  controller: StockController;
+  user: AppUser | undefined;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.inventory;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const insets = useSafeAreaInsets();
+  const balance = state.balance;
+  const warehouse = state.warehouseId === undefined ? undefined : user?.warehouse;
+  const amount = (value: string) => Amounts.format(value, l10n.localeName);
+  if (!balance) return null;
+
+  return (
+    <KeyboardAvoiding style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void controller.reload()}
+            colors={[theme.colors.primary]}
+          />
+        }
+        testID="stock-content"
+      >
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <Text variant="headlineSmall" role="heading" testID="stock-title">
+              {balance.title}
+            </Text>
+            <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+              {unitLabel(l10n, balance.unit)}
+            </Text>
+            {warehouse ? (
+              <Text variant="bodyLarge" testID="stock-at-warehouse">
+                {t.atWarehouse(warehouse.name)}
+              </Text>
+            ) : null}
+            {warehouse && !warehouse.isActive ? (
+              <Text
+                variant="bodyMedium"
+                style={{ color: theme.colors.error }}
+                testID="stock-inactive"
+              >
+                {t.inactiveWarehouse}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.figures}>
+            <Figure
+              label={t.onHand}
+              value={amount(balance.quantityOnHand)}
+              testID="stock-on-hand"
+            />
+            <Figure
+              label={t.reserved}
+              value={amount(balance.quantityReserved)}
+              testID="stock-reserved"
+            />
+            <Figure
+              label={t.available}
+              value={amount(balance.quantityAvailable)}
+              highlighted
+              testID="stock-available"
+            />
+          </View>
+          <Card mode="contained" style={looks.card} testID="stock-places">
+            <Card.Content style={styles.cardContent}>
+              <Text variant="titleMedium" role="heading">
+                {t.placesTitle}
+              </Text>
+              {balance.locations.length === 0 ? (
+                <Text variant="bodyMedium" testID="stock-no-places">
+                  {t.noPlaces}
+                </Text>
+              ) : (
+                balance.locations.map((location) => (
+                  <View
+                    key={location.inventoryItemId}
+                    style={styles.place}
+                    testID={`stock-place-${location.warehouseId ?? 'own'}`}
+                  >
+                    <Text variant="bodyLarge" style={styles.placeName}>
+                      {location.warehouseId === undefined
+                        ? t.withYou
+                        : (location.warehouseName ?? '')}
+                    </Text>
+                    <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                      {t.placeLine(
+                        amount(location.quantityOnHand),
+                        amount(location.quantityAvailable),
+                      )}
+                    </Text>
+                  </View>
+                ))
+              )}
+            </Card.Content>
+          </Card>
+          <MovementForm state={state} controller={controller} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoiding>
+  );
+}
+
+function Figure({
+  label,
+  value,
+  highlighted = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  highlighted?: boolean;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const background = highlighted
+    ? theme.colors.primaryContainer
+    : theme.colors.surfaceContainerHighest;
+  const foreground = highlighted ? theme.colors.onPrimaryContainer : theme.colors.onSurface;
+  return (
+    <View style={[styles.figure, { backgroundColor: background }]} testID={testID}>
+      <Text variant="titleLarge" style={{ color: foreground }} testID={`${testID}-value`}>
+        {value}
+      </Text>
+      <Text variant="bodySmall" style={{ color: foreground }}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function MovementForm({ state, controller }: { state: StockState; controller: StockController }) {
+  const l10n = useAppLocalizations();
+  const t = l10n.inventory;
+  const looks = useComponentLooks();
+  const snackBar = useRead(snackBarProvider.notifier);
+  const clock = useWatch(stockClockProvider);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const busy = state.submitting;
+  const unit = state.balance ? unitLabel(l10n, state.balance.unit) : '';
+  const problem = state.quantityProblem;
+  let quantityError: string | undefined;
+  if (problem === 'tooMuch') {
+    quantityError = t.quantityTooMuch(Amounts.format(state.availableToTake, l10n.localeName));
+  } else if (problem === 'invalid' && state.showErrors) {
+    quantityError = t.quantityInvalid;
+  }
+  const noteError = state.showErrors && state.noteMissing;
+  const correction = state.type === StockMovementType.adjustment;
+  const types = StockMovementType.values.filter(
+    (type) => type !== StockMovementType.transfer || state.warehouseId !== undefined,
+  );
+
+  const submit = async () => {
+    const result = await controller.submit();
+    if (result === false || !alive.current) return;
+    snackBar.dismiss();
+    snackBar.show(result === null ? t.recorded : localizeError(l10n, result));
+  };
+
+  return (
+    <Card mode="contained" style={looks.card} testID="stock-form">
+      <Card.Content style={styles.cardContent}>
+        <Text variant="titleMedium" role="heading">
+          {t.formTitle}
+        </Text>
+        <View style={styles.chips}>
+          {types.map((type) => {
+            const selected = state.type === type;
+            return (
+              <Chip
+                key={type}
+                selected={selected}
+                showSelectedCheck={false}
+                onPress={() => controller.setType(type)}
+                disabled={busy}
+                style={[looks.chip, selected ? looks.chipSelected : null]}
+                textStyle={[looks.chipLabel, styles.chipLabel]}
+                accessibilityState={{ selected, disabled: busy }}
+                testID={`stock-type-${type}`}
+              >
+                {movementTypeLabel(l10n, type)}
+              </Chip>
+            );
+          })}
+        </View>
+        {state.type === StockMovementType.transfer ? (
+          <Destination state={state} controller={controller} />
+        ) : null}
+        {correction ? (
+          <SegmentedButtons
+            value={state.increase ? 'add' : 'remove'}
+            onValueChange={(value) => controller.setIncrease(value === 'add')}
+            buttons={[
+              {
+                value: 'add',
+                label: t.add,
+                disabled: busy,
+                showSelectedCheck: false,
+                style: styles.segment,
+                testID: 'stock-increase-add',
+              },
+              {
+                value: 'remove',
+                label: t.remove,
+                disabled: busy,
+                showSelectedCheck: false,
+                style: styles.segment,
+                testID: 'stock-increase-remove',
+              },
+            ]}
+          />
+        ) : null}
+        <View>
+          <TextInput
+            {...looks.textField({ error: quantityError !== undefined, focused: false })}
+            label={t.quantityLabel(unit)}
+            accessibilityLabel={t.quantityLabel(unit)}
+            value={state.quantity}
+            onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            disabled={busy}
+            error={quantityError !== undefined}
+            testID="stock-quantity"
+          />
+          {quantityError ? (
+            <HelperText type="error" numberOfLines={3} testID="stock-quantity-error">
+              {quantityError}
+            </HelperText>
+          ) : null}
+        </View>
+        <View>
+          <TextInput
+            {...looks.textField({ error: noteError, focused: false })}
+            label={correction ? t.reasonLabel : t.noteLabel}
+            accessibilityLabel={correction ? t.reasonLabel : t.noteLabel}
+            value={state.note}
+            onChangeText={(text) => controller.setNote(text)}
+            autoCapitalize="sentences"
+            maxLength={500}
+            disabled={busy}
+            error={noteError}
+            testID="stock-note"
+          />
+          {noteError ? (
+            <HelperText type="error" testID="stock-note-error">
+              {t.reasonMissing}
+            </HelperText>
+          ) : null}
+        </View>
+        {state.type === StockMovementType.stockIn ? (
+          <BatchSection state={state} controller={controller} now={clock()} />
+        ) : null}
+        <BusyButton
+          label={t.record}
+          onPress={() => void submit()}
+          busy={busy}
+          testID="stock-record"
+        />
+      </Card.Content>
+    </Card>
+  );
+}
+
+function Destination({ state, controller }: { state: StockState; controller: StockController }) {
+  const l10n = useAppLocalizations();
+  const t = l10n.inventory;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  switch (state.destinationsLoad) {
+    case 'idle':
+    case 'loading':
+      return <ActivityIndicator color={theme.colors.primary} testID="stock-destinations-loading" />;
+    case 'error':
+      return (
+        <View style={styles.destinationError} testID="stock-destinations-error">
+          <Text variant="bodyMedium" style={[styles.grow, { color: theme.colors.error }]}>
+            {t.destinationsFailed}
+          </Text>
+          <Button
+            mode="text"
+            onPress={() => void controller.loadDestinations()}
+            style={looks.textButton}
+            labelStyle={looks.buttonLabel}
+            contentStyle={looks.buttonContent}
+            testID="stock-destinations-retry"
+          >
+            {l10n.common.tryAgain}
+          </Button>
+        </View>
+      );
+    case 'ready':
+      if (state.destinations.length === 0) {
+        return (
+          <Text variant="bodyMedium" testID="stock-no-destination">
+            {t.noDestination}
+          </Text>
+        );
+      }
+      return (
+        <DropDownField
+          label={t.destinationLabel}
+          entries={state.destinations.map((w) => ({ key: w.id, label: `${w.name} (${w.region})` }))}
+          selected={state.toWarehouseId}
+          onSelect={(id) => controller.setDestination(id)}
+          error={state.showErrors && state.destinationMissing ? t.destinationMissing : undefined}
+          disabled={state.submitting}
+          testID="stock-destination"
+        />
+      );
+  }
+}
+
+type DateField = 'harvest' | 'expiry';
+
+function BatchSection({
+  state,
+  controller,
+  now,
+}: {
+  state: StockState;
+  controller: StockController;
+  now: Date;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.inventory;
+  const theme = useAppTheme();
+  const looks = useComponentLooks();
+  const [open, setOpen] = useState(state.hasLotInput);
+  const [picking, setPicking] = useState<DateField | undefined>(undefined);
+  const busy = state.submitting;
+  const problem = state.lotProblem(now);
+
+  const row = (field: DateField, label: string, date: Date | undefined) => (
+    <View style={styles.dateField} testID={`stock-${field}-row`}>
+      <Text variant="bodyLarge">{label}</Text>
+      <View style={styles.dateRow}>
+        <Button
+          mode="outlined"
+          icon="calendar"
+          onPress={() => setPicking(field)}
+          disabled={busy}
+          style={[looks.outlinedButton, styles.grow]}
+          labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
+          accessibilityLabel={`${label}: ${date ? formatDate(date, l10n.localeName) : t.noDate}`}
+          testID={`stock-${field}-date`}
+        >
+          {date ? formatDate(date, l10n.localeName) : t.noDate}
+        </Button>
+        {date ? (
+          <Tooltip title={t.clearDate}>
+            <IconButton
+              style={looks.iconButton}
+              icon="close"
+              accessibilityLabel={`${t.clearDate}: ${label}`}
+              onPress={() =>
+                field === 'harvest'
+                  ? controller.setHarvestDate(undefined)
+                  : controller.setExpiryDate(undefined)
+              }
+              disabled={busy}
+              testID={`stock-${field}-clear`}
+            />
+          </Tooltip>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.batch}>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        style={styles.batchHeader}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        testID="stock-batch-toggle"
+      >
+        <Text variant="titleSmall" style={styles.grow}>
+          {t.batchSection}
+        </Text>
+        <Icon
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={theme.colors.onSurfaceVariant}
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.batchBody}>
+          <TextInput
+            {...looks.textField({ error: problem === 'numberMissing', focused: false })}
+            label={t.batchNumber}
+            accessibilityLabel={t.batchNumber}
+            value={state.lotNumber}
+            onChangeText={(text) => controller.setLotNumber(text)}
+            maxLength={100}
+            disabled={busy}
+            testID="stock-lot-number"
+          />
+          {row('harvest', t.harvestedOn, state.harvestDate)}
+          {row('expiry', t.expiresOn, state.expiryDate)}
+        </View>
+      ) : null}
+      {problem ? (
+        <Text variant="bodyMedium" style={{ color: theme.colors.error }} testID="stock-lot-error">
+          {lotProblemLabel(l10n, problem)}
+        </Text>
+      ) : null}
+      <StockDatePicker
+        visible={picking !== undefined}
+        date={picking === 'harvest' ? state.harvestDate : state.expiryDate}
+        now={now}
+        locale={l10n.localeName}
+        onClose={() => setPicking(undefined)}
+        onPick={(day) => {
+          if (picking === 'harvest') controller.setHarvestDate(day);
+          else if (picking === 'expiry') controller.setExpiryDate(day);
+          setPicking(undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center', maxWidth: 420 },
+  header: { gap: 4 },
+  figures: { flexDirection: 'row', gap: 8 },
+  figure: { flex: 1, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
+  cardContent: { gap: 12 },
+  place: { gap: 2 },
+  placeName: { fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A taller line makes the chip itself a 48-pixel target (Paper draws it 32 high).
+  chipLabel: { lineHeight: 36 },
+  segment: { minHeight: 48, justifyContent: 'center' },
+  destinationError: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flexShrink: 1, flexGrow: 1 },
+  batch: { gap: 8 },
+  batchHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+  batchBody: { gap: 12 },
+  dateField: { gap: 4 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

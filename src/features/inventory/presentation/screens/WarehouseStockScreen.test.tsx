@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NoConnectionException } from '@/core/error/AppException';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signedInAs } from '@/test/signedInSession';
+import {
+  fakeStockRepository,
+  warehouseStockPage,
+  warehouseStockItemJson,
+} from '@/test/stockFixtures';
+
+import { stockRepositoryProvider } from '../../data/stockRepositoryProvider';
+import { WarehouseStockPage } from '../../domain/WarehouseStockPage';
+import { WarehouseStockItem } from '../../domain/WarehouseStockItem';
+import { WarehouseStockScreen } from './WarehouseStockScreen';
+
+const mockNavigator = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), go: jest.fn() };
+jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
+jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+
+const officer = {
+  role: 'warehouse_officer' as const,
+  warehouse: { id: 3, name: 'Ghala Kuu la Dodoma', region: 'Dodoma', isActive: true },
+};
+
+const rows = new WarehouseStockPage(
+  [
+    WarehouseStockItem.fromJson(warehouseStockItemJson({ inventory_item_id: 1 })),
+    WarehouseStockItem.fromJson(
+      warehouseStockItemJson(
+        { inventory_item_id: 2, quantity_available: '0.00' },
+        { id: 13, status: 'paused', seller: null },
+      ),
+    ),
+  ],
+  1,
+  2,
+  21,
+);
+
+async function renderWarehouse(user: Parameters<typeof signedInAs>[0] = officer) {
+  const repository = fakeStockRepository();
+  repository.fetchWarehouseStock.mockResolvedValueOnce(rows);
+  const view = renderWithProviders(<WarehouseStockScreen />, {
+    locale: 'en',
+    overrides: [signedInAs(user), stockRepositoryProvider.overrideWithValue(repository)],
+  });
+  await act(async () => undefined);
+  await act(async () => undefined);
+  return { repository, ...view };
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('WarehouseStockScreen', () => {
+  it('lists the rows with seller, figures and, off the catalogue, the listing’s status', async () => {
+    const { repository } = await renderWarehouse();
+    expect(screen.getByTestId('warehouse-heading')).toHaveTextContent(
+      'Warehouse: Ghala Kuu la Dodoma (Dodoma)',
+    );
+    expect(screen.queryByTestId('warehouse-inactive')).toBeNull();
+    expect(screen.getByTestId('warehouse-row-1')).toHaveTextContent(/From Neema Kimaro/);
+    expect(screen.getByTestId('warehouse-row-1-quantities')).toHaveTextContent(
+      '120 on hand, 100 available',
+    );
+    expect(screen.queryByTestId('warehouse-row-1-status')).toBeNull();
+    expect(screen.getByTestId('warehouse-row-2-status')).toHaveTextContent('Paused');
+    expect(screen.getByTestId('warehouse-row-2')).not.toHaveTextContent(/From/);
+    expect(repository.fetchWarehouseStock).toHaveBeenCalledWith(3, 1, '');
+    await press('warehouse-row-2');
+    expect(mockNavigator.push).toHaveBeenCalledWith('/products/13/stock');
+  });
+
+  it('searches on the keyboard’s search key, trimmed, and clears back to everything', async () => {
+    const { repository } = await renderWarehouse();
+    repository.fetchWarehouseStock.mockResolvedValue(warehouseStockPage([]));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('warehouse-search'), '  kahawa ');
+    });
+    expect(repository.fetchWarehouseStock).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent(screen.getByTestId('warehouse-search'), 'submitEditing');
+    });
+    expect(repository.fetchWarehouseStock).toHaveBeenLastCalledWith(3, 1, 'kahawa');
+    expect(screen.getByTestId('warehouse-empty')).toHaveTextContent('No product matches “kahawa”.');
+    await press('warehouse-search-clear');
+    expect(screen.getByTestId('warehouse-search').props.value).toBe('');
+    expect(repository.fetchWarehouseStock).toHaveBeenLastCalledWith(3, 1, '');
+    expect(screen.getByTestId('warehouse-empty')).toHaveTextContent(
+      'Nothing is recorded at this warehouse yet. Use “Receive goods” to add stock.',
+    );
+  });
+
+  it('shows a failed next page with its reason and "Try again"', async () => {
+    const { repository } = await renderWarehouse();
+    repository.fetchWarehouseStock.mockRejectedValueOnce(NoConnectionException.instance);
+    await act(async () => {
+      fireEvent(screen.getByTestId('warehouse-list'), 'scroll', {
+        nativeEvent: {
+          contentOffset: { y: 600 },
+          contentSize: { height: 1000, width: 390 },
+          layoutMeasurement: { height: 400, width: 390 },
+        },
+      });
+    });
+    expect(screen.getByTestId('warehouse-load-more-error')).toHaveTextContent(
+      /^Could not load more products\. /,
+    );
+    repository.fetchWarehouseStock.mockResolvedValueOnce(warehouseStockPage([5], 2, 2));
+    await press('warehouse-load-more-retry');
+    expect(repository.fetchWarehouseStock).toHaveBeenLastCalledWith(3, 2, '');
+    expect(screen.getByTestId('warehouse-row-5')).toBeTruthy();
+  });
+
+  it('shows only the assignment text to an officer without a warehouse', async () => {
+    const { repository } = await renderWarehouse({
+      role: 'warehouse_officer',
+      warehouse: undefined,
+    });
+    expect(screen.getByTestId('warehouse-none')).toHaveTextContent(
+      'You are not assigned to a warehouse yet. Ask ORVANE to assign you to one.',
+    );
+    expect(screen.queryByTestId('warehouse-search')).toBeNull();
+    expect(repository.fetchWarehouseStock).not.toHaveBeenCalled();
+  });
+});

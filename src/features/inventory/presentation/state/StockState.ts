@@ -1,0 +1,182 @@
+import type { AppException } from '@/core/error/AppException';
+import { startOfDay } from '@/core/format/calendarDate';
+import type { WarehouseRef } from '@/features/auth/domain/WarehouseRef';
+import { Quantity } from '@/features/products/domain/Quantity';
+import type { QuantityProblem } from '@/features/products/domain/Quantity';
+
+import type { StockBalance, StockLocation } from '../../domain/StockBalance';
+import { StockMovementType } from '../../domain/StockMovementType';
+
+export type { QuantityProblem };
+
+/** Phase of the balance load. */
+export type StockLoad = 'loading' | 'ready' | 'error';
+
+/** Phase of the list of transfer destinations; `idle` until a transfer is first chosen. */
+export type DestinationsLoad = 'idle' | 'loading' | 'ready' | 'error';
+
+/** What is wrong with the batch details of goods received. */
+export type LotProblem = 'numberMissing' | 'expired' | 'harvestInFuture';
+
+/** The fields `copyWith` may change; passing `undefined` for an optional one clears it. */
+export interface StockStateChanges {
+  readonly load?: StockLoad;
+  readonly balance?: StockBalance;
+  readonly loadError?: AppException;
+  readonly type?: StockMovementType;
+  readonly quantity?: string;
+  readonly increase?: boolean;
+  readonly note?: string;
+  readonly lotNumber?: string;
+  readonly harvestDate?: Date;
+  readonly expiryDate?: Date;
+  readonly toWarehouseId?: number;
+  readonly destinations?: readonly WarehouseRef[];
+  readonly destinationsLoad?: DestinationsLoad;
+  readonly showErrors?: boolean;
+  readonly submitting?: boolean;
+  readonly recordedCount?: number;
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+/** The product stock screen: the loaded balance and the movement being entered. */
+export class StockState {
+  readonly load: StockLoad = 'loading';
+  readonly balance?: StockBalance;
+  readonly loadError?: AppException;
+  readonly type: StockMovementType = StockMovementType.stockIn;
+  /** As typed, commas already turned into dots. */
+  readonly quantity: string = '';
+  /** For a correction: true adds, false removes. */
+  readonly increase: boolean = true;
+  readonly note: string = '';
+  readonly lotNumber: string = '';
+  readonly harvestDate?: Date;
+  readonly expiryDate?: Date;
+  readonly toWarehouseId?: number;
+  readonly destinations: readonly WarehouseRef[] = [];
+  readonly destinationsLoad: DestinationsLoad = 'idle';
+  readonly showErrors: boolean = false;
+  readonly submitting: boolean = false;
+  /** Raised after every recorded movement; the screen empties its text fields when it changes. */
+  readonly recordedCount: number = 0;
+
+  /** Where movements happen; none for the seller's own stock. */
+  constructor(
+    readonly warehouseId: number | undefined,
+    changes: StockStateChanges = {},
+  ) {
+    Object.assign(this, changes);
+  }
+
+  static initial(warehouseId: number | undefined): StockState {
+    return new StockState(warehouseId);
+  }
+
+  copyWith(changes: StockStateChanges): StockState {
+    const { warehouseId, ...fields } = this;
+    return new StockState(warehouseId, { ...fields, ...changes });
+  }
+
+  /** The place movements apply to: the target warehouse, or the seller's own stock. */
+  get location(): StockLocation | undefined {
+    return this.balance?.locations.find((l) => l.warehouseId === this.warehouseId);
+  }
+
+  get availableToTake(): string {
+    return this.location?.quantityAvailable ?? '0.00';
+  }
+
+  /** The movement takes stock away, so it is limited by what is available. */
+  get removes(): boolean {
+    switch (this.type) {
+      case StockMovementType.stockOut:
+      case StockMovementType.transfer:
+        return true;
+      case StockMovementType.adjustment:
+        return !this.increase;
+      case StockMovementType.stockIn:
+        return false;
+    }
+  }
+
+  get quantityProblem(): QuantityProblem | undefined {
+    if (!Quantity.isValidPositive(this.quantity)) return 'invalid';
+    if (
+      this.removes &&
+      Quantity.hundredths(this.quantity) > Quantity.hundredths(this.availableToTake)
+    ) {
+      return 'tooMuch';
+    }
+    return undefined;
+  }
+
+  get noteMissing(): boolean {
+    return this.type === StockMovementType.adjustment && isBlank(this.note);
+  }
+
+  get destinationMissing(): boolean {
+    return this.type === StockMovementType.transfer && this.toWarehouseId === undefined;
+  }
+
+  get hasLotInput(): boolean {
+    return (
+      this.type === StockMovementType.stockIn &&
+      (!isBlank(this.lotNumber) || this.harvestDate !== undefined || this.expiryDate !== undefined)
+    );
+  }
+
+  /** `now` is the clock's time; its day at local midnight is "today". */
+  lotProblem(now: Date): LotProblem | undefined {
+    if (this.type !== StockMovementType.stockIn) return undefined;
+    const dated = this.harvestDate !== undefined || this.expiryDate !== undefined;
+    if (dated && isBlank(this.lotNumber)) return 'numberMissing';
+    const today = startOfDay(now).getTime();
+    if (this.harvestDate !== undefined && startOfDay(this.harvestDate).getTime() > today) {
+      return 'harvestInFuture';
+    }
+    if (this.expiryDate !== undefined && startOfDay(this.expiryDate).getTime() < today) {
+      return 'expired';
+    }
+    return undefined;
+  }
+
+  canSubmit(now: Date): boolean {
+    return (
+      this.load === 'ready' &&
+      !this.submitting &&
+      this.quantityProblem === undefined &&
+      !this.noteMissing &&
+      !this.destinationMissing &&
+      this.lotProblem(now) === undefined
+    );
+  }
+
+  /** Loading again (pull to refresh): every input stays, the figures go. */
+  reloading(): StockState {
+    return this.copyWith({
+      load: 'loading',
+      balance: undefined,
+      loadError: undefined,
+      showErrors: false,
+      submitting: false,
+    });
+  }
+
+  /** After a recorded movement: the amounts and batch emptied, the kind of movement kept. */
+  afterRecording(balance: StockBalance): StockState {
+    return this.copyWith({
+      load: 'ready',
+      balance,
+      quantity: '',
+      note: '',
+      lotNumber: '',
+      harvestDate: undefined,
+      expiryDate: undefined,
+      showErrors: false,
+      submitting: false,
+      recordedCount: this.recordedCount + 1,
+    });
+  }
+}
