@@ -196,6 +196,15 @@ for (const language of ['sw', 'en'] as const) {
           if (time === 1) {
             await auditScreen(buyer, 'proof-image');
             await shot(buyer, `deliveries-${language}-signature`);
+            // Zoom in steps of 1.5 stops at six times: 1.5⁵ would pass it.
+            for (let i = 0; i < 5; i++) await buyer.getByTestId('zoom-in').click();
+            await expect(buyer.getByTestId('zoom-in')).toBeDisabled();
+            await expect(buyer.getByTestId('proof-image-zoom')).toHaveAttribute(
+              'aria-valuenow',
+              '6',
+            );
+            await buyer.getByTestId('zoom-out').click();
+            await expect(buyer.getByTestId('zoom-in')).toBeEnabled();
           }
           await buyer.getByTestId('proof-image-back').click();
           await expect(buyer.getByTestId('tracking-screen')).toBeVisible();
