@@ -128,7 +128,8 @@ async function main(): Promise<void> {
   );
 }
 
-if (require.main === module) void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  void main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
