@@ -199,10 +199,11 @@ for (const language of ['sw', 'en'] as const) {
             // Zoom in steps of 1.5 stops at six times: 1.5⁵ would pass it.
             for (let i = 0; i < 5; i++) await buyer.getByTestId('zoom-in').click();
             await expect(buyer.getByTestId('zoom-in')).toBeDisabled();
-            await expect(buyer.getByTestId('proof-image-zoom')).toHaveAttribute(
-              'aria-valuenow',
-              '6',
-            );
+            const drawn = () =>
+              buyer
+                .getByTestId('proof-image-zoom')
+                .evaluate((frame) => getComputedStyle(frame.firstElementChild!).transform);
+            await expect.poll(drawn).toMatch(/^matrix\(6, 0, 0, 6,/);
             await buyer.getByTestId('zoom-out').click();
             await expect(buyer.getByTestId('zoom-in')).toBeEnabled();
           }
