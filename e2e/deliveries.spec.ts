@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { encodePng } from '../sandbox/src/media/encodePng';
-import { demo, signInAs } from './support/sandbox';
+import { auditScreen } from './support/audit';
+import { secondPhone } from './support/orders';
+import { countApiRequests, demo, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
@@ -13,6 +15,8 @@ const texts = {
     recorded: 'Uwasilishaji umerekodiwa. Asante!',
     delivered: 'Imewasilishwa',
     receivedBy: 'Alipokea: Mama Upendo Mushi',
+    trackingDelivered: 'Zimewasilishwa',
+    carriedBy: 'Msafirishaji: Hamisi Said',
     onHoldError: 'Oda hii imesimamishwa, kwa hiyo usafirishaji hauwezi kuendelea sasa.',
     holdNotice:
       'Oda hii imesimamishwa (ina mgogoro au imeghairiwa). Usipeleke hadi ORVANE itakaposema iendelee.',
@@ -23,6 +27,8 @@ const texts = {
     recorded: 'Delivery recorded. Thank you!',
     delivered: 'Delivered',
     receivedBy: 'Received by Mama Upendo Mushi',
+    trackingDelivered: 'Delivered',
+    carriedBy: 'Carried by Hamisi Said',
     onHoldError: 'This order is on hold, so the delivery cannot go on right now.',
     holdNotice:
       'This order is on hold (disputed or cancelled). Do not deliver until ORVANE says it can go on.',
@@ -80,11 +86,23 @@ async function newJob(
   return { orderId: order.id, orderNumber: order.order_number, buyerToken: buyer.token };
 }
 
-async function openJob(page: Page, orderId: number) {
+async function openJob(page: Page, orderId: number, audit = false) {
   await page.getByTestId('home-tile-deliveries').click();
   await expect(page.getByTestId('deliveries-screen')).toBeVisible();
+  await expect(page.getByTestId(`delivery-card-${orderId}`)).toBeVisible();
+  if (audit) await auditScreen(page, 'deliveries');
   await page.getByTestId(`delivery-card-${orderId}`).click();
   await expect(page.getByTestId('delivery-screen')).toBeVisible();
+  await expect(page.getByTestId('delivery-status')).toBeVisible();
+  if (audit) await auditScreen(page, 'delivery');
+}
+
+/** The buyer's order detail, from the orders list. */
+async function openOrder(page: Page, orderId: number) {
+  await page.getByTestId('home-orders').click();
+  await expect(page.getByTestId('orders-screen')).toBeVisible();
+  await page.getByTestId(`order-card-${orderId}`).click();
+  await expect(page.getByTestId('order-party')).toBeVisible();
 }
 
 async function step(page: Page, button: string) {
@@ -113,13 +131,15 @@ for (const language of ['sw', 'en'] as const) {
   const t = texts[language];
 
   test.describe(`deliveries (${language})`, () => {
-    test('the transporter picks up, sets off, signs with the mouse, adds a photo and records the delivery', async ({
+    test('the transporter picks up, sets off, signs with the mouse, adds a photo and records the delivery; the buyer tracks it and opens the signature', async ({
       page,
       request,
+      browser,
+      baseURL,
     }) => {
       const job = await newJob(request);
       await signInAs(page, demo.transporter, language);
-      await openJob(page, job.orderId);
+      await openJob(page, job.orderId, true);
 
       await step(page, 'delivery-pick-up');
       await expect(page.getByTestId('snack-bar')).toContainText(t.pickedUp);
@@ -128,6 +148,8 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('delivery-record-proof').click();
 
       await expect(page.getByTestId('proof-screen')).toBeVisible();
+      await expect(page.getByTestId('proof-name')).toBeVisible();
+      await auditScreen(page, 'proof');
       await page.getByTestId('proof-name').fill('Mama Upendo Mushi');
       await sign(page);
       const chooser = page.waitForEvent('filechooser');
@@ -144,6 +166,60 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('proof-card')).toContainText(t.receivedBy);
       await expect(page.getByTestId('delivery-record-proof')).toHaveCount(0);
       await shot(page, `deliveries-${language}-delivered`);
+
+      const buyer = await secondPhone(browser, baseURL);
+      try {
+        await signInAs(buyer, demo.buyer, language);
+        await openOrder(buyer, job.orderId);
+        const card = buyer.getByTestId('order-delivery-card');
+        await expect(card).toContainText(t.trackingDelivered);
+        await expect(card).toContainText(t.carriedBy);
+        const requests = countApiRequests(buyer);
+        await card.getByTestId('order-track-delivery').click();
+        await expect(buyer.getByTestId('tracking-screen')).toBeVisible();
+        await expect(buyer.getByTestId('tracking-stage-delivered-current')).toBeVisible();
+        await expect(buyer.getByTestId('proof-card')).toContainText(t.receivedBy);
+        await auditScreen(buyer, 'tracking');
+        await shot(buyer, `deliveries-${language}-tracking`);
+
+        // The signature the transporter drew, as a picture: opened twice, fetched once.
+        for (const time of [1, 2]) {
+          await buyer.getByTestId('proof-view-signature').click();
+          await expect(buyer).toHaveURL(/\/shipments\/\d+\/proof\/signature$/);
+          const picture = buyer.getByTestId('proof-image-view');
+          await expect(picture).toBeVisible();
+          await expect
+            .poll(() =>
+              picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+            )
+            .toBeGreaterThan(100);
+          if (time === 1) {
+            await auditScreen(buyer, 'proof-image');
+            await shot(buyer, `deliveries-${language}-signature`);
+            // Zoom in steps of 1.5 stops at six times: 1.5⁵ would pass it.
+            for (let i = 0; i < 5; i++) await buyer.getByTestId('zoom-in').click();
+            await expect(buyer.getByTestId('zoom-in')).toBeDisabled();
+            const drawn = () =>
+              buyer
+                .getByTestId('proof-image-zoom')
+                .evaluate((frame) => getComputedStyle(frame.firstElementChild!).transform);
+            await expect.poll(drawn).toMatch(/^matrix\(6, 0, 0, 6,/);
+            await buyer.getByTestId('zoom-out').click();
+            await expect(buyer.getByTestId('zoom-in')).toBeEnabled();
+          }
+          await buyer.getByTestId('proof-image-back').click();
+          await expect(buyer.getByTestId('tracking-screen')).toBeVisible();
+        }
+        const shipmentId = /\/shipments\/(\d+)\//.exec(
+          requests.list.find((r) => r.includes('/pod/signature')) ?? '',
+        )?.[1];
+        expect(shipmentId).toMatch(/^\d+$/);
+        expect(requests.of(`GET /shipments/${shipmentId}/pod/signature`)).toBe(1);
+        expect(requests.of(`GET /orders/${job.orderId}/shipment`)).toBe(1);
+        expect(requests.list.filter((r) => r.includes('/pod/photo'))).toEqual([]);
+      } finally {
+        await buyer.context().close();
+      }
     });
 
     test('a step on a job disputed meanwhile shows the hold error and reloads without steps', async ({
@@ -154,6 +230,7 @@ for (const language of ['sw', 'en'] as const) {
       await signInAs(page, demo.transporter, language);
       await openJob(page, job.orderId);
       await expect(page.getByTestId('delivery-pick-up')).toBeVisible();
+      const requests = countApiRequests(page);
 
       const disputed = await request.post(`/api/v1/orders/${job.orderId}/dispute`, {
         headers: { authorization: `Bearer ${job.buyerToken}` },
@@ -165,6 +242,12 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('delivery-action-error')).toContainText(t.onHoldError);
       await expect(page.getByTestId('delivery-hold')).toContainText(t.holdNotice);
       await expect(page.getByTestId('delivery-pick-up')).toHaveCount(0);
+      // One step and one reload: nothing else asked after the refusal.
+      expect(requests.list).toEqual([
+        expect.stringMatching(/^POST \/shipments\/\d+\/status$/),
+        `GET /orders/${job.orderId}/shipment`,
+      ]);
+      await auditScreen(page, 'delivery-on-hold');
       await shot(page, `deliveries-${language}-on-hold`);
     });
   });

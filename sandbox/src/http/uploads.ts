@@ -101,6 +101,8 @@ export interface ReadFormOptions {
   readonly filesField: string;
   /** The message of that error. */
   readonly tooManyMessage: string;
+  /** What the error says on `filesField`; "Too many parts in the form." unless given. */
+  readonly tooManyDetail?: string;
 }
 
 /**
@@ -135,7 +137,11 @@ export async function readForm(
     if (error instanceof ApiError) throw error;
     if (formLimitCodes.has(errorCode(error) ?? '')) {
       throw new ApiError(413, 'PAYLOAD_TOO_LARGE', options.tooManyMessage, [
-        { field: options.filesField, rule: 'max', message: 'Too many parts in the form.' },
+        {
+          field: options.filesField,
+          rule: 'max',
+          message: options.tooManyDetail ?? 'Too many parts in the form.',
+        },
       ]);
     }
     // Whatever else the form reader trips over is a malformed body, not a server fault.

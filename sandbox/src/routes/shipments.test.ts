@@ -368,6 +368,54 @@ describe('the proof form', () => {
   });
 });
 
+describe('body types', () => {
+  const multipart = (shipmentId: number, path: string, form: FormData) =>
+    t.request(`/api/v1/shipments/${shipmentId}/${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${hamisi.token}` },
+      body: form,
+    });
+
+  it('takes multipart on the proof route only: the status route refuses it with 415', async () => {
+    const { shipmentId } = job();
+    const form = new FormData();
+    form.append('status', 'picked_up');
+    const res = await multipart(shipmentId, 'status', form);
+    expect(res.statusCode).toBe(415);
+    expect(json(res).error_code).toBe('UNSUPPORTED_MEDIA_TYPE');
+    expect(t.stores.shipments.findById(shipmentId)?.status).toBe('assigned');
+  });
+
+  it.each([
+    ['JSON', { 'content-type': 'application/json' }, JSON.stringify({ recipient_name: 'B' })],
+    ['plain text', { 'content-type': 'text/plain' }, 'recipient_name=B'],
+  ])('refuses a proof sent as %s with 415', async (_name, headers, body) => {
+    const { shipmentId } = job();
+    await toInTransit(shipmentId);
+    const res = await t.request(`/api/v1/shipments/${shipmentId}/pod`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${hamisi.token}`, ...headers },
+      body,
+    });
+    expect(res.statusCode).toBe(415);
+    expect(json(res).error_code).toBe('UNSUPPORTED_MEDIA_TYPE');
+  });
+
+  it('refuses a third file part with 413 and records nothing', async () => {
+    const { shipmentId } = job();
+    await toInTransit(shipmentId);
+    const form = new FormData();
+    form.append('recipient_name', 'Baraka');
+    for (const name of ['photo', 'signature', 'extra']) {
+      form.append(name, new Blob([new Uint8Array(png())]), `${name}.png`);
+    }
+    const res = await multipart(shipmentId, 'pod', form);
+    expect(res.statusCode).toBe(413);
+    expect(json(res).errors).toEqual([expect.objectContaining({ field: 'body', rule: 'max' })]);
+    expect(t.stores.shipments.findById(shipmentId)?.status).toBe('in_transit');
+  });
+});
+
 describe('the operator’s commands', () => {
   it.each<[string, SeededStatus | 'none', () => string, RegExp]>([
     ['an unpaid invoiced order', 'invoiced', () => phoneOf(hamisi), /must be paid/],

@@ -1,4 +1,3 @@
-import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
@@ -19,6 +18,8 @@ import { currentUser } from '../http/authenticate';
 import { ok, page } from '../http/envelope';
 import { fingerprintOf, idempotent } from '../http/idempotency';
 import { pagination, readPaging } from '../http/paging';
+import { readForm, uploadRoute } from '../http/uploads';
+import type { ReceivedFile } from '../http/uploads';
 import { parseInput } from '../http/validation';
 import { sniffImage } from '../media/sniffImage';
 import type { SandboxContext } from '../SandboxContext';
@@ -40,50 +41,28 @@ interface IdParams {
   readonly id: string;
 }
 
-interface ReceivedFile {
-  readonly bytes: Buffer;
-  readonly truncated: boolean;
-}
-
 interface ReceivedProof {
   recipientName?: string;
   photo?: ReceivedFile;
   signature?: ReceivedFile;
 }
 
-/** Errors the multipart reader raises for a form beyond its limits. */
-const formLimitCodes = new Set(['FST_FILES_LIMIT', 'FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT']);
-
-function errorCode(error: unknown): string | undefined {
-  return error instanceof Error && 'code' in error && typeof error.code === 'string'
-    ? error.code
-    : undefined;
-}
+const proofFileFields: ReadonlySet<string> = new Set(['photo', 'signature']);
 
 /** Reads the whole form before anything is answered, so a refusal reaches a client still sending. */
 async function readProof(request: FastifyRequest): Promise<ReceivedProof> {
-  const received: ReceivedProof = {};
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        if (part.fieldname === 'photo' || part.fieldname === 'signature') {
-          received[part.fieldname] ??= { bytes, truncated: part.file.truncated };
-        }
-      } else if (part.fieldname === 'recipient_name' && typeof part.value === 'string') {
-        received.recipientName ??= part.value;
-      }
-    }
-  } catch (error) {
-    if (error instanceof ApiError) throw error;
-    if (formLimitCodes.has(errorCode(error) ?? '')) {
-      throw new ApiError(413, 'PAYLOAD_TOO_LARGE', 'The form has too many parts.', [
-        { field: 'body', rule: 'max', message: 'Send one photo and one signature at most.' },
-      ]);
-    }
-    throw ApiError.field('body', 'format', 'The upload is not a well-formed multipart form.');
-  }
-  return received;
+  const form = await readForm(request, {
+    fileFields: proofFileFields,
+    filesField: 'body',
+    tooManyMessage: 'The form has too many parts.',
+    tooManyDetail: 'Send one photo and one signature at most.',
+  });
+  // The first part of each name counts, as with the text fields.
+  return {
+    recipientName: form.fields.recipient_name,
+    photo: form.files.find((f) => f.field === 'photo'),
+    signature: form.files.find((f) => f.field === 'signature'),
+  };
 }
 
 /** The checked content of a proof form: the trimmed name and the files, typed by their bytes. */
@@ -138,19 +117,6 @@ const proofReaders: ReadonlySet<ShipmentParty> = new Set([
 
 export const shipmentRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   const { stores, clock } = ctx;
-
-  // Only the proof route of this plugin takes multipart bodies.
-  await app.register(multipart, {
-    throwFileSizeLimit: false,
-    limits: {
-      fileSize: maxPhotoBytes,
-      files: 2,
-      parts: 8,
-      fields: 4,
-      fieldSize: 1024,
-      headerPairs: 50,
-    },
-  });
 
   // The operator's assignment, for the end-to-end journeys (test mode only; the CLI does it otherwise).
   if (ctx.config.mode === 'test') {
@@ -222,41 +188,47 @@ export const shipmentRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async
     return ok(answer(shipment, user));
   });
 
-  app.post<{ Params: IdParams }>(`/shipments/:id${idParam}/pod`, async (request, reply) => {
-    const { user } = currentUser(request);
-    const id = Number(request.params.id);
-    if (!request.isMultipart()) {
-      throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the proof as multipart/form-data.');
-    }
-    const received = await readProof(request);
-    ownJob(stores, id, user);
-    const proof = checkProof(received);
-    // Two requests under one key are told apart by the name and the files' bytes.
-    const fingerprint = fingerprintOf({
-      recipient_name: proof.recipientName,
-      files: proof.files.map((f) => [f.kind, Buffer.from(f.bytes)]),
-    });
-    return idempotent(
-      ctx,
-      request,
-      reply,
-      () => {
-        const shipment = recordProof(
-          stores,
-          id,
-          user,
-          proof.recipientName,
-          proof.files,
-          clock.now(),
-        );
-        return { status: 200, body: ok(answer(shipment, user)) };
-      },
-      {
-        fingerprint,
-        // The shipment as it is now, not as the first answer had it.
-        replay: () => ok(answer(visibleShipment(stores, id, user).shipment, user)),
-      },
-    );
+  // The proof route is the one route of this plugin that takes multipart bodies.
+  await uploadRoute<{ Params: IdParams }>(app, {
+    method: 'POST',
+    url: `/shipments/:id${idParam}/pod`,
+    limits: { fileBytes: maxPhotoBytes, files: 2, fields: 4, fieldBytes: 1024 },
+    handler: async (request, reply) => {
+      const { user } = currentUser(request);
+      const id = Number(request.params.id);
+      if (!request.isMultipart()) {
+        throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the proof as multipart/form-data.');
+      }
+      const received = await readProof(request);
+      ownJob(stores, id, user);
+      const proof = checkProof(received);
+      // Two requests under one key are told apart by the name and the files' bytes.
+      const fingerprint = fingerprintOf({
+        recipient_name: proof.recipientName,
+        files: proof.files.map((f) => [f.kind, Buffer.from(f.bytes)]),
+      });
+      return idempotent(
+        ctx,
+        request,
+        reply,
+        () => {
+          const shipment = recordProof(
+            stores,
+            id,
+            user,
+            proof.recipientName,
+            proof.files,
+            clock.now(),
+          );
+          return { status: 200, body: ok(answer(shipment, user)) };
+        },
+        {
+          fingerprint,
+          // The shipment as it is now, not as the first answer had it.
+          replay: () => ok(answer(visibleShipment(stores, id, user).shipment, user)),
+        },
+      );
+    },
   });
 
   for (const kind of ['photo', 'signature'] as const) {

@@ -66,6 +66,8 @@ export interface DeliveriesTexts {
   readonly viewPhoto: string;
   readonly viewSignature: string;
   readonly imageUndecodable: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
   readonly delivery: string;
   readonly carriedBy: (transporter: string) => string;
   readonly noTransporter: string;
@@ -144,6 +146,8 @@ export const deliveriesEn: DeliveriesTexts = {
   viewPhoto: 'View photo',
   viewSignature: 'View signature',
   imageUndecodable: 'This picture could not be opened.',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
   delivery: 'Delivery',
   carriedBy: (transporter) => `Carried by ${transporter}`,
   noTransporter: 'No transporter yet',
@@ -222,6 +226,8 @@ export const deliveriesSw: DeliveriesTexts = {
   viewPhoto: 'Tazama picha',
   viewSignature: 'Tazama sahihi',
   imageUndecodable: 'Picha hii haiwezi kufunguliwa.',
+  zoomIn: 'Kuza',
+  zoomOut: 'Punguza',
   delivery: 'Usafirishaji',
   carriedBy: (transporter) => `Msafirishaji: ${transporter}`,
   noTransporter: 'Bado hakuna msafirishaji',

@@ -48,6 +48,7 @@ export function DeliveryBody({
           {localizeError(l10n, state.loadError)}
         </Text>
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           icon="refresh"
           onPress={() => void controller.retry()}

@@ -46,6 +46,7 @@ export function OrderDeliveryCard({
           </Text>
         ) : null}
         <Button
+          contentStyle={looks.buttonContent}
           mode="outlined"
           icon="map-marker-path"
           onPress={onTrack}

@@ -39,6 +39,7 @@ export function ShipmentProofCard({
           <View style={styles.buttons}>
             {proof.hasPhoto ? (
               <Button
+                contentStyle={looks.buttonContent}
                 mode="outlined"
                 icon="image-outline"
                 onPress={() => onView('photo')}
@@ -50,6 +51,7 @@ export function ShipmentProofCard({
             ) : null}
             {proof.hasSignature ? (
               <Button
+                contentStyle={looks.buttonContent}
                 mode="outlined"
                 icon="draw"
                 onPress={() => onView('signature')}

@@ -47,6 +47,7 @@ export function SignaturePad({
       onResponderTerminationRequest={() => false}
       onResponderGrant={(event) => controller.start(at(event))}
       onResponderMove={(event) => controller.extend(at(event))}
+      accessibilityRole="image"
       accessibilityLabel={l10n.deliveries.signature}
       testID="signature-pad"
     >

@@ -1,4 +1,4 @@
-import UPNG from 'upng-js';
+import { encodeGrey4 } from './greyPng';
 
 export interface Point {
   readonly x: number;
@@ -14,21 +14,16 @@ export const dotRadius = 3;
 /** Height of the pad and of the exported image. */
 export const padHeight = 180;
 
-/** Distance from (px, py) to the segment a–b. */
-function distanceToSegment(px: number, py: number, a: Point, b: Point): number {
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
-  const length2 = dx * dx + dy * dy;
-  let t = length2 === 0 ? 0 : ((px - a.x) * dx + (py - a.y) * dy) / length2;
-  t = t < 0 ? 0 : t > 1 ? 1 : t;
-  const ex = px - (a.x + t * dx);
-  const ey = py - (a.y + t * dy);
-  return Math.sqrt(ex * ex + ey * ey);
-}
+/** Steps of ink a pixel can hold: sixteen greys are plenty for a 1 px edge. */
+const inkSteps = 15;
 
-/** Marks how much ink each pixel holds (0..1), taking the most any part of a stroke gives it. */
+/**
+ * Adds one segment a–b of the given radius to `grey` (a pixel keeps the
+ * darkest any part of a stroke gives it, 0 black to 15 white): solid up to
+ * the radius, fading out over the next pixel only.
+ */
 function paint(
-  ink: Float32Array,
+  grey: Uint8Array,
   width: number,
   height: number,
   a: Point,
@@ -36,17 +31,29 @@ function paint(
   radius: number,
 ) {
   const reach = radius + 1;
+  const solid2 = radius * radius;
+  const reach2 = reach * reach;
   const x0 = Math.max(0, Math.floor(Math.min(a.x, b.x) - reach));
   const x1 = Math.min(width - 1, Math.ceil(Math.max(a.x, b.x) + reach));
   const y0 = Math.max(0, Math.floor(Math.min(a.y, b.y) - reach));
   const y1 = Math.min(height - 1, Math.ceil(Math.max(a.y, b.y) + reach));
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const length2 = dx * dx + dy * dy;
   for (let y = y0; y <= y1; y++) {
+    const py = y + 0.5;
     for (let x = x0; x <= x1; x++) {
-      const d = distanceToSegment(x + 0.5, y + 0.5, a, b);
-      // Solid up to the radius, fading out over the next pixel only.
-      const cover = d <= radius ? 1 : d >= reach ? 0 : reach - d;
+      const px = x + 0.5;
+      // The nearest point of the segment to the pixel's centre.
+      let t = length2 === 0 ? 0 : ((px - a.x) * dx + (py - a.y) * dy) / length2;
+      t = t < 0 ? 0 : t > 1 ? 1 : t;
+      const ex = px - (a.x + t * dx);
+      const ey = py - (a.y + t * dy);
+      const d2 = ex * ex + ey * ey;
+      if (d2 >= reach2) continue;
+      const level = d2 <= solid2 ? 0 : inkSteps - Math.round((reach - Math.sqrt(d2)) * inkSteps);
       const i = y * width + x;
-      if (cover > (ink[i] ?? 0)) ink[i] = cover;
+      if (level < grey[i]!) grey[i] = level;
     }
   }
 }
@@ -63,28 +70,17 @@ export function toPng(
 ): Uint8Array | undefined {
   const w = Math.round(width);
   if (w <= 0 || height <= 0 || !strokes.some((s) => s.length > 0)) return undefined;
-  const ink = new Float32Array(w * height);
+  const grey = new Uint8Array(w * height).fill(inkSteps);
   for (const stroke of strokes) {
     const first = stroke[0];
     if (!first) continue;
     if (stroke.length === 1) {
-      paint(ink, w, height, first, first, dotRadius);
+      paint(grey, w, height, first, first, dotRadius);
       continue;
     }
     for (let i = 1; i < stroke.length; i++) {
-      paint(ink, w, height, stroke[i - 1] ?? first, stroke[i] ?? first, inkRadius);
+      paint(grey, w, height, stroke[i - 1] ?? first, stroke[i] ?? first, inkRadius);
     }
   }
-  // Sixteen steps of grey are plenty for a 1 px edge and let the encoder
-  // store the image as a small palette, exactly.
-  const rgba = new Uint8Array(w * height * 4);
-  for (let i = 0; i < ink.length; i++) {
-    const v = 255 - Math.round((ink[i] ?? 0) * 15) * 17;
-    rgba[i * 4] = v;
-    rgba[i * 4 + 1] = v;
-    rgba[i * 4 + 2] = v;
-    rgba[i * 4 + 3] = 255;
-  }
-  // cnum 0: lossless.
-  return new Uint8Array(UPNG.encode([rgba.buffer], w, height, 0));
+  return encodeGrey4(grey, w, height);
 }

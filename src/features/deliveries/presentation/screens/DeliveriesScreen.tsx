@@ -11,7 +11,7 @@ import { StateBadge } from '@/shared-ui/StateBadge';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { minTouchTarget, useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import type { Shipment } from '../../domain/Shipment';
 import { DeliveryCard } from '../components/DeliveryCard';
@@ -66,6 +66,7 @@ export function DeliveriesScreen() {
           {localizeError(l10n, state.error)}
         </Text>
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           icon="refresh"
           onPress={() => void controller.retry()}
@@ -138,6 +139,7 @@ export function DeliveriesScreen() {
           selected={state.filter === 'open'}
           showSelectedCheck
           onPress={() => void controller.setFilter('open')}
+          textStyle={styles.chipLabel}
           testID="deliveries-filter-open"
         >
           {t.filterOpen}
@@ -146,6 +148,7 @@ export function DeliveriesScreen() {
           selected={state.filter === 'all'}
           showSelectedCheck
           onPress={() => void controller.setFilter('all')}
+          textStyle={styles.chipLabel}
           testID="deliveries-filter-all"
         >
           {t.filterAll}
@@ -157,6 +160,8 @@ export function DeliveriesScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Paper's chip is 32 high and the web has no hit slop; a taller line makes the pressable itself 48.
+  chipLabel: { lineHeight: minTouchTarget - 12 },
   chips: {
     flexDirection: 'row',
     gap: 8,

@@ -106,10 +106,18 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAsking(undefined)} testID="delivery-dialog-cancel">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => setAsking(undefined)}
+              testID="delivery-dialog-cancel"
+            >
               {l10n.common.cancel}
             </Button>
-            <Button onPress={() => asking && void confirm(asking)} testID="delivery-dialog-confirm">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => asking && void confirm(asking)}
+              testID="delivery-dialog-confirm"
+            >
               {asking === 'mark_in_transit' ? t.transitButton : t.pickUpButton}
             </Button>
           </Dialog.Actions>
@@ -189,6 +197,7 @@ function DeliveryContent({
       {actionError ? <ErrorBanner error={actionError} testID="delivery-action-error" /> : null}
       {shipment.can('mark_picked_up') ? (
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           icon="package-variant-closed"
           disabled={disabled}
@@ -202,6 +211,7 @@ function DeliveryContent({
       ) : null}
       {shipment.can('mark_in_transit') ? (
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           icon="truck-fast-outline"
           disabled={disabled}
@@ -215,6 +225,7 @@ function DeliveryContent({
       ) : null}
       {shipment.can('record_proof') ? (
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained-tonal"
           icon="clipboard-check-outline"
           disabled={disabled}

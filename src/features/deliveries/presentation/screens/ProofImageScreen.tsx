@@ -10,6 +10,7 @@ import { useComponentLooks } from '@/shell/theme';
 
 import type { ProofFileKind } from '../../domain/ProofFileKind';
 import { imageDataUri } from '../components/pngDataUri';
+import { ZoomView } from '../components/ZoomView';
 import { proofFileProvider } from '../state/proofFileProvider';
 
 /** A stored proof photo or signature (by SHIPMENT id), fitted to the screen. */
@@ -35,6 +36,7 @@ export function ProofImageScreen({
           style={looks.iconButton}
           onPress={navigator.back}
           accessibilityLabel={l10n.common.back}
+          testID="proof-image-back"
         />
         <Appbar.Content
           title={kind === 'photo' ? l10n.deliveries.photo : l10n.deliveries.signature}
@@ -71,14 +73,16 @@ function ProofImage({ bytes, label }: { bytes: Uint8Array; label: string }) {
   }
   return (
     <View style={styles.frame}>
-      <Image
-        source={{ uri: imageDataUri(bytes) }}
-        resizeMode="contain"
-        style={styles.image}
-        onError={() => setBroken(true)}
-        accessibilityLabel={label}
-        testID="proof-image-view"
-      />
+      <ZoomView testID="proof-image-zoom">
+        <Image
+          source={{ uri: imageDataUri(bytes) }}
+          resizeMode="contain"
+          style={styles.image}
+          onError={() => setBroken(true)}
+          accessibilityLabel={label}
+          testID="proof-image-view"
+        />
+      </ZoomView>
     </View>
   );
 }

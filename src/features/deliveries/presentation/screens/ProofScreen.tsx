@@ -113,6 +113,7 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
         <TextInput
           mode="outlined"
           label={t.nameLabel}
+          accessibilityLabel={t.nameLabel}
           value={state.recipientName}
           onChangeText={(name) => controller.setRecipientName(name)}
           autoCapitalize="words"
@@ -158,6 +159,7 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
       ) : null}
       {!photoOk ? (
         <Button
+          contentStyle={looks.buttonContent}
           mode="outlined"
           icon="camera-outline"
           disabled={submitting}
@@ -184,6 +186,7 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
           {t.signature}
         </Text>
         <Button
+          contentStyle={looks.buttonContent}
           mode="text"
           disabled={submitting || padEmpty}
           onPress={() => pad.clear()}
@@ -211,6 +214,7 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
         />
       ) : null}
       <Button
+        contentStyle={looks.buttonContent}
         mode="contained"
         icon="check"
         disabled={submitting}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { ApiException } from '@/core/error/AppException';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { deferred } from '@/test/fakeNotificationRepository';
+import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { shipmentOrderJson } from '@/test/shipmentFixtures';
+
+import type { Shipment } from '../../domain/Shipment';
+import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
+import { DeliveryDetailScreen } from './DeliveryDetailScreen';
+
+jest.mock('expo-router', () => ({
+  router: {
+    push: jest.fn(),
+    back: jest.fn(),
+    replace: jest.fn(),
+    canDismiss: jest.fn(),
+    dismissAll: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  },
+  usePathname: () => '/deliveries/1',
+  useFocusEffect: () => undefined,
+  useIsFocused: () => true,
+}));
+
+const settled = () => act(async () => undefined);
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+async function show(...answers: Shipment[]) {
+  const repository = fakeShipmentRepository();
+  for (const answer of answers) repository.fetchForOrder.mockResolvedValueOnce(answer);
+  const { container } = renderWithProviders(<DeliveryDetailScreen orderId={1} />, {
+    locale: 'en',
+    overrides: [shipmentRepositoryProvider.overrideWithValue(repository)],
+  });
+  await settled();
+  return { repository, container };
+}
+
+async function step(button: string) {
+  fireEvent.press(screen.getByTestId(button));
+  await settled();
+  fireEvent.press(screen.getByTestId('delivery-dialog-confirm'));
+  await settled();
+}
+
+describe('DeliveryDetailScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('offers only the steps the server allows and holds them while one is sent', async () => {
+    const { repository, container } = await show(aShipment());
+    expect(screen.queryByTestId('delivery-in-transit')).toBeNull();
+    expect(screen.queryByTestId('delivery-record-proof')).toBeNull();
+    const answer = deferred<Shipment>();
+    repository.updateStatus.mockReturnValueOnce(answer.promise);
+    await step('delivery-pick-up');
+    expect(disabled('delivery-pick-up')).toBe(true);
+    await act(async () =>
+      answer.resolve(aShipment({ status: 'picked_up', available_actions: ['mark_in_transit'] })),
+    );
+    expect(repository.updateStatus.mock.calls).toEqual([[41, 'picked_up']]);
+    expect(container.read(snackBarProvider).message).toBe('Marked as picked up.');
+    expect(screen.getByTestId('delivery-status')).toHaveTextContent('Picked up');
+    expect(screen.queryByTestId('delivery-pick-up')).toBeNull();
+    expect(disabled('delivery-in-transit')).toBe(false);
+  });
+
+  it('cancelling the question sends nothing', async () => {
+    const { repository } = await show(aShipment());
+    fireEvent.press(screen.getByTestId('delivery-pick-up'));
+    await settled();
+    fireEvent.press(screen.getByTestId('delivery-dialog-cancel'));
+    await settled();
+    expect(repository.updateStatus).not.toHaveBeenCalled();
+  });
+
+  it('a step refused because the order went on hold shows why and reloads without steps', async () => {
+    const { repository, container } = await show(
+      aShipment(),
+      aShipment({ available_actions: [], order: shipmentOrderJson({ status: 'disputed' }) }),
+    );
+    repository.updateStatus.mockRejectedValueOnce(
+      new ApiException(409, 'SHIPMENT_ON_HOLD', 'On hold'),
+    );
+    await step('delivery-pick-up');
+    await settled();
+    expect(screen.getByTestId('delivery-action-error')).toHaveTextContent(
+      'This order is on hold, so the delivery cannot go on right now.',
+    );
+    expect(screen.getByTestId('delivery-hold')).toBeTruthy();
+    expect(screen.queryByTestId('delivery-pick-up')).toBeNull();
+    expect(repository.fetchForOrder).toHaveBeenCalledTimes(2);
+    expect(container.read(snackBarProvider).message).toBeUndefined();
+  });
+
+  it('opens the proof form by ORDER id for a shipment on the road', async () => {
+    await show(aShipment({ status: 'in_transit', available_actions: ['record_proof'] }));
+    fireEvent.press(screen.getByTestId('delivery-record-proof'));
+    await settled();
+    expect(router.push).toHaveBeenCalledWith('/deliveries/1/proof');
+  });
+});

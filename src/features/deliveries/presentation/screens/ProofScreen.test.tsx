@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { NoConnectionException } from '@/core/error/AppException';
+import { photoPickerProvider } from '@/features/products/data/photoPickerProvider';
+import type { PhotoPicker } from '@/features/products/domain/PhotoPicker';
+import { PickedPhoto } from '@/features/products/domain/PickedPhoto';
+import { deferred } from '@/test/fakeNotificationRepository';
+import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import type { Shipment } from '../../domain/Shipment';
+import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
+import { ProofScreen } from './ProofScreen';
+
+jest.mock('expo-router', () => ({
+  router: {
+    push: jest.fn(),
+    back: jest.fn(),
+    replace: jest.fn(),
+    canDismiss: jest.fn(),
+    dismissAll: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  },
+  usePathname: () => '/deliveries/1/proof',
+  useFocusEffect: () => undefined,
+  useIsFocused: () => true,
+}));
+
+const settled = () => act(async () => undefined);
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const onTheRoad = () => aShipment({ status: 'in_transit', available_actions: ['record_proof'] });
+const delivered = () => aShipment({ status: 'delivered', available_actions: [] });
+
+async function show() {
+  const repository = fakeShipmentRepository();
+  repository.fetchForOrder.mockResolvedValue(onTheRoad());
+  const picker: jest.Mocked<PhotoPicker> = {
+    takePhoto: jest.fn(async () => [
+      new PickedPhoto({ path: 'file:///mzigo.jpg', name: 'mzigo.jpg', size: 4096 }),
+    ]),
+    chooseFromGallery: jest.fn(),
+  };
+  const view = renderWithProviders(<ProofScreen orderId={1} />, {
+    locale: 'en',
+    overrides: [
+      shipmentRepositoryProvider.overrideWithValue(repository),
+      photoPickerProvider.overrideWithValue(picker),
+    ],
+  });
+  await settled();
+  return { repository, view };
+}
+
+async function fillIn() {
+  fireEvent.changeText(screen.getByTestId('proof-name'), '  Mama Upendo  ');
+  fireEvent.press(screen.getByTestId('proof-take-photo'));
+  await settled();
+}
+
+async function confirm() {
+  fireEvent.press(screen.getByTestId('proof-confirm'));
+  await settled();
+}
+
+describe('ProofScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows what is missing on the first press and sends nothing', async () => {
+    const { repository } = await show();
+    expect(screen.queryByText('Add a photo or a signature.')).toBeNull();
+    await confirm();
+    expect(screen.getByText('Enter the name of the person who received the goods.')).toBeTruthy();
+    expect(screen.getByText('Add a photo or a signature.')).toBeTruthy();
+    expect(repository.recordProof).not.toHaveBeenCalled();
+  });
+
+  it('holds the form while sending, keeps every input through a failure, and closes once recorded', async () => {
+    const { repository } = await show();
+    await fillIn();
+    const first = deferred<Shipment>();
+    repository.recordProof.mockReturnValueOnce(first.promise).mockResolvedValueOnce(delivered());
+    await confirm();
+    expect(disabled('proof-confirm')).toBe(true);
+    expect(screen.getByTestId('proof-progress')).toBeTruthy();
+    await act(async () => first.reject(NoConnectionException.instance));
+    expect(screen.getByTestId('proof-error')).toBeTruthy();
+    expect(screen.getByTestId('proof-name').props.value).toBe('  Mama Upendo  ');
+    expect(screen.getByText('mzigo.jpg')).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+    await confirm();
+    expect(repository.recordProof).toHaveBeenCalledTimes(2);
+    const [shipmentId, proof] = repository.recordProof.mock.calls[1]!;
+    expect(shipmentId).toBe(41);
+    expect(proof).toMatchObject({ recipientName: 'Mama Upendo', signature: undefined });
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a signature that cannot be saved shows the error banner instead of doing nothing', async () => {
+    const { repository } = await show();
+    fireEvent.changeText(screen.getByTestId('proof-name'), 'Mama Upendo');
+    // The pad is never laid out here, so its strokes cannot be exported.
+    fireEvent(screen.getByTestId('signature-pad'), 'responderGrant', {
+      nativeEvent: { locationX: 20, locationY: 40 },
+    });
+    await settled();
+    expect(disabled('proof-clear')).toBe(false);
+    await confirm();
+    expect(screen.getByTestId('proof-error')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(repository.recordProof).not.toHaveBeenCalled();
+  });
+
+  it('leaving during the upload drops its answer', async () => {
+    const { repository, view } = await show();
+    await fillIn();
+    const upload = deferred<Shipment>();
+    repository.recordProof.mockReturnValueOnce(upload.promise);
+    await confirm();
+    view.unmount();
+    await act(async () => upload.resolve(delivered()));
+    expect(router.back).not.toHaveBeenCalled();
+  });
+});
