@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -9,11 +8,18 @@ import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
 import { localizeError } from '@/l10n/localizeError';
 import { PagedListFooter } from '@/shared-ui/paging';
-import { StateBadge } from '@/shared-ui/StateBadge';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
+import {
+  ListEmptyState,
+  ListRefreshError,
+  LoadFailedState,
+  LoadingState,
+} from '@/shared-ui/ScreenStates';
+import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useComponentLooks } from '@/shell/theme';
 
 import type { Inquiry } from '../../domain/Inquiry';
 import { InquiryCard } from '../components/InquiryCard';
@@ -47,14 +53,7 @@ export function InquiriesScreen() {
 
   return (
     <View style={looks.page} testID="inquiries-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content title={l10n.inquiries.inboxTitle} titleStyle={looks.topBarTitle} />
-      </Appbar.Header>
+      <BackTopBar title={l10n.inquiries.inboxTitle} />
       <InboxBody state={state} userId={userId} onOpen={open} />
     </View>
   );
@@ -70,47 +69,21 @@ function InboxBody({
   onOpen: (inquiry: Inquiry) => void;
 }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const controller = useRead(inquiryInboxProvider.notifier);
-  const [pulling, setPulling] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.refresh());
 
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} testID="inquiries-loading" />
-      </View>
-    );
-  }
+  if (state.status === 'loading') return <LoadingState testID="inquiries-loading" />;
   if (state.status === 'error') {
     return (
-      <View style={styles.centred} testID="inquiries-error">
-        <StateBadge icon="alert-circle-outline" tone="danger" />
-        <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-          {localizeError(l10n, state.error)}
-        </Text>
-        <Button
-          mode="contained"
-          icon="refresh"
-          onPress={() => void controller.retry()}
-          style={looks.filledButton}
-          testID="inquiries-retry"
-        >
-          {l10n.common.tryAgain}
-        </Button>
-      </View>
+      <LoadFailedState
+        message={localizeError(l10n, state.error)}
+        onRetry={() => void controller.retry()}
+        testID="inquiries-error"
+        retryTestID="inquiries-retry"
+      />
     );
   }
-
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setPulling(false);
-    }
-  };
 
   return (
     <FlatList
@@ -119,32 +92,17 @@ function InboxBody({
       renderItem={({ item }) => (
         <InquiryCard inquiry={item} userId={userId} onTap={() => onOpen(item)} />
       )}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          colors={[theme.colors.primary]}
-        />
-      }
+      refreshControl={refreshControl}
       contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
       ListHeaderComponent={
-        state.refreshError ? (
-          <Text
-            variant="bodyMedium"
-            style={[styles.errorLine, { color: theme.colors.error }]}
-            testID="inquiries-refresh-error"
-          >
-            {localizeError(l10n, state.refreshError)}
-          </Text>
-        ) : null
+        <ListRefreshError error={state.refreshError} testID="inquiries-refresh-error" />
       }
       ListEmptyComponent={
-        <View style={styles.empty} testID="inquiries-empty">
-          <StateBadge icon="forum-outline" tone="neutral" />
-          <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-            {l10n.inquiries.inboxEmpty}
-          </Text>
-        </View>
+        <ListEmptyState
+          icon="forum-outline"
+          message={l10n.inquiries.inboxEmpty}
+          testID="inquiries-empty"
+        />
       }
       ListFooterComponent={
         state.items.length > 0 ? (
@@ -161,9 +119,5 @@ function InboxBody({
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  empty: { height: 320, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', maxWidth: 420 },
   list: { flexGrow: 1, width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
-  errorLine: { paddingVertical: 8 },
 });

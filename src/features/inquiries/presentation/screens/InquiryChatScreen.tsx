@@ -98,6 +98,7 @@ export function InquiryChatScreen({ inquiryId }: InquiryChatScreenProps) {
             {state.loadError ? localizeError(l10n, state.loadError) : ''}
           </Text>
           <Button
+            contentStyle={looks.buttonContent}
             mode="contained"
             onPress={() => void controller.retry()}
             style={looks.filledButton}
@@ -215,6 +216,7 @@ function Conversation({
       ) : null}
       {isSeller && inquiry.status === InquiryStatus.open && !quotation ? (
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           icon="tag-outline"
           onPress={() => void makeOffer()}
@@ -292,10 +294,18 @@ function Conversation({
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAsking(undefined)} testID="accept-dialog-cancel">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => setAsking(undefined)}
+              testID="accept-dialog-cancel"
+            >
               {t.cancel}
             </Button>
-            <Button onPress={() => void answer('accept')} testID="accept-dialog-confirm">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => void answer('accept')}
+              testID="accept-dialog-confirm"
+            >
               {t.acceptOffer}
             </Button>
           </Dialog.Actions>
@@ -310,10 +320,18 @@ function Conversation({
             <Text variant="bodyMedium">{t.declineText}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAsking(undefined)} testID="decline-dialog-cancel">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => setAsking(undefined)}
+              testID="decline-dialog-cancel"
+            >
               {t.cancel}
             </Button>
-            <Button onPress={() => void answer('decline')} testID="decline-dialog-confirm">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => void answer('decline')}
+              testID="decline-dialog-confirm"
+            >
               {t.decline}
             </Button>
           </Dialog.Actions>

@@ -111,6 +111,7 @@ function InquiryForm({ product }: { product: Product }) {
             <TextInput
               {...looks.textField({ error: quantityError, focused: false })}
               label={t.quantityLabel(unitLabel(l10n, product.unit))}
+              accessibilityLabel={t.quantityLabel(unitLabel(l10n, product.unit))}
               value={state.quantity}
               onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
               keyboardType="decimal-pad"
@@ -129,6 +130,7 @@ function InquiryForm({ product }: { product: Product }) {
             <TextInput
               {...looks.textField({ error: locationError, focused: false })}
               label={t.deliveryPlaceLabel}
+              accessibilityLabel={t.deliveryPlaceLabel}
               value={state.deliveryLocation}
               onChangeText={(text) => controller.setDeliveryLocation(text)}
               maxLength={255}
@@ -174,6 +176,7 @@ function InquiryForm({ product }: { product: Product }) {
             <TextInput
               {...messageLook}
               label={t.messageLabel}
+              accessibilityLabel={t.messageLabel}
               placeholder={t.messageHint}
               value={state.message}
               onChangeText={(text) => controller.setMessage(text)}

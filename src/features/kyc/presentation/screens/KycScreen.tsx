@@ -7,7 +7,6 @@ import {
   HelperText,
   IconButton,
   ProgressBar,
-  RadioButton,
   Text,
   TextInput,
 } from 'react-native-paper';
@@ -22,6 +21,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { StateBadge } from '@/shared-ui/StateBadge';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -163,6 +163,7 @@ function KycForm() {
       <TextInput
         {...looks.textField({ error: error !== undefined, focused: false })}
         label={label}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
         disabled={busy}
@@ -193,28 +194,18 @@ function KycForm() {
           <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
             {t.documentTypeHeading}
           </Text>
-          <RadioButton.Group
-            value={state.documentType}
-            onValueChange={(value) => {
-              const type = KycDocumentType.tryFromWire(value);
-              if (type !== undefined) controller.setDocumentType(type);
-            }}
-          >
+          <RadioGroup>
             {KycDocumentType.values.map((type) => (
-              <RadioButton.Item
+              <RadioRow
                 key={type}
-                value={type}
                 label={kycDocumentTypeLabel(l10n, type)}
+                checked={state.documentType === type}
+                onPress={() => controller.setDocumentType(type)}
                 disabled={busy}
-                mode="android"
-                position="leading"
-                color={theme.colors.primary}
-                labelStyle={styles.radioLabel}
-                style={styles.radio}
                 testID={`kyc-type-${type}`}
               />
             ))}
-          </RadioButton.Group>
+          </RadioGroup>
         </View>
 
         {textField(
@@ -387,8 +378,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', maxWidth: 420 },
-  radio: { paddingHorizontal: 0, paddingVertical: 4 },
-  radioLabel: { textAlign: 'left' },
   section: { gap: 8 },
   documentRow: {
     flexDirection: 'row',

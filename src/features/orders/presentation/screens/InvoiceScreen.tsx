@@ -6,7 +6,6 @@ import {
   Button,
   Card,
   HelperText,
-  RadioButton,
   Snackbar,
   Text,
   TextInput,
@@ -23,6 +22,7 @@ import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
 import { StateBadge } from '@/shared-ui/StateBadge';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -82,6 +82,7 @@ export function InvoiceScreen({ orderId }: InvoiceScreenProps) {
           {none ? t.noInvoiceYet : localizeError(l10n, state.loadError)}
         </Text>
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           icon="refresh"
           onPress={() => void controller.retry()}
@@ -230,6 +231,7 @@ function InvoiceContent({
             </Card.Content>
           </Card>
           <Button
+            contentStyle={looks.buttonContent}
             mode="outlined"
             icon={state.openingPdf ? undefined : 'file-pdf-box'}
             onPress={() => void openPdf()}
@@ -317,6 +319,7 @@ function PaymentTile({
         </Text>
         {canConfirm ? (
           <Button
+            contentStyle={looks.buttonContent}
             mode="contained"
             onPress={onConfirm}
             disabled={confirming}
@@ -371,28 +374,22 @@ function PaymentForm({
         <Text variant="labelLarge" style={styles.label}>
           {t.howPaid}
         </Text>
-        <RadioButton.Group
-          value={state.method}
-          onValueChange={(value) => {
-            const method = methods.find((m) => m === value);
-            if (method !== undefined) controller.setMethod(method);
-          }}
-        >
+        <RadioGroup>
           {methods.map((method) => (
-            <RadioButton.Item
+            <RadioRow
               key={method}
-              value={method}
               label={paymentMethodLabel(l10n, method)}
+              checked={state.method === method}
+              onPress={() => controller.setMethod(method)}
               disabled={state.paying}
-              position="leading"
-              labelStyle={styles.radioLabel}
               testID={`payment-method-${method}`}
             />
           ))}
-        </RadioButton.Group>
+        </RadioGroup>
         <TextInput
           mode="outlined"
           label={t.amountLabel}
+          accessibilityLabel={t.amountLabel}
           value={state.amount}
           onChangeText={(text) => controller.setAmount(text.replace(/[^0-9.]/g, ''))}
           keyboardType="decimal-pad"
@@ -409,6 +406,7 @@ function PaymentForm({
             <TextInput
               mode="outlined"
               label={t.referenceLabel}
+              accessibilityLabel={t.referenceLabel}
               value={state.reference}
               onChangeText={(text) => controller.setReference(text)}
               maxLength={maxReferenceLength}
@@ -456,6 +454,5 @@ const styles = StyleSheet.create({
   payments: { gap: 8 },
   confirmButton: { marginTop: 8, alignSelf: 'flex-start' },
   label: { marginTop: 8 },
-  radioLabel: { textAlign: 'left' },
   buttonContent: { minHeight: 52 },
 });

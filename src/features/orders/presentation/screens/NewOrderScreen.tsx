@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, HelperText, Switch, Text, TextInput } from 'react-native-paper';
+import { Appbar, Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -17,6 +17,7 @@ import {
   unitLabel,
 } from '@/features/products/presentation/components/productLabels';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { SwitchRow } from '@/shared-ui/SwitchRow';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -115,6 +116,7 @@ function OrderForm({ product }: { product: Product }) {
             <TextInput
               {...looks.textField({ error: quantityError, focused: false })}
               label={t.quantityLabel(unit)}
+              accessibilityLabel={t.quantityLabel(unit)}
               value={state.quantity}
               onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
               keyboardType="decimal-pad"
@@ -133,6 +135,7 @@ function OrderForm({ product }: { product: Product }) {
             <TextInput
               {...looks.textField({ error: locationError, focused: false })}
               label={t.deliveryPlaceLabel}
+              accessibilityLabel={t.deliveryPlaceLabel}
               value={state.deliveryLocation}
               onChangeText={(text) => controller.setDeliveryLocation(text)}
               maxLength={255}
@@ -151,21 +154,14 @@ function OrderForm({ product }: { product: Product }) {
             </HelperText>
           </View>
           {user?.role === UserRole.exporter ? (
-            <View style={styles.switchRow}>
-              <View style={styles.switchText}>
-                <Text variant="bodyLarge">{t.exportSwitch}</Text>
-                <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                  {t.exportSwitchSubtitle}
-                </Text>
-              </View>
-              <Switch
-                value={state.isExport}
-                onValueChange={(flag) => controller.setExport(flag)}
-                disabled={busy}
-                accessibilityLabel={t.exportSwitch}
-                testID="new-order-export"
-              />
-            </View>
+            <SwitchRow
+              title={t.exportSwitch}
+              subtitle={t.exportSwitchSubtitle}
+              value={state.isExport}
+              onValueChange={(flag) => controller.setExport(flag)}
+              disabled={busy}
+              testID="new-order-export"
+            />
           ) : null}
           <Card mode="contained" testID="new-order-estimate">
             <Card.Content style={styles.estimate}>
@@ -205,7 +201,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
   emphasis: { fontWeight: '700' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchText: { flex: 1, gap: 2 },
   estimate: { gap: 8 },
 });

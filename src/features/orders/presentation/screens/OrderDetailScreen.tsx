@@ -73,6 +73,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
           {localizeError(l10n, state.loadError)}
         </Text>
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           icon="refresh"
           onPress={() => void controller.retry()}
@@ -215,6 +216,7 @@ function OrderContent({
       case 'cancel':
         return (
           <Button
+            contentStyle={looks.buttonContent}
             key={action}
             mode="outlined"
             onPress={() => tap(action)}
@@ -230,6 +232,7 @@ function OrderContent({
       case 'dispute':
         return (
           <Button
+            contentStyle={looks.buttonContent}
             key={action}
             mode="text"
             onPress={() => tap(action)}
@@ -369,6 +372,7 @@ function OrderContent({
                   {t.dueBy(formatDate(order.invoice.dueAt, l10n.localeName))}
                 </Text>
                 <Button
+                  contentStyle={looks.buttonContent}
                   mode="contained-tonal"
                   icon="receipt"
                   onPress={() => navigator.push(AppRoutes.invoice(order.id))}

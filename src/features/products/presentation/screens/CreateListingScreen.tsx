@@ -204,6 +204,7 @@ function ListingForm({
   const l10n = useAppLocalizations();
   const t = l10n.listings;
   const theme = useAppTheme();
+  const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const provider = createListingControllerProvider(product?.id);
@@ -264,10 +265,19 @@ function ListingForm({
             <Text variant="bodyMedium">{t.leaveText}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAsking(false)} testID="listing-leave-stay">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => setAsking(false)}
+              testID="listing-leave-stay"
+            >
               {t.stay}
             </Button>
-            <Button onPress={leave} textColor={theme.colors.error} testID="listing-leave-confirm">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={leave}
+              textColor={theme.colors.error}
+              testID="listing-leave-confirm"
+            >
               {t.leave}
             </Button>
           </Dialog.Actions>
@@ -317,6 +327,7 @@ function FormFields({
       <TextInput
         {...looks.textField({ error: error !== undefined, focused: false })}
         label={label}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
         error={error !== undefined}
