@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  HelperText,
-  IconButton,
-  Text,
-  TextInput,
-  Tooltip,
-  Button,
-} from 'react-native-paper';
+import { HelperText, IconButton, Text, TextInput, Tooltip, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/format/dates';
@@ -21,6 +13,7 @@ import { unitLabel } from '@/features/products/presentation/components/productLa
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -43,19 +36,11 @@ const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
 export function NewInquiryScreen({ productId }: NewInquiryScreenProps) {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const container = useContainer();
   const product = useWatch(productDetailProvider(productId));
   return (
     <View style={looks.page} testID="new-inquiry-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content title={l10n.inquiries.newTitle} titleStyle={looks.topBarTitle} />
-      </Appbar.Header>
+      <BackTopBar title={l10n.inquiries.newTitle} />
       <AsyncValueView
         value={product}
         onRetry={() => container.invalidate(productDetailProvider(productId))}

@@ -1,7 +1,6 @@
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  Appbar,
   Button,
   Card,
   HelperText,
@@ -24,6 +23,7 @@ import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { StateBadge } from '@/shared-ui/StateBadge';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
@@ -44,21 +44,12 @@ export function needsKycForm(profile: Profile): boolean {
 export function KycScreen() {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const container = useContainer();
   const profile = useWatch(profileProvider);
   return (
     <KeyboardAvoiding style={looks.page}>
       <View style={looks.page} testID="kyc-screen">
-        <Appbar.Header style={looks.topBar}>
-          <Appbar.BackAction
-            style={looks.iconButton}
-            onPress={navigator.back}
-            accessibilityLabel={l10n.common.back}
-            testID="kyc-screen-back"
-          />
-          <Appbar.Content title={l10n.kyc.title} titleStyle={looks.topBarTitle} />
-        </Appbar.Header>
+        <BackTopBar title={l10n.kyc.title} backTestID="kyc-screen-back" />
         <AsyncValueView
           value={profile}
           testID="kyc"

@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
-  Appbar,
   Button,
   Card,
   HelperText,
   Snackbar,
   Text,
   TextInput,
-  Tooltip,
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,9 +21,10 @@ import { sessionProvider } from '@/features/auth/presentation/state/SessionContr
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
-import { StateBadge } from '@/shared-ui/StateBadge';
+import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
+import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
+import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import type { Invoice } from '../../domain/Invoice';
@@ -56,42 +55,25 @@ const methods: readonly PaymentMethod[] = [
 export function InvoiceScreen({ orderId }: InvoiceScreenProps) {
   const l10n = useAppLocalizations();
   const t = l10n.orders;
-  const theme = useAppTheme();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const provider = invoiceControllerProvider(orderId);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
 
   let body;
   if (state.load === 'loading') {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} testID="invoice-loading" />
-      </View>
-    );
+    body = <LoadingState testID="invoice-loading" />;
   } else if (state.load === 'error' || state.invoice === undefined) {
     const none = state.loadError instanceof ApiException && state.loadError.status === 404;
     body = (
-      <View style={styles.centred} testID={none ? 'invoice-none' : 'invoice-error'}>
-        <StateBadge
-          icon={none ? 'receipt-text-outline' : 'alert-circle-outline'}
-          tone={none ? 'neutral' : 'danger'}
-        />
-        <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-          {none ? t.noInvoiceYet : localizeError(l10n, state.loadError)}
-        </Text>
-        <Button
-          contentStyle={looks.buttonContent}
-          mode="contained"
-          icon="refresh"
-          onPress={() => void controller.retry()}
-          style={looks.filledButton}
-          testID="invoice-retry"
-        >
-          {l10n.common.tryAgain}
-        </Button>
-      </View>
+      <LoadFailedState
+        icon={none ? 'receipt-text-outline' : 'alert-circle-outline'}
+        tone={none ? 'neutral' : 'danger'}
+        message={none ? t.noInvoiceYet : localizeError(l10n, state.loadError)}
+        onRetry={() => void controller.retry()}
+        testID={none ? 'invoice-none' : 'invoice-error'}
+        retryTestID="invoice-retry"
+      />
     );
   } else {
     body = <InvoiceContent state={state} invoice={state.invoice} controller={controller} />;
@@ -99,28 +81,16 @@ export function InvoiceScreen({ orderId }: InvoiceScreenProps) {
 
   return (
     <View style={looks.page} testID="invoice-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content
-          title={state.invoice?.summary.invoiceNumber ?? t.invoiceTitle}
-          titleStyle={looks.topBarTitle}
-        />
+      <BackTopBar title={state.invoice?.summary.invoiceNumber ?? t.invoiceTitle}>
         {state.load === 'ready' ? (
-          <Tooltip title={t.refresh}>
-            <Appbar.Action
-              style={looks.iconButton}
-              icon="refresh"
-              accessibilityLabel={t.refresh}
-              onPress={() => void controller.refresh()}
-              testID="invoice-refresh"
-            />
-          </Tooltip>
+          <TopBarAction
+            icon="refresh"
+            label={t.refresh}
+            onPress={() => void controller.refresh()}
+            testID="invoice-refresh"
+          />
         ) : null}
-      </Appbar.Header>
+      </BackTopBar>
       {body}
     </View>
   );
@@ -143,7 +113,7 @@ function InvoiceContent({
   const opener = useRead(urlOpenerProvider);
   const user = AsyncResult.valueOf(useWatch(sessionProvider)) ?? undefined;
   const [snack, setSnack] = useState<string>();
-  const [pulling, setPulling] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.refresh());
   const amount = (value: string) => Amounts.format(value, l10n.localeName);
   const summary = invoice.summary;
   const seller = InvoiceState.isSeller(state, user);
@@ -157,14 +127,6 @@ function InvoiceContent({
   const confirm = async (payment: Payment) => {
     if ((await controller.confirmPayment(payment)) && controller.mounted) {
       setSnack(t.paymentConfirmedDone);
-    }
-  };
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setPulling(false);
     }
   };
 
@@ -184,13 +146,7 @@ function InvoiceContent({
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void pull()}
-            colors={[theme.colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <View style={styles.column}>
           <View style={styles.row}>
@@ -445,8 +401,6 @@ function PaymentForm({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 12 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', maxWidth: 420 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },

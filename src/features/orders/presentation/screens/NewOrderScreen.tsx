@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -20,6 +20,7 @@ import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { SwitchRow } from '@/shared-ui/SwitchRow';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -39,19 +40,11 @@ const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
 export function NewOrderScreen({ productId }: NewOrderScreenProps) {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const container = useContainer();
   const product = useWatch(productDetailProvider(productId));
   return (
     <View style={looks.page} testID="new-order-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content title={l10n.orders.buyNowTitle} titleStyle={looks.topBarTitle} />
-      </Appbar.Header>
+      <BackTopBar title={l10n.orders.buyNowTitle} />
       <AsyncValueView
         value={product}
         onRetry={() => container.invalidate(productDetailProvider(productId))}

@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  Appbar,
   Button,
   Dialog,
   HelperText,
@@ -24,6 +23,7 @@ import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
@@ -83,21 +83,11 @@ function Frame({
   onBack?: () => void;
   children: ReactNode;
 }) {
-  const l10n = useAppLocalizations();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   return (
     <KeyboardAvoiding style={looks.page}>
       <View style={looks.page} testID="listing-screen">
-        <Appbar.Header style={looks.topBar}>
-          <Appbar.BackAction
-            style={looks.iconButton}
-            onPress={onBack ?? navigator.back}
-            accessibilityLabel={l10n.common.back}
-            testID="listing-back"
-          />
-          <Appbar.Content title={title} titleStyle={looks.topBarTitle} />
-        </Appbar.Header>
+        <BackTopBar title={title} onBack={onBack} backTestID="listing-back" />
         {children}
       </View>
     </KeyboardAvoiding>
