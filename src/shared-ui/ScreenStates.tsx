@@ -48,7 +48,7 @@ export function LoadFailedState({
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
   return (
-    <StateFrame icon={icon} tone={tone} message={message} testID={testID}>
+    <StateMessage icon={icon} tone={tone} message={message} testID={testID}>
       <Button
         mode="contained"
         icon="refresh"
@@ -59,7 +59,7 @@ export function LoadFailedState({
       >
         {l10n.common.tryAgain}
       </Button>
-    </StateFrame>
+    </StateMessage>
   );
 }
 
@@ -113,7 +113,8 @@ export function ListRefreshError({
   );
 }
 
-function StateFrame({
+/** The centred badge-over-message layout of every empty, failed or final state. */
+export function StateMessage({
   icon,
   tone,
   message,

@@ -12,6 +12,7 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decimalsOnly } from '@/core/format/decimalInput';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
@@ -77,9 +78,6 @@ export function useQuotationForm(): {
   ) : null;
   return { sheet, showQuotationForm };
 }
-
-/** Only digits and the decimal point reach the amounts. */
-const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
 
 function QuotationSheet({
   inquiry,

@@ -4,16 +4,15 @@ import { HelperText, IconButton, Text, TextInput, Tooltip, Button } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/format/dates';
-import { useContainer, useRead, useWatch } from '@/core/registry';
+import { useRead, useWatch } from '@/core/registry';
 import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
 import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
-import { productDetailProvider } from '@/features/products/data/productDetailProvider';
 import type { Product } from '@/features/products/domain/Product';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
-import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
-import { BackTopBar } from '@/shared-ui/BackTopBar';
+import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
+import { decimalsOnly } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -29,25 +28,16 @@ export interface NewInquiryScreenProps {
   readonly productId: number;
 }
 
-/** Only digits and the decimal point reach the quantity. */
-const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
-
 /** A buyer's first question to the seller of one product. */
 export function NewInquiryScreen({ productId }: NewInquiryScreenProps) {
   const l10n = useAppLocalizations();
-  const looks = useComponentLooks();
-  const container = useContainer();
-  const product = useWatch(productDetailProvider(productId));
   return (
-    <View style={looks.page} testID="new-inquiry-screen">
-      <BackTopBar title={l10n.inquiries.newTitle} />
-      <AsyncValueView
-        value={product}
-        onRetry={() => container.invalidate(productDetailProvider(productId))}
-        data={(loaded) => <InquiryForm product={loaded} />}
-        testID="new-inquiry-product"
-      />
-    </View>
+    <ProductFormFrame
+      productId={productId}
+      title={l10n.inquiries.newTitle}
+      testID="new-inquiry"
+      form={(product) => <InquiryForm product={product} />}
+    />
   );
 }
 

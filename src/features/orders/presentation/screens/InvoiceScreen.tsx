@@ -11,6 +11,7 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decimalsOnly } from '@/core/format/decimalInput';
 import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
 import { formatDate } from '@/core/format/dates';
@@ -347,7 +348,7 @@ function PaymentForm({
           label={t.amountLabel}
           accessibilityLabel={t.amountLabel}
           value={state.amount}
-          onChangeText={(text) => controller.setAmount(text.replace(/[^0-9.]/g, ''))}
+          onChangeText={(text) => controller.setAmount(decimalsOnly(text))}
           keyboardType="decimal-pad"
           inputMode="decimal"
           disabled={state.paying}

@@ -4,23 +4,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { Amounts } from '@/core/format/Amounts';
-import { useContainer, useRead, useWatch } from '@/core/registry';
+import { useRead, useWatch } from '@/core/registry';
 import { UserRole } from '@/features/auth/domain/UserRole';
 import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
 import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
-import { productDetailProvider } from '@/features/products/data/productDetailProvider';
 import type { Product } from '@/features/products/domain/Product';
 import {
   priceLine,
   stockLine,
   unitLabel,
 } from '@/features/products/presentation/components/productLabels';
-import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { SwitchRow } from '@/shared-ui/SwitchRow';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
-import { BackTopBar } from '@/shared-ui/BackTopBar';
+import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
+import { decimalsOnly } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -33,25 +32,16 @@ export interface NewOrderScreenProps {
   readonly productId: number;
 }
 
-/** Only digits and the decimal point reach the quantity. */
-const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
-
 /** A buyer orders one product straight from its page. */
 export function NewOrderScreen({ productId }: NewOrderScreenProps) {
   const l10n = useAppLocalizations();
-  const looks = useComponentLooks();
-  const container = useContainer();
-  const product = useWatch(productDetailProvider(productId));
   return (
-    <View style={looks.page} testID="new-order-screen">
-      <BackTopBar title={l10n.orders.buyNowTitle} />
-      <AsyncValueView
-        value={product}
-        onRetry={() => container.invalidate(productDetailProvider(productId))}
-        data={(loaded) => <OrderForm product={loaded} />}
-        testID="new-order-product"
-      />
-    </View>
+    <ProductFormFrame
+      productId={productId}
+      title={l10n.orders.buyNowTitle}
+      testID="new-order"
+      form={(product) => <OrderForm product={product} />}
+    />
   );
 }
 
