@@ -1,21 +1,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
-import { localizeError } from '@/l10n/localizeError';
-import { PagedListFooter } from '@/shared-ui/paging';
+import { ShowMoreList } from '@/shared-ui/paging';
 import { BackTopBar } from '@/shared-ui/BackTopBar';
-import {
-  ListEmptyState,
-  ListRefreshError,
-  LoadFailedState,
-  LoadingState,
-} from '@/shared-ui/ScreenStates';
-import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
+import { ListEmptyState } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -71,49 +64,22 @@ function InboxBody({
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const controller = useRead(inquiryInboxProvider.notifier);
-  const refreshControl = usePullToRefresh(() => controller.refresh());
-
-  if (state.status === 'loading') return <LoadingState testID="inquiries-loading" />;
-  if (state.status === 'error') {
-    return (
-      <LoadFailedState
-        message={localizeError(l10n, state.error)}
-        onRetry={() => void controller.retry()}
-        testID="inquiries-error"
-        retryTestID="inquiries-retry"
-      />
-    );
-  }
-
   return (
-    <FlatList
-      data={state.items}
-      keyExtractor={(inquiry) => String(inquiry.id)}
-      renderItem={({ item }) => (
+    <ShowMoreList
+      state={state}
+      controller={controller}
+      renderItem={(item) => (
         <InquiryCard inquiry={item} userId={userId} onTap={() => onOpen(item)} />
       )}
-      refreshControl={refreshControl}
       contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      ListHeaderComponent={
-        <ListRefreshError error={state.refreshError} testID="inquiries-refresh-error" />
-      }
-      ListEmptyComponent={
+      empty={
         <ListEmptyState
           icon="forum-outline"
           message={l10n.inquiries.inboxEmpty}
           testID="inquiries-empty"
         />
       }
-      ListFooterComponent={
-        state.items.length > 0 ? (
-          <PagedListFooter
-            state={state}
-            onRetry={() => void controller.loadMore('user')}
-            onShowMore={() => void controller.loadMore('user')}
-            testID="inquiries"
-          />
-        ) : null
-      }
+      testID="inquiries"
     />
   );
 }

@@ -1,14 +1,12 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/registry';
-import { localizeError } from '@/l10n/localizeError';
-import { PagedListFooter } from '@/shared-ui/paging';
+import { ShowMoreList } from '@/shared-ui/paging';
 import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
 import { FilterChip } from '@/shared-ui/FilterChip';
-import { ListRefreshError, LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
-import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
+import { ListRefreshError } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -81,28 +79,13 @@ function InboxBody({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const controller = useRead(notificationsControllerProvider.notifier);
-  const refreshControl = usePullToRefresh(() => controller.refresh());
-
-  if (state.status === 'loading') return <LoadingState testID="notifications-loading" />;
-  if (state.status === 'error') {
-    return (
-      <LoadFailedState
-        message={localizeError(l10n, state.error)}
-        onRetry={() => void controller.retry()}
-        testID="notifications-error"
-        retryTestID="notifications-retry"
-      />
-    );
-  }
-
   return (
-    <FlatList
-      data={state.items}
-      keyExtractor={(n) => String(n.id)}
-      renderItem={({ item }) => <NotificationTile notification={item} onTap={() => onOpen(item)} />}
-      refreshControl={refreshControl}
+    <ShowMoreList
+      state={state}
+      controller={controller}
+      renderItem={(item) => <NotificationTile notification={item} onTap={() => onOpen(item)} />}
       contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      ListHeaderComponent={
+      header={
         <>
           <ListRefreshError
             error={state.refreshError}
@@ -116,7 +99,7 @@ function InboxBody({
           />
         </>
       }
-      ListEmptyComponent={
+      empty={
         <View style={styles.centred}>
           <Text
             variant="bodyLarge"
@@ -129,16 +112,7 @@ function InboxBody({
           </Text>
         </View>
       }
-      ListFooterComponent={
-        state.items.length > 0 ? (
-          <PagedListFooter
-            state={state}
-            onRetry={() => void controller.loadMore('user')}
-            onShowMore={() => void controller.loadMore('user')}
-            testID="notifications"
-          />
-        ) : null
-      }
+      testID="notifications"
     />
   );
 }

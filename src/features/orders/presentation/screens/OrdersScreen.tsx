@@ -1,20 +1,13 @@
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
-import { localizeError } from '@/l10n/localizeError';
-import { PagedListFooter } from '@/shared-ui/paging';
+import { ShowMoreList } from '@/shared-ui/paging';
 import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { FilterChip } from '@/shared-ui/FilterChip';
-import {
-  ListEmptyState,
-  ListRefreshError,
-  LoadFailedState,
-  LoadingState,
-} from '@/shared-ui/ScreenStates';
-import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
+import { ListEmptyState } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -83,53 +76,26 @@ function OrdersBody({ state }: { state: OrdersState }) {
   const navigator = useNavigator();
   const controller = useRead(ordersControllerProvider.notifier);
   const userId = AsyncResult.valueOf(useWatch(sessionProvider))?.id ?? 0;
-  const refreshControl = usePullToRefresh(() => controller.refresh());
-
-  if (state.status === 'loading') return <LoadingState testID="orders-loading" />;
-  if (state.status === 'error') {
-    return (
-      <LoadFailedState
-        message={localizeError(l10n, state.error)}
-        onRetry={() => void controller.retry()}
-        testID="orders-error"
-        retryTestID="orders-retry"
-      />
-    );
-  }
-
   return (
-    <FlatList
-      data={state.items}
-      keyExtractor={(order) => String(order.id)}
-      renderItem={({ item }) => (
+    <ShowMoreList
+      state={state}
+      controller={controller}
+      renderItem={(item) => (
         <OrderCard
           order={item}
           userId={userId}
           onTap={() => navigator.push(AppRoutes.order(item.id))}
         />
       )}
-      refreshControl={refreshControl}
       contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      ListHeaderComponent={
-        <ListRefreshError error={state.refreshError} testID="orders-refresh-error" />
-      }
-      ListEmptyComponent={
+      empty={
         <ListEmptyState
           icon="receipt-text-outline"
           message={state.filter === undefined ? l10n.orders.emptyAll : l10n.orders.emptyFiltered}
           testID="orders-empty"
         />
       }
-      ListFooterComponent={
-        state.items.length > 0 ? (
-          <PagedListFooter
-            state={state}
-            onRetry={() => void controller.loadMore('user')}
-            onShowMore={() => void controller.loadMore('user')}
-            testID="orders"
-          />
-        ) : null
-      }
+      testID="orders"
     />
   );
 }
