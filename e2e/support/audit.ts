@@ -10,6 +10,15 @@ const failingImpacts = new Set(['serious', 'critical']);
 /** Android's minimum touch target, in dp (CSS pixels in the phone viewport). */
 const minTarget = 48;
 
+export interface AuditOptions {
+  /**
+   * Test ids of controls left out of the touch-target check because their
+   * own screen's work, on another branch, is mending them now. Name the work
+   * beside the call, and drop the entry when it lands.
+   */
+  readonly pendingTargets?: readonly string[];
+}
+
 /**
  * Audits the screen on show with axe in light and then dark, and fails the
  * journey on any serious or critical violation, naming the rule and the
@@ -24,15 +33,6 @@ const minTarget = 48;
  * `region` (every piece of content inside a landmark) is not checked: the
  * views of React Native Web are not landmarks, and the rule is moderate anyway.
  */
-export interface AuditOptions {
-  /**
-   * Test ids of controls left out of the touch-target check because their
-   * own screen's work, on another branch, is mending them now. Name the work
-   * beside the call, and drop the entry when it lands.
-   */
-  readonly pendingTargets?: readonly string[];
-}
-
 export async function auditScreen(
   page: Page,
   screen: string,
