@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 import { demo, registeredAccount, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 
 const texts = {
   sw: {
@@ -90,6 +91,7 @@ async function makeOffer(page: Page, price: string, language: 'sw' | 'en'): Prom
   await sheet.getByTestId('quotation-days-3').click();
   await sheet.getByTestId('quotation-terms').fill('Pick-up at the farm gate');
   await shot(page, `offer-sheet-${language}`);
+  await auditScreen(page, `offer sheet (${language})`);
   await sheet.getByTestId('quotation-send').click();
   await expect(page.getByTestId('inquiry-chat-snack')).toContainText(texts[language].offerSent);
   await expect(page.getByTestId('quotation-waiting')).toHaveText(texts[language].waiting);
@@ -120,7 +122,10 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('quotation-card')).toHaveCount(0);
       await page.getByTestId('inquiry-chat-refresh').click();
       await expect(page.getByTestId('quotation-total')).toHaveText(t.total('4,000'));
+      await auditScreen(page, `conversation with an offer (${language})`);
       await page.getByTestId('quotation-decline').click();
+      await expect(page.getByTestId('decline-dialog-confirm')).toBeVisible();
+      await auditScreen(page, `decline dialog (${language})`);
       await page.getByTestId('decline-dialog-confirm').click();
       await expect(page.getByTestId('quotation-card')).toHaveCount(0);
 
@@ -128,6 +133,7 @@ for (const language of ['sw', 'en'] as const) {
       await other.page.getByTestId('inquiry-chat-refresh').click();
       await makeOffer(other.page, '950', language);
       await shot(other.page, `conversation-seller-${language}`);
+      await auditScreen(other.page, `conversation, seller (${language})`);
       await other.context.close();
 
       await page.getByTestId('inquiry-chat-refresh').click();
@@ -135,16 +141,19 @@ for (const language of ['sw', 'en'] as const) {
       await shot(page, `conversation-buyer-${language}`);
       await page.getByTestId('quotation-accept').click();
       await expect(page.getByTestId('accept-dialog')).toContainText('3,800');
+      await auditScreen(page, `accept dialog (${language})`);
       await page.getByTestId('accept-dialog-confirm').click();
       await expect(page).toHaveURL(/\/orders\/placed$/);
       await expect(page.getByTestId('order-placed-headline')).toHaveText(t.confirmed);
       await expect(page.getByTestId('order-placed-total')).toHaveText(t.total('3,800'));
       await shot(page, `order-confirmed-${language}`);
+      await auditScreen(page, `order confirmed (${language})`);
 
       await page.getByTestId('order-placed-home').click();
       await openConversation(page, inquiryId);
       await expect(page.getByTestId('inquiry-chat-converted')).toHaveText(t.becameOrder);
       await expect(page.getByTestId('inquiry-chat-input')).toHaveCount(0);
+      await auditScreen(page, `conversation, became an order (${language})`);
     });
 
     test('a failed message keeps its text; an offer accepted after its deadline is refused and reloaded', async ({
@@ -186,6 +195,8 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('inquiry-chat-error-banner')).toContainText(t.expired);
       await expect(page.getByTestId('quotation-card')).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`/inquiries/${inquiryId}$`));
+      // Only now: redrawing in the other scheme would judge the offer's deadline again.
+      await auditScreen(page, `conversation, offer refused (${language})`);
     });
   });
 }

@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 import { countApiRequests, demo, registeredAccount, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 
 type Language = 'sw' | 'en';
 
@@ -126,11 +127,13 @@ for (const language of ['sw', 'en'] as const) {
       await expect(form.getByTestId('new-inquiry-date')).toContainText(t.neededBy);
       await expect(form.getByTestId('new-inquiry-date-clear')).toBeVisible();
       await shot(page, `new-inquiry-${language}`);
+      await auditScreen(page, `new inquiry (${language})`);
       await form.getByTestId('new-inquiry-send').click();
 
       await expect(page).toHaveURL(/\/inquiries\/\d+$/);
       await expect(page.getByTestId('inquiry-chat-screen')).toBeVisible();
       await expect(page.getByTestId('inquiry-chat-who')).toHaveText(t.youAskedSeller(seller.name));
+      await auditScreen(page, `conversation, just asked (${language})`);
       const inquiryId = Number(new URL(page.url()).pathname.split('/').pop());
       const stored = await request.get(`/api/v1/inquiries/${inquiryId}`, {
         headers: { authorization: `Bearer ${buyer.token}` },
@@ -162,6 +165,7 @@ for (const language of ['sw', 'en'] as const) {
         page.locator('[data-testid^="inquiry-"][data-testid$="-who"]').first(),
       ).toHaveText(t.askedYou(buyer.name));
       await shot(page, `inquiries-seller-${language}`);
+      await auditScreen(page, `inquiries, seller (${language})`);
     });
 
     test('Baraka reads his inquiries page by page with "Show more"', async ({ page }) => {
@@ -181,6 +185,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('inquiries-show-more')).toHaveCount(0);
       expect(requests.of('GET /inquiries')).toBe(2);
       await shot(page, `inquiries-buyer-more-${language}`);
+      await auditScreen(page, `inquiries, buyer (${language})`);
     });
   });
 }

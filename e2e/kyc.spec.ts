@@ -4,6 +4,7 @@ import { demoPdfBytes } from './support/documents';
 import { operator, pendingSubmissionOf } from './support/operator';
 import { registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 import { expect, test } from './support/test';
 
 const texts = {
@@ -85,6 +86,7 @@ for (const language of ['sw', 'en'] as const) {
     await expect(page.getByTestId('kyc-card-pill')).toContainText(t.notVerified);
     await expect(page.getByTestId('kyc-card-limit')).toHaveText(t.limit);
     await shot(page, `kyc-card-not-submitted-${language}`);
+    await auditScreen(page, `profile, not verified (${language})`);
 
     await card.getByText(t.verify).click();
     await expect(page).toHaveURL(/\/profile\/kyc$/);
@@ -106,6 +108,7 @@ for (const language of ['sw', 'en'] as const) {
     await expect(page.getByTestId('kyc-document-error')).toHaveCount(0);
     await expect(page.getByTestId('kyc-document-name')).toHaveText('licence.pdf');
     await shot(page, `kyc-form-${language}`);
+    await auditScreen(page, `verification form (${language})`);
 
     const restore = await slowUpload(page);
     await page.getByTestId('kyc-send').click();
@@ -118,6 +121,7 @@ for (const language of ['sw', 'en'] as const) {
     await expect(page.getByTestId('kyc-card-text')).toHaveText(t.received);
     await expect(page.getByTestId('kyc-card-action')).toHaveCount(0);
     await shot(page, `kyc-card-pending-${language}`);
+    await auditScreen(page, `profile, under review (${language})`);
 
     const reason = 'The registration number cannot be read.';
     operator('reject-kyc', pendingSubmissionOf(farmer.phone), reason);
@@ -126,6 +130,7 @@ for (const language of ['sw', 'en'] as const) {
     await expect(page.getByTestId('kyc-card-pill')).toContainText(t.notApproved);
     await expect(page.getByTestId('kyc-card-reason')).toContainText(reason);
     await shot(page, `kyc-card-rejected-${language}`);
+    await auditScreen(page, `profile, not approved (${language})`);
     await card.getByText(t.sendAgain).click();
     await expect(page).toHaveURL(/\/profile\/kyc$/);
     // The business details sent before are on file now.
@@ -141,6 +146,7 @@ for (const language of ['sw', 'en'] as const) {
     await expect(page.getByTestId('kyc-card-pill')).toContainText(t.verified);
     await expect(page.getByTestId('kyc-card-limit')).toHaveCount(0);
     await shot(page, `kyc-card-approved-${language}`);
+    await auditScreen(page, `profile, verified (${language})`);
 
     // The approval notification opens the verification screen, which has nothing left to ask.
     await page.goBack();
@@ -148,5 +154,6 @@ for (const language of ['sw', 'en'] as const) {
     await page.locator('[data-testid^="notification-"][data-testid$="-unread"]').first().click();
     await expect(page).toHaveURL(/\/profile\/kyc$/);
     await expect(page.getByTestId('kyc-message-text')).toHaveText(t.alreadyVerified);
+    await auditScreen(page, `verification, already verified (${language})`);
   });
 }

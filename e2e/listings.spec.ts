@@ -4,6 +4,7 @@ import { encodePng } from '../sandbox/src/media/encodePng';
 import { expect, test } from './support/test';
 import { countApiRequests, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 
 type Language = 'sw' | 'en';
 
@@ -128,6 +129,7 @@ for (const language of ['sw', 'en'] as const) {
       await pickFiles(page, twoPhotos());
       await expect(page.getByTestId('listing-photo-0-line')).toHaveText(/MB/);
       await shot(page, `listings-${language}-editor`);
+      await auditScreen(page, `listing editor (${language})`);
 
       // A slow uplink, so the upload's progress can be seen.
       const cdp = await page.context().newCDPSession(page);
@@ -156,6 +158,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('my-listings-screen')).toBeVisible();
       await expect(page.getByTestId(`listing-card-${made.id}-status`)).toHaveText(t.inReview);
       await shot(page, `listings-${language}-in-review`);
+      await auditScreen(page, `my listings (${language})`);
 
       await review(request, made.id, { decision: 'approve' });
       await page.getByTestId('my-listings-chip-published').click();
@@ -172,7 +175,10 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId(`listing-card-${made.id}-status`)).toHaveText(t.paused);
       await expect(page.getByTestId(`listing-card-${made.id}-resume`)).toBeVisible();
       await expect(page.getByTestId(`listing-card-${made.id}-pause`)).toHaveCount(0);
+      await auditScreen(page, `my listings, paused (${language})`);
       await page.getByTestId(`listing-card-${made.id}-withdraw`).click();
+      await expect(page.getByTestId('withdraw-confirm')).toBeVisible();
+      await auditScreen(page, `withdraw dialog (${language})`);
       await page.getByTestId('withdraw-confirm').click();
       await expect(page.getByTestId(`listing-card-${made.id}-status`)).toHaveText(t.withdrawn);
       await expect(page.getByTestId(`listing-card-${made.id}-actions`)).toHaveCount(0);
@@ -191,6 +197,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('listing-error')).toBeVisible();
       await expect(page.getByTestId('listing-saved-line')).toBeVisible();
       await shot(page, `listings-${language}-kyc`);
+      await auditScreen(page, `listing editor, verification asked (${language})`);
 
       await page.getByTestId('listing-verify').click();
       await expect(page.getByTestId('kyc-form')).toBeVisible();
@@ -260,6 +267,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('listing-primary').click();
       await expect(page.getByTestId('listing-photo-0-line')).toHaveText(t.wrongType);
       await shot(page, `listings-${language}-heic`);
+      await auditScreen(page, `listing editor, photo refused (${language})`);
       expect(requests.list.filter((r) => r.startsWith('POST') || r.startsWith('PUT'))).toEqual([]);
     });
 
@@ -282,9 +290,11 @@ for (const language of ['sw', 'en'] as const) {
         `${t.rejectedPrefix}The photo is blurred`,
       );
       await shot(page, `listings-${language}-rejected`);
+      await auditScreen(page, `my listings, rejected (${language})`);
       await page.getByTestId(`listing-card-${made.id}-edit`).click();
       await expect(page.getByTestId('listing-existing-photo-0')).toBeVisible();
       await expect(page.getByTestId('listing-primary')).toHaveText(t.sendAgain);
+      await auditScreen(page, `listing editor, existing listing (${language})`);
       await page.getByTestId('listing-primary').click();
       await expect(page.getByTestId('snack-bar')).toContainText(t.sentAgain);
       // Back on the list, which reloaded: the listing left the "Not approved" chip.

@@ -1,5 +1,6 @@
 import { countApiRequests, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 import { expect, test } from './support/test';
 
 const texts = {
@@ -37,6 +38,7 @@ for (const language of ['sw', 'en'] as const) {
     await expect(sms).not.toBeChecked();
     await expect(sms).toBeEnabled();
     await shot(page, `notification-settings-${language}`);
+    await auditScreen(page, `notification settings (${language})`);
 
     // Leave and come back: the server kept it.
     await page.goBack();
@@ -73,5 +75,6 @@ for (const language of ['sw', 'en'] as const) {
       page.getByTestId('notification-settings-sms').getByRole('switch'),
     ).not.toBeChecked();
     await shot(page, `notification-settings-refused-${language}`);
+    await auditScreen(page, `notification settings, refused (${language})`);
   });
 }

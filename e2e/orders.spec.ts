@@ -5,6 +5,7 @@ import { ordersEn, ordersSw } from '../src/l10n/texts/orders';
 import { api, apiLogin, cents, operator, placeOrder, secondPhone, typed } from './support/orders';
 import { demo, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 import { expect, test } from './support/test';
 
 const texts = { sw: { ...ordersSw, common: commonSw }, en: { ...ordersEn, common: commonEn } };
@@ -17,6 +18,12 @@ async function openOrder(page: Page, id: number, status?: string): Promise<void>
   await page.getByTestId(`order-card-${id}`).click();
   await expect(page.getByTestId('order-party')).toBeVisible();
 }
+
+/**
+ * The order's delivery card belongs to the deliveries work, which is giving
+ * its "Track delivery" button the full 48 dp on its own branch now.
+ */
+const detailAudit = { pendingTargets: ['order-track-delivery'] };
 
 const snack = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
@@ -41,12 +48,14 @@ for (const language of ['sw', 'en'] as const) {
       const card = page.getByTestId(`order-card-${order.id}`);
       await expect(card.getByText(t.statusCreated)).toBeVisible();
       await shot(page, `orders-created-${language}`);
+      await auditScreen(page, `orders list (${language})`);
       await card.click();
       await page.getByTestId('order-action-confirm').click();
       await snack(page, t.confirmedDone);
       await expect(page.getByTestId('order-status').getByText(t.statusInvoiced)).toBeVisible();
       await expect(page.getByTestId('order-action-confirm')).toHaveCount(0);
       await shot(page, `order-confirmed-${language}`);
+      await auditScreen(page, `order detail, seller (${language})`, detailAudit);
 
       const buyerPage = await secondPhone(browser, baseURL);
       await signInAs(buyerPage, buyer, language);
@@ -63,6 +72,7 @@ for (const language of ['sw', 'en'] as const) {
       expect(pdf.headers()['content-type']).toBe('application/pdf');
       expect((await pdf.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
       await documentPage.close();
+      await auditScreen(buyerPage, `invoice with payment form (${language})`);
 
       const total = cents(order.total);
       const part = (total / 3n / 100n) * 100n;
@@ -95,6 +105,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(buyerPage.getByTestId('invoice-status').getByText(t.invoicePaid)).toBeVisible();
       await expect(buyerPage.getByTestId('payment-form')).toHaveCount(0);
       await shot(buyerPage, `invoice-paid-${language}`);
+      await auditScreen(buyerPage, `invoice, paid (${language})`);
 
       // The order detail under the invoice shows the new state once the invoice closes.
       await buyerPage.getByLabel(t.common.back, { exact: true }).filter({ visible: true }).click();
@@ -148,11 +159,13 @@ for (const language of ['sw', 'en'] as const) {
       await openOrder(page, ids.invoiced, 'invoiced');
       await page.getByTestId('order-action-dispute').click();
       await expect(page.getByTestId('dispute-send')).toBeDisabled();
+      await auditScreen(page, `dispute dialog (${language})`, detailAudit);
       await page.getByTestId('dispute-reason').fill(`  ${reason}  `);
       await page.getByTestId('dispute-send').click();
       await snack(page, t.disputedDone);
       await expect(page.getByText(t.disputeBanner(reason), { exact: true })).toBeVisible();
       await shot(page, `order-disputed-${language}`);
+      await auditScreen(page, `order detail, disputed (${language})`, detailAudit);
       operator('resolve-dispute', String(ids.invoiced), 'resume');
       await page.getByTestId('order-refresh').click();
       await expect(page.getByTestId('order-status').getByText(t.statusInvoiced)).toBeVisible();
@@ -167,6 +180,8 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('confirm-dialog-no')).toHaveCount(0);
       await expect(page.getByTestId('order-action-cancel')).toBeVisible();
       await page.getByTestId('order-action-cancel').click();
+      await expect(page.getByTestId('confirm-dialog-yes')).toBeVisible();
+      await auditScreen(page, `cancel dialog (${language})`, detailAudit);
       await page.getByTestId('confirm-dialog-yes').click();
       await snack(page, t.cancelledDone);
       await expect(page.getByText(t.cancelledBanner, { exact: true })).toBeVisible();
@@ -180,6 +195,7 @@ for (const language of ['sw', 'en'] as const) {
       await snack(page, t.completedDone);
       await expect(page.getByTestId('order-status').getByText(t.statusCompleted)).toBeVisible();
       await shot(page, `order-completed-${language}`);
+      await auditScreen(page, `order detail, completed (${language})`, detailAudit);
     });
   });
 }

@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
+import { auditScreen } from './support/audit';
 
 const texts = {
   sw: {
@@ -105,6 +106,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(quantity).toHaveValue(tooMany);
       await expect(form.getByTestId('new-order-place')).toHaveValue('Uyole, Mbeya');
       await shot(page, `new-order-stock-${language}`);
+      await auditScreen(page, `new order, refused (${language})`);
 
       await quantity.fill(min);
       await expect(form.getByTestId('new-order-error')).toHaveCount(0);
@@ -115,6 +117,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(placed.getByTestId('order-placed-item-0')).toContainText(`TZS ${estimate}`);
       await expect(placed.getByTestId('order-placed-total')).toHaveText(t.total(estimate));
       await shot(page, `order-placed-${language}`);
+      await auditScreen(page, `order placed (${language})`);
 
       // Back skips the form: the confirmation replaced it.
       await page.goBack();
@@ -139,6 +142,7 @@ for (const language of ['sw', 'en'] as const) {
       await form.getByTestId('new-order-place').fill('Tanga port');
       await form.getByTestId('new-order-export').click();
       await shot(page, `new-order-export-${language}`);
+      await auditScreen(page, `new order, export (${language})`);
       await form.getByTestId('new-order-submit').click();
       await expect(page.getByTestId('order-placed-screen')).toBeVisible();
       await page.getByTestId('order-placed-view').click();

@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useComponentLooks } from '@/shell/theme';
 import type { AsyncResult } from '@/core/async/AsyncResult';
 import { NoConnectionException } from '@/core/error/AppException';
 import { localizeError } from '@/l10n/localizeError';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 
 import { BrandedLoading } from './BrandedLoading';
-import type { PillTone } from './PillTone';
-import { StateBadge } from './StateBadge';
-import type { IconName } from './Icon';
+import { StateMessage } from './ScreenStates';
 
 export interface AsyncValueViewProps<T> {
   value: AsyncResult<T>;
@@ -79,40 +76,3 @@ export function AsyncValueView<T>({
   }
   return <>{data(loaded)}</>;
 }
-
-/** The centred badge-over-message layout shared by the empty and failure states. */
-function StateMessage({
-  icon,
-  tone,
-  message,
-  testID,
-  children,
-}: {
-  icon: IconName;
-  tone: PillTone;
-  message: string;
-  testID: string;
-  children?: ReactNode;
-}) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.container} testID={testID}>
-      <StateBadge icon={icon} tone={tone} />
-      <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-        {message}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-  },
-  message: { textAlign: 'center', maxWidth: 420 },
-});

@@ -2,3 +2,5 @@ export { PagedListFooter } from './PagedListFooter';
 export type { PagedListFooterProps } from './PagedListFooter';
 export { pagingDistance, usePagedListTrigger } from './usePagedListTrigger';
 export type { LoadsMore, PagedListTriggerProps } from './usePagedListTrigger';
+export { ShowMoreList } from './ShowMoreList';
+export type { ShowMoreListController, ShowMoreListProps } from './ShowMoreList';

@@ -12,6 +12,20 @@ export class HandOffStore {
     this.items.set(path, value);
   }
 
+  /**
+   * What was handed to `path`, left in place: a render may be thrown away
+   * and run again, so a screen reads with this while it renders and
+   * `release`s once it is on screen.
+   */
+  peek(path: string): unknown {
+    return this.items.get(path);
+  }
+
+  /** Drops the hand-over to `path` if it is still `value` (a newer one stays). */
+  release(path: string, value: unknown): void {
+    if (this.items.get(path) === value) this.items.delete(path);
+  }
+
   /** Removes and returns what was handed to `path`. */
   claim(path: string): unknown {
     const value = this.items.get(path);

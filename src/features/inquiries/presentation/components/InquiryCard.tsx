@@ -64,7 +64,11 @@ export function InquiryCard({
         {offer ? (
           <View style={styles.offer} testID={`inquiry-${inquiry.id}-offer`}>
             <Icon name="tag-outline" size={18} color={colors.tertiary} />
-            <Text variant="bodyMedium" style={[styles.offerText, { color: colors.tertiary }]}>
+            {/* Clay itself is 4.4:1 on a light card: body text takes its darker "on" shade. */}
+            <Text
+              variant="bodyMedium"
+              style={[styles.offerText, { color: colors.onTertiaryContainer }]}
+            >
               {offer}
             </Text>
           </View>

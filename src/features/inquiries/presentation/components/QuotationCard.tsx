@@ -84,6 +84,7 @@ export function QuotationCard({
         {onAccept && onDecline ? (
           <View style={styles.actions}>
             <Button
+              contentStyle={looks.buttonContent}
               mode="outlined"
               onPress={onDecline}
               disabled={acting || expired}
@@ -94,6 +95,7 @@ export function QuotationCard({
               {t.decline}
             </Button>
             <Button
+              contentStyle={looks.buttonContent}
               mode="contained"
               onPress={onAccept}
               disabled={acting || expired}

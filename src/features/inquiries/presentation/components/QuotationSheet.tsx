@@ -12,11 +12,12 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decimalsOnly } from '@/core/format/decimalInput';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useComponentLooks } from '@/shell/theme';
+import { minTouchTarget, useComponentLooks } from '@/shell/theme';
 
 import type { Inquiry } from '../../domain/Inquiry';
 import type { QuotationDraft } from '../../domain/QuotationDraft';
@@ -78,9 +79,6 @@ export function useQuotationForm(): {
   return { sheet, showQuotationForm };
 }
 
-/** Only digits and the decimal point reach the amounts. */
-const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
-
 function QuotationSheet({
   inquiry,
   now,
@@ -133,6 +131,7 @@ function QuotationSheet({
               <TextInput
                 {...looks.textField({ error: errors?.price ?? false, focused: false })}
                 label={t.pricePer(unit)}
+                accessibilityLabel={t.pricePer(unit)}
                 value={values.price}
                 onChangeText={(text) => change({ price: decimalsOnly(text) })}
                 keyboardType="decimal-pad"
@@ -150,6 +149,7 @@ function QuotationSheet({
               <TextInput
                 {...looks.textField({ error: errors?.quantity ?? false, focused: false })}
                 label={t.quantityLabel(unit)}
+                accessibilityLabel={t.quantityLabel(unit)}
                 value={values.quantity}
                 onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
                 keyboardType="decimal-pad"
@@ -172,12 +172,15 @@ function QuotationSheet({
                   value: String(n),
                   label: t.days(n),
                   testID: `quotation-days-${n}`,
+                  style: styles.segment,
+                  labelStyle: styles.segmentLabel,
                 }))}
               />
             </View>
             <TextInput
               {...looks.textField({ error: false, focused: false })}
               label={t.termsLabel}
+              accessibilityLabel={t.termsLabel}
               placeholder={t.termsHint}
               value={values.terms}
               onChangeText={(terms) => change({ terms })}
@@ -194,6 +197,7 @@ function QuotationSheet({
             </Text>
             <View style={styles.buttons}>
               <Button
+                contentStyle={looks.buttonContent}
                 mode="outlined"
                 onPress={() => onClose(undefined)}
                 style={[looks.outlinedButton, styles.button]}
@@ -203,6 +207,7 @@ function QuotationSheet({
                 {t.cancel}
               </Button>
               <Button
+                contentStyle={looks.buttonContent}
                 mode="contained"
                 onPress={send}
                 style={[looks.filledButton, styles.button]}
@@ -222,6 +227,9 @@ const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
   content: { padding: 16, gap: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
   days: { gap: 8 },
+  segment: { minHeight: minTouchTarget, justifyContent: 'center' },
+  // Paper's segment is 40 high; a taller line makes the pressable itself 48.
+  segmentLabel: { lineHeight: 30 },
   // Two lines to start with, growing to four.
   terms: { minHeight: 64, maxHeight: 112 },
   total: { fontWeight: '700' },

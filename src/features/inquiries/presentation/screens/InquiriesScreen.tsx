@@ -1,19 +1,18 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
-import { localizeError } from '@/l10n/localizeError';
-import { PagedListFooter } from '@/shared-ui/paging';
-import { StateBadge } from '@/shared-ui/StateBadge';
+import { ShowMoreList } from '@/shared-ui/paging';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
+import { ListEmptyState } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useComponentLooks } from '@/shell/theme';
 
 import type { Inquiry } from '../../domain/Inquiry';
 import { InquiryCard } from '../components/InquiryCard';
@@ -47,14 +46,7 @@ export function InquiriesScreen() {
 
   return (
     <View style={looks.page} testID="inquiries-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content title={l10n.inquiries.inboxTitle} titleStyle={looks.topBarTitle} />
-      </Appbar.Header>
+      <BackTopBar title={l10n.inquiries.inboxTitle} />
       <InboxBody state={state} userId={userId} onOpen={open} />
     </View>
   );
@@ -70,100 +62,28 @@ function InboxBody({
   onOpen: (inquiry: Inquiry) => void;
 }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const controller = useRead(inquiryInboxProvider.notifier);
-  const [pulling, setPulling] = useState(false);
-
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} testID="inquiries-loading" />
-      </View>
-    );
-  }
-  if (state.status === 'error') {
-    return (
-      <View style={styles.centred} testID="inquiries-error">
-        <StateBadge icon="alert-circle-outline" tone="danger" />
-        <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-          {localizeError(l10n, state.error)}
-        </Text>
-        <Button
-          mode="contained"
-          icon="refresh"
-          onPress={() => void controller.retry()}
-          style={looks.filledButton}
-          testID="inquiries-retry"
-        >
-          {l10n.common.tryAgain}
-        </Button>
-      </View>
-    );
-  }
-
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setPulling(false);
-    }
-  };
-
   return (
-    <FlatList
-      data={state.items}
-      keyExtractor={(inquiry) => String(inquiry.id)}
-      renderItem={({ item }) => (
+    <ShowMoreList
+      state={state}
+      controller={controller}
+      renderItem={(item) => (
         <InquiryCard inquiry={item} userId={userId} onTap={() => onOpen(item)} />
       )}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          colors={[theme.colors.primary]}
+      contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+      empty={
+        <ListEmptyState
+          icon="forum-outline"
+          message={l10n.inquiries.inboxEmpty}
+          testID="inquiries-empty"
         />
       }
-      contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      ListHeaderComponent={
-        state.refreshError ? (
-          <Text
-            variant="bodyMedium"
-            style={[styles.errorLine, { color: theme.colors.error }]}
-            testID="inquiries-refresh-error"
-          >
-            {localizeError(l10n, state.refreshError)}
-          </Text>
-        ) : null
-      }
-      ListEmptyComponent={
-        <View style={styles.empty} testID="inquiries-empty">
-          <StateBadge icon="forum-outline" tone="neutral" />
-          <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-            {l10n.inquiries.inboxEmpty}
-          </Text>
-        </View>
-      }
-      ListFooterComponent={
-        state.items.length > 0 ? (
-          <PagedListFooter
-            state={state}
-            onRetry={() => void controller.loadMore('user')}
-            onShowMore={() => void controller.loadMore('user')}
-            testID="inquiries"
-          />
-        ) : null
-      }
+      testID="inquiries"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  empty: { height: 320, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', maxWidth: 420 },
   list: { flexGrow: 1, width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
-  errorLine: { paddingVertical: 8 },
 });

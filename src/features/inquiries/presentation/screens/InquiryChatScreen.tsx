@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import {
   ActivityIndicator,
-  Appbar,
   Button,
   Card,
   Dialog,
@@ -16,7 +15,6 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/shared-ui/Icon';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { Amounts } from '@/core/format/Amounts';
 import { formatDate } from '@/core/format/dates';
@@ -27,6 +25,8 @@ import { unitLabel } from '@/features/products/presentation/components/productLa
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
+import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -54,9 +54,7 @@ type Asking = 'accept' | 'decline' | undefined;
 export function InquiryChatScreen({ inquiryId }: InquiryChatScreenProps) {
   const l10n = useAppLocalizations();
   const t = l10n.inquiries;
-  const theme = useAppTheme();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const provider = inquiryChatControllerProvider(inquiryId);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
@@ -64,48 +62,28 @@ export function InquiryChatScreen({ inquiryId }: InquiryChatScreenProps) {
 
   return (
     <View style={looks.page} testID="inquiry-chat-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content
-          title={state.inquiry?.product.title ?? t.inboxTitle}
-          titleStyle={looks.topBarTitle}
-          testID="inquiry-chat-title"
-        />
+      <BackTopBar
+        title={state.inquiry?.product.title ?? t.inboxTitle}
+        titleTestID="inquiry-chat-title"
+      >
         {state.load === 'ready' ? (
-          <Tooltip title={t.checkNewMessages}>
-            <Appbar.Action
-              style={looks.iconButton}
-              icon="refresh"
-              onPress={() => void controller.refresh()}
-              accessibilityLabel={t.checkNewMessages}
-              testID="inquiry-chat-refresh"
-            />
-          </Tooltip>
+          <TopBarAction
+            icon="refresh"
+            label={t.checkNewMessages}
+            onPress={() => void controller.refresh()}
+            testID="inquiry-chat-refresh"
+          />
         ) : null}
-      </Appbar.Header>
+      </BackTopBar>
       {state.load === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="inquiry-chat-loading" />
-        </View>
+        <LoadingState testID="inquiry-chat-loading" />
       ) : state.load === 'error' || !state.inquiry ? (
-        <View style={styles.centre} testID="inquiry-chat-error">
-          <Icon name="alert-circle-outline" size={48} color={theme.colors.error} />
-          <Text variant="bodyLarge" style={styles.centred}>
-            {state.loadError ? localizeError(l10n, state.loadError) : ''}
-          </Text>
-          <Button
-            mode="contained"
-            onPress={() => void controller.retry()}
-            style={looks.filledButton}
-            testID="inquiry-chat-retry"
-          >
-            {t.tryAgain}
-          </Button>
-        </View>
+        <LoadFailedState
+          message={state.loadError ? localizeError(l10n, state.loadError) : ''}
+          onRetry={() => void controller.retry()}
+          testID="inquiry-chat-error"
+          retryTestID="inquiry-chat-retry"
+        />
       ) : (
         <Conversation
           inquiry={state.inquiry}
@@ -215,6 +193,7 @@ function Conversation({
       ) : null}
       {isSeller && inquiry.status === InquiryStatus.open && !quotation ? (
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           icon="tag-outline"
           onPress={() => void makeOffer()}
@@ -292,10 +271,18 @@ function Conversation({
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAsking(undefined)} testID="accept-dialog-cancel">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => setAsking(undefined)}
+              testID="accept-dialog-cancel"
+            >
               {t.cancel}
             </Button>
-            <Button onPress={() => void answer('accept')} testID="accept-dialog-confirm">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => void answer('accept')}
+              testID="accept-dialog-confirm"
+            >
               {t.acceptOffer}
             </Button>
           </Dialog.Actions>
@@ -310,10 +297,18 @@ function Conversation({
             <Text variant="bodyMedium">{t.declineText}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAsking(undefined)} testID="decline-dialog-cancel">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => setAsking(undefined)}
+              testID="decline-dialog-cancel"
+            >
               {t.cancel}
             </Button>
-            <Button onPress={() => void answer('decline')} testID="decline-dialog-confirm">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => void answer('decline')}
+              testID="decline-dialog-confirm"
+            >
               {t.decline}
             </Button>
           </Dialog.Actions>
@@ -383,7 +378,6 @@ function Composer({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   centred: { textAlign: 'center' },
   // A short thread reads from the top, as a long one does once scrolled up
   // (the list is inverted, so its end is the top of the screen).

@@ -1,26 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  HelperText,
-  IconButton,
-  Text,
-  TextInput,
-  Tooltip,
-  Button,
-} from 'react-native-paper';
+import { HelperText, IconButton, Text, TextInput, Tooltip, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/format/dates';
-import { useContainer, useRead, useWatch } from '@/core/registry';
+import { useRead, useWatch } from '@/core/registry';
 import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
 import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
-import { productDetailProvider } from '@/features/products/data/productDetailProvider';
 import type { Product } from '@/features/products/domain/Product';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
-import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
+import { decimalsOnly } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -36,33 +28,16 @@ export interface NewInquiryScreenProps {
   readonly productId: number;
 }
 
-/** Only digits and the decimal point reach the quantity. */
-const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
-
 /** A buyer's first question to the seller of one product. */
 export function NewInquiryScreen({ productId }: NewInquiryScreenProps) {
   const l10n = useAppLocalizations();
-  const looks = useComponentLooks();
-  const navigator = useNavigator();
-  const container = useContainer();
-  const product = useWatch(productDetailProvider(productId));
   return (
-    <View style={looks.page} testID="new-inquiry-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content title={l10n.inquiries.newTitle} titleStyle={looks.topBarTitle} />
-      </Appbar.Header>
-      <AsyncValueView
-        value={product}
-        onRetry={() => container.invalidate(productDetailProvider(productId))}
-        data={(loaded) => <InquiryForm product={loaded} />}
-        testID="new-inquiry-product"
-      />
-    </View>
+    <ProductFormFrame
+      productId={productId}
+      title={l10n.inquiries.newTitle}
+      testID="new-inquiry"
+      form={(product) => <InquiryForm product={product} />}
+    />
   );
 }
 
@@ -111,6 +86,7 @@ function InquiryForm({ product }: { product: Product }) {
             <TextInput
               {...looks.textField({ error: quantityError, focused: false })}
               label={t.quantityLabel(unitLabel(l10n, product.unit))}
+              accessibilityLabel={t.quantityLabel(unitLabel(l10n, product.unit))}
               value={state.quantity}
               onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
               keyboardType="decimal-pad"
@@ -129,6 +105,7 @@ function InquiryForm({ product }: { product: Product }) {
             <TextInput
               {...looks.textField({ error: locationError, focused: false })}
               label={t.deliveryPlaceLabel}
+              accessibilityLabel={t.deliveryPlaceLabel}
               value={state.deliveryLocation}
               onChangeText={(text) => controller.setDeliveryLocation(text)}
               maxLength={255}
@@ -174,6 +151,7 @@ function InquiryForm({ product }: { product: Product }) {
             <TextInput
               {...messageLook}
               label={t.messageLabel}
+              accessibilityLabel={t.messageLabel}
               placeholder={t.messageHint}
               value={state.message}
               onChangeText={(text) => controller.setMessage(text)}

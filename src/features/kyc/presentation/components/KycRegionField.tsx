@@ -5,7 +5,6 @@ import {
   List,
   Modal,
   Portal,
-  RadioButton,
   Text,
   TextInput,
   TouchableRipple,
@@ -13,6 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tanzaniaRegions } from '@/features/auth/domain/tanzaniaRegions';
+import { decorativeAdornment } from '@/shared-ui/decorativeAdornment';
+import { RadioMark } from '@/shared-ui/RadioMark';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 export interface KycRegionFieldProps {
@@ -45,33 +46,35 @@ export function KycRegionField({
 
   return (
     <View>
-      <TouchableRipple
-        onPress={() => setOpen(true)}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value ?? ''}`}
-        accessibilityState={{ disabled }}
-        style={styles.anchor}
-        borderless
-        testID={testID}
-      >
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+      <View style={styles.anchor}>
+        {/* Only drawn: the button laid over it is what the keyboard and screen readers reach. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             {...looks.textField({ error: errorText !== undefined, focused: false })}
             label={label}
+            accessibilityLabel={label}
             value={value ?? ''}
             editable={false}
+            focusable={false}
             disabled={disabled}
             error={errorText !== undefined}
-            left={<TextInput.Icon icon="map-marker-outline" />}
-            right={<TextInput.Icon icon="menu-down" />}
+            left={<TextInput.Icon icon="map-marker-outline" {...decorativeAdornment} />}
+            right={<TextInput.Icon icon="menu-down" {...decorativeAdornment} />}
           />
         </View>
-      </TouchableRipple>
+        <TouchableRipple
+          onPress={() => setOpen(true)}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${value ?? ''}`}
+          accessibilityState={{ disabled }}
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          borderless
+          testID={testID}
+        >
+          <View />
+        </TouchableRipple>
+      </View>
       {errorText ? (
         <HelperText type="error" testID={`${testID}-error`}>
           {errorText}
@@ -102,18 +105,13 @@ export function KycRegionField({
                   onPress={() => choose(region)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked }}
+                  aria-checked={checked}
                   left={() => (
-                    <View
-                      accessibilityElementsHidden
-                      importantForAccessibility="no-hide-descendants"
-                    >
-                      <RadioButton.Android
-                        value={region}
-                        status={checked ? 'checked' : 'unchecked'}
-                        color={theme.colors.primary}
-                        onPress={() => choose(region)}
-                      />
-                    </View>
+                    <RadioMark
+                      checked={checked}
+                      color={theme.colors.primary}
+                      uncheckedColor={theme.colors.onSurfaceVariant}
+                    />
                   )}
                   testID={`${testID}-option-${region}`}
                 />
@@ -127,7 +125,8 @@ export function KycRegionField({
 }
 
 const styles = StyleSheet.create({
-  anchor: { alignSelf: 'stretch', borderRadius: 8 },
+  anchor: { alignSelf: 'stretch' },
+  cover: { borderRadius: 8 },
   modal: { justifyContent: 'flex-end' },
   sheet: { maxHeight: '80%', width: '100%', maxWidth: 480, alignSelf: 'center' },
   title: { paddingHorizontal: 24, paddingBottom: 8 },

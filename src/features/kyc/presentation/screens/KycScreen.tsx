@@ -1,13 +1,11 @@
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  Appbar,
   Button,
   Card,
   HelperText,
   IconButton,
   ProgressBar,
-  RadioButton,
   Text,
   TextInput,
 } from 'react-native-paper';
@@ -22,8 +20,10 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { StateBadge } from '@/shared-ui/StateBadge';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
@@ -44,21 +44,12 @@ export function needsKycForm(profile: Profile): boolean {
 export function KycScreen() {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const container = useContainer();
   const profile = useWatch(profileProvider);
   return (
     <KeyboardAvoiding style={looks.page}>
       <View style={looks.page} testID="kyc-screen">
-        <Appbar.Header style={looks.topBar}>
-          <Appbar.BackAction
-            style={looks.iconButton}
-            onPress={navigator.back}
-            accessibilityLabel={l10n.common.back}
-            testID="kyc-screen-back"
-          />
-          <Appbar.Content title={l10n.kyc.title} titleStyle={looks.topBarTitle} />
-        </Appbar.Header>
+        <BackTopBar title={l10n.kyc.title} backTestID="kyc-screen-back" />
         <AsyncValueView
           value={profile}
           testID="kyc"
@@ -163,6 +154,7 @@ function KycForm() {
       <TextInput
         {...looks.textField({ error: error !== undefined, focused: false })}
         label={label}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
         disabled={busy}
@@ -193,28 +185,18 @@ function KycForm() {
           <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
             {t.documentTypeHeading}
           </Text>
-          <RadioButton.Group
-            value={state.documentType}
-            onValueChange={(value) => {
-              const type = KycDocumentType.tryFromWire(value);
-              if (type !== undefined) controller.setDocumentType(type);
-            }}
-          >
+          <RadioGroup>
             {KycDocumentType.values.map((type) => (
-              <RadioButton.Item
+              <RadioRow
                 key={type}
-                value={type}
                 label={kycDocumentTypeLabel(l10n, type)}
+                checked={state.documentType === type}
+                onPress={() => controller.setDocumentType(type)}
                 disabled={busy}
-                mode="android"
-                position="leading"
-                color={theme.colors.primary}
-                labelStyle={styles.radioLabel}
-                style={styles.radio}
                 testID={`kyc-type-${type}`}
               />
             ))}
-          </RadioButton.Group>
+          </RadioGroup>
         </View>
 
         {textField(
@@ -387,8 +369,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', maxWidth: 420 },
-  radio: { paddingHorizontal: 0, paddingVertical: 4 },
-  radioLabel: { textAlign: 'left' },
   section: { gap: 8 },
   documentRow: {
     flexDirection: 'row',

@@ -23,8 +23,8 @@ async function renderSettings(locale: 'sw' | 'en' = 'en') {
   return { repository, first };
 }
 
-const value = (channel: string) =>
-  screen.getByTestId(`notification-settings-${channel}`).props.value;
+const control = (channel: string) => screen.getByTestId(`notification-settings-${channel}-switch`);
+const value = (channel: string) => control(channel).props.accessibilityState?.checked;
 
 describe('NotificationSettingsScreen', () => {
   it('loads once, then shows the three switches with their texts', async () => {
@@ -51,11 +51,11 @@ describe('NotificationSettingsScreen', () => {
     });
     const answer = deferred<NotificationPreferences>();
     repository.updatePreferences.mockReturnValueOnce(answer.promise);
-    fireEvent(screen.getByTestId('notification-settings-email'), 'valueChange', true);
+    fireEvent.press(control('email'));
     expect(repository.updatePreferences).toHaveBeenCalledWith({ email: true });
     expect(value('email')).toBe(true);
-    expect(screen.getByTestId('notification-settings-email').props.disabled).toBe(true);
-    expect(screen.getByTestId('notification-settings-sms').props.disabled).toBe(false);
+    expect(control('email')).toBeDisabled();
+    expect(control('sms')).toBeEnabled();
     await act(async () => {
       answer.reject(new ApiException(500, 'SERVER_ERROR', 'boom'));
       await settle();

@@ -35,10 +35,18 @@ export function ConfirmDialog({
           <Text variant="bodyMedium">{question?.text}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)} testID={`${testID}-no`}>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => onAnswer(false)}
+            testID={`${testID}-no`}
+          >
             {l10n.common.cancel}
           </Button>
-          <Button onPress={() => onAnswer(true)} testID={`${testID}-yes`}>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => onAnswer(true)}
+            testID={`${testID}-yes`}
+          >
             {question?.yes}
           </Button>
         </Dialog.Actions>

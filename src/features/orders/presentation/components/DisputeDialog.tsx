@@ -36,6 +36,7 @@ export function DisputeDialog({
           <TextInput
             mode="outlined"
             label={t.disputeLabel}
+            accessibilityLabel={t.disputeLabel}
             value={text}
             onChangeText={setText}
             autoFocus
@@ -48,10 +49,19 @@ export function DisputeDialog({
           <HelperText type="info">{t.disputeSupport}</HelperText>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => close(undefined)} testID="dispute-cancel">
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => close(undefined)}
+            testID="dispute-cancel"
+          >
             {l10n.common.cancel}
           </Button>
-          <Button onPress={() => close(reason)} disabled={reason === ''} testID="dispute-send">
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => close(reason)}
+            disabled={reason === ''}
+            testID="dispute-send"
+          >
             {l10n.common.send}
           </Button>
         </Dialog.Actions>

@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
-  Appbar,
   Button,
   Card,
   HelperText,
-  RadioButton,
   Snackbar,
   Text,
   TextInput,
-  Tooltip,
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decimalsOnly } from '@/core/format/decimalInput';
 import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
 import { formatDate } from '@/core/format/dates';
@@ -23,9 +21,11 @@ import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
-import { StateBadge } from '@/shared-ui/StateBadge';
+import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
+import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
+import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
+import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import type { Invoice } from '../../domain/Invoice';
@@ -56,41 +56,25 @@ const methods: readonly PaymentMethod[] = [
 export function InvoiceScreen({ orderId }: InvoiceScreenProps) {
   const l10n = useAppLocalizations();
   const t = l10n.orders;
-  const theme = useAppTheme();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const provider = invoiceControllerProvider(orderId);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
 
   let body;
   if (state.load === 'loading') {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} testID="invoice-loading" />
-      </View>
-    );
+    body = <LoadingState testID="invoice-loading" />;
   } else if (state.load === 'error' || state.invoice === undefined) {
     const none = state.loadError instanceof ApiException && state.loadError.status === 404;
     body = (
-      <View style={styles.centred} testID={none ? 'invoice-none' : 'invoice-error'}>
-        <StateBadge
-          icon={none ? 'receipt-text-outline' : 'alert-circle-outline'}
-          tone={none ? 'neutral' : 'danger'}
-        />
-        <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-          {none ? t.noInvoiceYet : localizeError(l10n, state.loadError)}
-        </Text>
-        <Button
-          mode="contained"
-          icon="refresh"
-          onPress={() => void controller.retry()}
-          style={looks.filledButton}
-          testID="invoice-retry"
-        >
-          {l10n.common.tryAgain}
-        </Button>
-      </View>
+      <LoadFailedState
+        icon={none ? 'receipt-text-outline' : 'alert-circle-outline'}
+        tone={none ? 'neutral' : 'danger'}
+        message={none ? t.noInvoiceYet : localizeError(l10n, state.loadError)}
+        onRetry={() => void controller.retry()}
+        testID={none ? 'invoice-none' : 'invoice-error'}
+        retryTestID="invoice-retry"
+      />
     );
   } else {
     body = <InvoiceContent state={state} invoice={state.invoice} controller={controller} />;
@@ -98,28 +82,16 @@ export function InvoiceScreen({ orderId }: InvoiceScreenProps) {
 
   return (
     <View style={looks.page} testID="invoice-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content
-          title={state.invoice?.summary.invoiceNumber ?? t.invoiceTitle}
-          titleStyle={looks.topBarTitle}
-        />
+      <BackTopBar title={state.invoice?.summary.invoiceNumber ?? t.invoiceTitle}>
         {state.load === 'ready' ? (
-          <Tooltip title={t.refresh}>
-            <Appbar.Action
-              style={looks.iconButton}
-              icon="refresh"
-              accessibilityLabel={t.refresh}
-              onPress={() => void controller.refresh()}
-              testID="invoice-refresh"
-            />
-          </Tooltip>
+          <TopBarAction
+            icon="refresh"
+            label={t.refresh}
+            onPress={() => void controller.refresh()}
+            testID="invoice-refresh"
+          />
         ) : null}
-      </Appbar.Header>
+      </BackTopBar>
       {body}
     </View>
   );
@@ -142,7 +114,7 @@ function InvoiceContent({
   const opener = useRead(urlOpenerProvider);
   const user = AsyncResult.valueOf(useWatch(sessionProvider)) ?? undefined;
   const [snack, setSnack] = useState<string>();
-  const [pulling, setPulling] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.refresh());
   const amount = (value: string) => Amounts.format(value, l10n.localeName);
   const summary = invoice.summary;
   const seller = InvoiceState.isSeller(state, user);
@@ -156,14 +128,6 @@ function InvoiceContent({
   const confirm = async (payment: Payment) => {
     if ((await controller.confirmPayment(payment)) && controller.mounted) {
       setSnack(t.paymentConfirmedDone);
-    }
-  };
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setPulling(false);
     }
   };
 
@@ -183,13 +147,7 @@ function InvoiceContent({
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void pull()}
-            colors={[theme.colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <View style={styles.column}>
           <View style={styles.row}>
@@ -230,6 +188,7 @@ function InvoiceContent({
             </Card.Content>
           </Card>
           <Button
+            contentStyle={looks.buttonContent}
             mode="outlined"
             icon={state.openingPdf ? undefined : 'file-pdf-box'}
             onPress={() => void openPdf()}
@@ -317,6 +276,7 @@ function PaymentTile({
         </Text>
         {canConfirm ? (
           <Button
+            contentStyle={looks.buttonContent}
             mode="contained"
             onPress={onConfirm}
             disabled={confirming}
@@ -371,30 +331,24 @@ function PaymentForm({
         <Text variant="labelLarge" style={styles.label}>
           {t.howPaid}
         </Text>
-        <RadioButton.Group
-          value={state.method}
-          onValueChange={(value) => {
-            const method = methods.find((m) => m === value);
-            if (method !== undefined) controller.setMethod(method);
-          }}
-        >
+        <RadioGroup>
           {methods.map((method) => (
-            <RadioButton.Item
+            <RadioRow
               key={method}
-              value={method}
               label={paymentMethodLabel(l10n, method)}
+              checked={state.method === method}
+              onPress={() => controller.setMethod(method)}
               disabled={state.paying}
-              position="leading"
-              labelStyle={styles.radioLabel}
               testID={`payment-method-${method}`}
             />
           ))}
-        </RadioButton.Group>
+        </RadioGroup>
         <TextInput
           mode="outlined"
           label={t.amountLabel}
+          accessibilityLabel={t.amountLabel}
           value={state.amount}
-          onChangeText={(text) => controller.setAmount(text.replace(/[^0-9.]/g, ''))}
+          onChangeText={(text) => controller.setAmount(decimalsOnly(text))}
           keyboardType="decimal-pad"
           inputMode="decimal"
           disabled={state.paying}
@@ -409,6 +363,7 @@ function PaymentForm({
             <TextInput
               mode="outlined"
               label={t.referenceLabel}
+              accessibilityLabel={t.referenceLabel}
               value={state.reference}
               onChangeText={(text) => controller.setReference(text)}
               maxLength={maxReferenceLength}
@@ -447,8 +402,6 @@ function PaymentForm({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 12 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', maxWidth: 420 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
@@ -456,6 +409,5 @@ const styles = StyleSheet.create({
   payments: { gap: 8 },
   confirmButton: { marginTop: 8, alignSelf: 'flex-start' },
   label: { marginTop: 8 },
-  radioLabel: { textAlign: 'left' },
   buttonContent: { minHeight: 52 },
 });

@@ -101,7 +101,7 @@ describe('NewOrderScreen', () => {
     const { orders, container } = await renderForm(UserRole.exporter);
     fireEvent.changeText(quantity(), '50');
     fireEvent.changeText(place(), ' Tanga port ');
-    fireEvent(screen.getByTestId('new-order-export'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('new-order-export-switch'));
     fireEvent.press(screen.getByTestId('new-order-submit'));
     await settled();
     expect(orders.placeOrder.mock.calls[0]?.[0].toJson()).toEqual({

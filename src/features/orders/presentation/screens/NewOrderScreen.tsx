@@ -1,24 +1,25 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, HelperText, Switch, Text, TextInput } from 'react-native-paper';
+import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { Amounts } from '@/core/format/Amounts';
-import { useContainer, useRead, useWatch } from '@/core/registry';
+import { useRead, useWatch } from '@/core/registry';
 import { UserRole } from '@/features/auth/domain/UserRole';
 import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
 import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
-import { productDetailProvider } from '@/features/products/data/productDetailProvider';
 import type { Product } from '@/features/products/domain/Product';
 import {
   priceLine,
   stockLine,
   unitLabel,
 } from '@/features/products/presentation/components/productLabels';
-import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { SwitchRow } from '@/shared-ui/SwitchRow';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
+import { decimalsOnly } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -31,33 +32,16 @@ export interface NewOrderScreenProps {
   readonly productId: number;
 }
 
-/** Only digits and the decimal point reach the quantity. */
-const decimalsOnly = (text: string) => text.replace(/[^0-9.]/g, '');
-
 /** A buyer orders one product straight from its page. */
 export function NewOrderScreen({ productId }: NewOrderScreenProps) {
   const l10n = useAppLocalizations();
-  const looks = useComponentLooks();
-  const navigator = useNavigator();
-  const container = useContainer();
-  const product = useWatch(productDetailProvider(productId));
   return (
-    <View style={looks.page} testID="new-order-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content title={l10n.orders.buyNowTitle} titleStyle={looks.topBarTitle} />
-      </Appbar.Header>
-      <AsyncValueView
-        value={product}
-        onRetry={() => container.invalidate(productDetailProvider(productId))}
-        data={(loaded) => <OrderForm product={loaded} />}
-        testID="new-order-product"
-      />
-    </View>
+    <ProductFormFrame
+      productId={productId}
+      title={l10n.orders.buyNowTitle}
+      testID="new-order"
+      form={(product) => <OrderForm product={product} />}
+    />
   );
 }
 
@@ -115,6 +99,7 @@ function OrderForm({ product }: { product: Product }) {
             <TextInput
               {...looks.textField({ error: quantityError, focused: false })}
               label={t.quantityLabel(unit)}
+              accessibilityLabel={t.quantityLabel(unit)}
               value={state.quantity}
               onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
               keyboardType="decimal-pad"
@@ -133,6 +118,7 @@ function OrderForm({ product }: { product: Product }) {
             <TextInput
               {...looks.textField({ error: locationError, focused: false })}
               label={t.deliveryPlaceLabel}
+              accessibilityLabel={t.deliveryPlaceLabel}
               value={state.deliveryLocation}
               onChangeText={(text) => controller.setDeliveryLocation(text)}
               maxLength={255}
@@ -151,21 +137,14 @@ function OrderForm({ product }: { product: Product }) {
             </HelperText>
           </View>
           {user?.role === UserRole.exporter ? (
-            <View style={styles.switchRow}>
-              <View style={styles.switchText}>
-                <Text variant="bodyLarge">{t.exportSwitch}</Text>
-                <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                  {t.exportSwitchSubtitle}
-                </Text>
-              </View>
-              <Switch
-                value={state.isExport}
-                onValueChange={(flag) => controller.setExport(flag)}
-                disabled={busy}
-                accessibilityLabel={t.exportSwitch}
-                testID="new-order-export"
-              />
-            </View>
+            <SwitchRow
+              title={t.exportSwitch}
+              subtitle={t.exportSwitchSubtitle}
+              value={state.isExport}
+              onValueChange={(flag) => controller.setExport(flag)}
+              disabled={busy}
+              testID="new-order-export"
+            />
           ) : null}
           <Card mode="contained" testID="new-order-estimate">
             <Card.Content style={styles.estimate}>
@@ -205,7 +184,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
   emphasis: { fontWeight: '700' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchText: { flex: 1, gap: 2 },
   estimate: { gap: 8 },
 });

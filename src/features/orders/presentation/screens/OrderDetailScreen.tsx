@@ -1,14 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Card,
-  Snackbar,
-  Text,
-  Tooltip,
-} from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
@@ -20,7 +12,9 @@ import { sessionProvider } from '@/features/auth/presentation/state/SessionContr
 import { OrderDeliveryCard } from '@/features/deliveries/presentation/components/OrderDeliveryCard';
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
-import { StateBadge } from '@/shared-ui/StateBadge';
+import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
+import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
+import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -50,9 +44,7 @@ export const actionOrder: readonly OrderAction[] = ['confirm', 'complete', 'canc
 /** One order: its lines, progress, invoice and the moves the server offers. */
 export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const provider = orderDetailControllerProvider(orderId);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
@@ -60,28 +52,15 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
 
   let body;
   if (state.load === 'loading') {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} testID="order-loading" />
-      </View>
-    );
+    body = <LoadingState testID="order-loading" />;
   } else if (state.load === 'error' || state.order === undefined) {
     body = (
-      <View style={styles.centred} testID="order-error">
-        <StateBadge icon="alert-circle-outline" tone="danger" />
-        <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-          {localizeError(l10n, state.loadError)}
-        </Text>
-        <Button
-          mode="contained"
-          icon="refresh"
-          onPress={() => void controller.retry()}
-          style={looks.filledButton}
-          testID="order-retry"
-        >
-          {l10n.common.tryAgain}
-        </Button>
-      </View>
+      <LoadFailedState
+        message={localizeError(l10n, state.loadError)}
+        onRetry={() => void controller.retry()}
+        testID="order-error"
+        retryTestID="order-retry"
+      />
     );
   } else {
     body = <OrderContent state={state} order={state.order} controller={controller} />;
@@ -89,28 +68,16 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
 
   return (
     <View style={looks.page} testID="order-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content
-          title={state.order?.orderNumber ?? l10n.orders.myOrders}
-          titleStyle={looks.topBarTitle}
-        />
+      <BackTopBar title={state.order?.orderNumber ?? l10n.orders.myOrders}>
         {state.load === 'ready' ? (
-          <Tooltip title={l10n.orders.refresh}>
-            <Appbar.Action
-              style={looks.iconButton}
-              icon="refresh"
-              accessibilityLabel={l10n.orders.refresh}
-              onPress={() => void controller.refresh()}
-              testID="order-refresh"
-            />
-          </Tooltip>
+          <TopBarAction
+            icon="refresh"
+            label={l10n.orders.refresh}
+            onPress={() => void controller.refresh()}
+            testID="order-refresh"
+          />
         ) : null}
-      </Appbar.Header>
+      </BackTopBar>
       {body}
     </View>
   );
@@ -135,7 +102,7 @@ function OrderContent({
   const [asking, setAsking] = useState<{ action: OrderAction; question: ConfirmQuestion }>();
   const [disputing, setDisputing] = useState(false);
   const [snack, setSnack] = useState<string>();
-  const [pulling, setPulling] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.refresh());
   const amount = (value: string) => Amounts.format(value, l10n.localeName);
   const timeline = OrderTimeline.of(order);
 
@@ -173,14 +140,6 @@ function OrderContent({
         return;
     }
   };
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setPulling(false);
-    }
-  };
 
   const banner = (icon: 'cancel' | 'alert-outline', text: string, testID: string) => (
     <View style={[styles.banner, { backgroundColor: theme.colors.errorContainer }]} testID={testID}>
@@ -215,6 +174,7 @@ function OrderContent({
       case 'cancel':
         return (
           <Button
+            contentStyle={looks.buttonContent}
             key={action}
             mode="outlined"
             onPress={() => tap(action)}
@@ -230,6 +190,7 @@ function OrderContent({
       case 'dispute':
         return (
           <Button
+            contentStyle={looks.buttonContent}
             key={action}
             mode="text"
             onPress={() => tap(action)}
@@ -249,13 +210,7 @@ function OrderContent({
     <>
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void pull()}
-            colors={[theme.colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <View style={styles.column}>
           <View style={styles.head}>
@@ -369,6 +324,7 @@ function OrderContent({
                   {t.dueBy(formatDate(order.invoice.dueAt, l10n.localeName))}
                 </Text>
                 <Button
+                  contentStyle={looks.buttonContent}
                   mode="contained-tonal"
                   icon="receipt"
                   onPress={() => navigator.push(AppRoutes.invoice(order.id))}
@@ -417,8 +373,6 @@ function OrderContent({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 12 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', maxWidth: 420 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },

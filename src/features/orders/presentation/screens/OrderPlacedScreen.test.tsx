@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { router } from 'expo-router';
 
 import { Container } from '@/core/registry';
@@ -96,6 +97,38 @@ describe('OrderPlacedScreen', () => {
     renderWithProviders(<OrderPlacedScreen />, { container }).unmount();
     renderWithProviders(<OrderPlacedScreen />, { container });
     expect(screen.getByTestId('not-found-screen')).toBeTruthy();
+  });
+
+  it('still shows the order when its first render is thrown away and run again', async () => {
+    const container = new Container();
+    container.read(handOffStoreProvider).put('/orders/placed', order());
+    // A sibling that suspends once makes React discard the first render of the tree.
+    let ready = false;
+    let go = () => {};
+    const gate = new Promise<void>((resolve) => {
+      go = () => {
+        ready = true;
+        resolve();
+      };
+    });
+    function Gate() {
+      if (!ready) throw gate;
+      return null;
+    }
+    renderWithProviders(
+      <Suspense fallback={null}>
+        <OrderPlacedScreen />
+        <Gate />
+      </Suspense>,
+      { container },
+    );
+    expect(screen.queryByTestId('order-placed-screen')).toBeNull();
+    await act(async () => {
+      go();
+      await gate;
+    });
+    expect(screen.getByTestId('order-placed-screen')).toBeTruthy();
+    expect(screen.queryByTestId('not-found-screen')).toBeNull();
   });
 
   it('replaces itself with the order, or goes home', () => {

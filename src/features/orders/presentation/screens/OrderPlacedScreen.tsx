@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Divider, Text } from 'react-native-paper';
 
@@ -18,13 +18,19 @@ import { OrderStatus } from '../../domain/OrderStatus';
 
 /**
  * The order the server just returned, placed directly or by accepting an
- * offer. It arrives in memory only: claimed once when the screen mounts and
+ * offer. It arrives in memory only: taken once the screen is on screen and
  * kept for its life, so a re-render or a router refresh still shows it, while
- * a typed or restored address (nothing handed over) is not found.
+ * a typed or restored address (nothing handed over) is not found. It is read
+ * while rendering but released only after the screen is committed: a render
+ * that React throws away and starts again (a navigation interrupted by
+ * another update) must find it still there.
  */
 export function OrderPlacedScreen() {
   const handOffs = useRead(handOffStoreProvider);
-  const [handed] = useState(() => handOffs.claim(AppRoutes.orderPlaced));
+  const [handed] = useState(() => handOffs.peek(AppRoutes.orderPlaced));
+  useEffect(() => {
+    handOffs.release(AppRoutes.orderPlaced, handed);
+  }, [handOffs, handed]);
   if (!(handed instanceof Order)) return <NotFoundScreen />;
   return <OrderPlaced order={handed} />;
 }

@@ -1,19 +1,18 @@
-import { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
-import { localizeError } from '@/l10n/localizeError';
-import { PagedListFooter } from '@/shared-ui/paging';
-import { StateBadge } from '@/shared-ui/StateBadge';
+import { ShowMoreList } from '@/shared-ui/paging';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
+import { FilterChip } from '@/shared-ui/FilterChip';
+import { ListEmptyState } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useOnReturn } from '@/shell/router/useOnReturn';
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useComponentLooks } from '@/shell/theme';
 
 import type { OrderStatus } from '../../domain/OrderStatus';
 import { OrderCard } from '../components/OrderCard';
@@ -37,39 +36,23 @@ export const filterStatuses: readonly OrderStatus[] = [
 export function OrdersScreen() {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const state = useWatch(ordersControllerProvider);
   const controller = useRead(ordersControllerProvider.notifier);
   useOnReturn(() => void controller.refresh());
 
-  const chip = (status: OrderStatus | undefined, label: string, testID: string) => {
-    const selected = state.filter === status;
-    return (
-      <Chip
-        key={testID}
-        selected={selected}
-        showSelectedCheck={false}
-        onPress={() => void controller.setFilter(status)}
-        style={[looks.chip, selected && looks.chipSelected]}
-        textStyle={looks.chipLabel}
-        accessibilityState={{ selected }}
-        testID={testID}
-      >
-        {label}
-      </Chip>
-    );
-  };
+  const chip = (status: OrderStatus | undefined, label: string, testID: string) => (
+    <FilterChip
+      key={testID}
+      label={label}
+      selected={state.filter === status}
+      onPress={() => void controller.setFilter(status)}
+      testID={testID}
+    />
+  );
 
   return (
     <View style={looks.page} testID="orders-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content title={l10n.orders.myOrders} titleStyle={looks.topBarTitle} />
-      </Appbar.Header>
+      <BackTopBar title={l10n.orders.myOrders} />
       <View>
         <ScrollView
           horizontal
@@ -89,107 +72,35 @@ export function OrdersScreen() {
 
 function OrdersBody({ state }: { state: OrdersState }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const controller = useRead(ordersControllerProvider.notifier);
   const userId = AsyncResult.valueOf(useWatch(sessionProvider))?.id ?? 0;
-  const [pulling, setPulling] = useState(false);
-
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} testID="orders-loading" />
-      </View>
-    );
-  }
-  if (state.status === 'error') {
-    return (
-      <View style={styles.centred} testID="orders-error">
-        <StateBadge icon="alert-circle-outline" tone="danger" />
-        <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-          {localizeError(l10n, state.error)}
-        </Text>
-        <Button
-          mode="contained"
-          icon="refresh"
-          onPress={() => void controller.retry()}
-          style={looks.filledButton}
-          testID="orders-retry"
-        >
-          {l10n.common.tryAgain}
-        </Button>
-      </View>
-    );
-  }
-
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setPulling(false);
-    }
-  };
-
   return (
-    <FlatList
-      data={state.items}
-      keyExtractor={(order) => String(order.id)}
-      renderItem={({ item }) => (
+    <ShowMoreList
+      state={state}
+      controller={controller}
+      renderItem={(item) => (
         <OrderCard
           order={item}
           userId={userId}
           onTap={() => navigator.push(AppRoutes.order(item.id))}
         />
       )}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          colors={[theme.colors.primary]}
+      contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+      empty={
+        <ListEmptyState
+          icon="receipt-text-outline"
+          message={state.filter === undefined ? l10n.orders.emptyAll : l10n.orders.emptyFiltered}
+          testID="orders-empty"
         />
       }
-      contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      ListHeaderComponent={
-        state.refreshError ? (
-          <Text
-            variant="bodyMedium"
-            style={[styles.errorLine, { color: theme.colors.error }]}
-            testID="orders-refresh-error"
-          >
-            {localizeError(l10n, state.refreshError)}
-          </Text>
-        ) : null
-      }
-      ListEmptyComponent={
-        <View style={styles.empty} testID="orders-empty">
-          <StateBadge icon="receipt-text-outline" tone="neutral" />
-          <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
-            {state.filter === undefined ? l10n.orders.emptyAll : l10n.orders.emptyFiltered}
-          </Text>
-        </View>
-      }
-      ListFooterComponent={
-        state.items.length > 0 ? (
-          <PagedListFooter
-            state={state}
-            onRetry={() => void controller.loadMore('user')}
-            onShowMore={() => void controller.loadMore('user')}
-            testID="orders"
-          />
-        ) : null
-      }
+      testID="orders"
     />
   );
 }
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  empty: { height: 320, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', maxWidth: 420 },
   list: { flexGrow: 1, width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
-  errorLine: { paddingVertical: 8 },
 });

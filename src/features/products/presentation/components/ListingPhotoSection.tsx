@@ -145,6 +145,7 @@ const NewPhotoRow = memo(function NewPhotoRow({
   const l10n = useAppLocalizations();
   const t = l10n.listings;
   const theme = useAppTheme();
+  const looks = useComponentLooks();
   const [line, failing] =
     entry.problem !== undefined
       ? [photoProblemText(l10n, entry.problem), true]
@@ -178,6 +179,7 @@ const NewPhotoRow = memo(function NewPhotoRow({
       ) : (
         <Tooltip title={t.removePhoto}>
           <IconButton
+            style={looks.iconButton}
             icon="close"
             disabled={!removable}
             onPress={onRemove}
@@ -190,25 +192,31 @@ const NewPhotoRow = memo(function NewPhotoRow({
   );
 });
 
+/** The photo beside its row's words, which say what it is: hidden from screen readers. */
 function Preview({ uri }: { uri: string }) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const box = { width: previewSize, height: previewSize };
   if (failed) {
     return (
-      <View style={[styles.preview, box, { backgroundColor: theme.colors.surfaceContainer }]}>
+      <View
+        style={[styles.preview, box, { backgroundColor: theme.colors.surfaceContainer }]}
+        aria-hidden
+      >
         <Icon name="image-outline" size={28} color={theme.colors.outline} />
       </View>
     );
   }
   return (
-    <Image
-      source={{ uri, width: decodeSize, height: decodeSize }}
-      style={[styles.preview, box, { backgroundColor: theme.colors.surfaceContainer }]}
-      contentFit="cover"
-      onError={() => setFailed(true)}
-      accessibilityIgnoresInvertColors
-    />
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Image
+        source={{ uri, width: decodeSize, height: decodeSize }}
+        style={[styles.preview, box, { backgroundColor: theme.colors.surfaceContainer }]}
+        contentFit="cover"
+        onError={() => setFailed(true)}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
   );
 }
 

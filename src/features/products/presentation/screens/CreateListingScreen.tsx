@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  Appbar,
   Button,
   Dialog,
   HelperText,
@@ -24,6 +23,7 @@ import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
@@ -83,21 +83,11 @@ function Frame({
   onBack?: () => void;
   children: ReactNode;
 }) {
-  const l10n = useAppLocalizations();
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   return (
     <KeyboardAvoiding style={looks.page}>
       <View style={looks.page} testID="listing-screen">
-        <Appbar.Header style={looks.topBar}>
-          <Appbar.BackAction
-            style={looks.iconButton}
-            onPress={onBack ?? navigator.back}
-            accessibilityLabel={l10n.common.back}
-            testID="listing-back"
-          />
-          <Appbar.Content title={title} titleStyle={looks.topBarTitle} />
-        </Appbar.Header>
+        <BackTopBar title={title} onBack={onBack} backTestID="listing-back" />
         {children}
       </View>
     </KeyboardAvoiding>
@@ -204,6 +194,7 @@ function ListingForm({
   const l10n = useAppLocalizations();
   const t = l10n.listings;
   const theme = useAppTheme();
+  const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const provider = createListingControllerProvider(product?.id);
@@ -264,10 +255,19 @@ function ListingForm({
             <Text variant="bodyMedium">{t.leaveText}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAsking(false)} testID="listing-leave-stay">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => setAsking(false)}
+              testID="listing-leave-stay"
+            >
               {t.stay}
             </Button>
-            <Button onPress={leave} textColor={theme.colors.error} testID="listing-leave-confirm">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={leave}
+              textColor={theme.colors.error}
+              testID="listing-leave-confirm"
+            >
               {t.leave}
             </Button>
           </Dialog.Actions>
@@ -317,6 +317,7 @@ function FormFields({
       <TextInput
         {...looks.textField({ error: error !== undefined, focused: false })}
         label={label}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
         error={error !== undefined}

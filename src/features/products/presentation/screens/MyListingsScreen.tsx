@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { Appbar, Button, Chip, Dialog, Portal, Text, Tooltip } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
@@ -9,6 +9,9 @@ import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { localizeError } from '@/l10n/localizeError';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
+import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
+import { FilterChip } from '@/shared-ui/FilterChip';
 import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -112,23 +115,14 @@ export function MyListingsScreen() {
 
   return (
     <View style={looks.page} testID="my-listings-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
+      <BackTopBar title={t.myTitle}>
+        <TopBarAction
+          icon="plus"
+          label={t.listProduct}
+          onPress={listProduct}
+          testID="my-listings-add"
         />
-        <Appbar.Content title={t.myTitle} titleStyle={looks.topBarTitle} />
-        <Tooltip title={t.listProduct}>
-          <Appbar.Action
-            style={looks.iconButton}
-            icon="plus"
-            accessibilityLabel={t.listProduct}
-            onPress={listProduct}
-            testID="my-listings-add"
-          />
-        </Tooltip>
-      </Appbar.Header>
+      </BackTopBar>
       <FilterChips filter={state.filter} onSelect={(status) => void controller.setFilter(status)} />
       <AsyncValueView
         value={asAsync(state)}
@@ -156,10 +150,15 @@ export function MyListingsScreen() {
             <Text variant="bodyMedium">{t.withdrawText(withdrawing?.title ?? '')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setWithdrawing(undefined)} testID="withdraw-cancel">
+            <Button
+              contentStyle={looks.buttonContent}
+              onPress={() => setWithdrawing(undefined)}
+              testID="withdraw-cancel"
+            >
               {t.cancel}
             </Button>
             <Button
+              contentStyle={looks.buttonContent}
               onPress={() => {
                 const product = withdrawing;
                 setWithdrawing(undefined);
@@ -184,24 +183,15 @@ function FilterChips({
   onSelect: (status: ProductStatus | undefined) => void;
 }) {
   const l10n = useAppLocalizations();
-  const looks = useComponentLooks();
-  const chip = (status: ProductStatus | undefined, label: string, testID: string) => {
-    const selected = filter === status;
-    return (
-      <Chip
-        key={testID}
-        selected={selected}
-        showSelectedCheck={false}
-        onPress={() => onSelect(status)}
-        style={[looks.chip, selected ? looks.chipSelected : null]}
-        textStyle={looks.chipLabel}
-        accessibilityState={{ selected }}
-        testID={testID}
-      >
-        {label}
-      </Chip>
-    );
-  };
+  const chip = (status: ProductStatus | undefined, label: string, testID: string) => (
+    <FilterChip
+      key={testID}
+      label={label}
+      selected={filter === status}
+      onPress={() => onSelect(status)}
+      testID={testID}
+    />
+  );
   return (
     <View>
       <ScrollView
@@ -234,9 +224,8 @@ function ListingList({
   onListProduct: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [pulling, setPulling] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.refresh());
   const paging = usePagedListTrigger(state, controller);
 
   const renderItem = useCallback<ListRenderItem<Product>>(
@@ -252,15 +241,6 @@ function ListingList({
     [state.busyIds, onOpen, onStock, onAction],
   );
 
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setPulling(false);
-    }
-  };
-
   return (
     <FlatList
       data={state.items}
@@ -268,13 +248,7 @@ function ListingList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       {...paging}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          colors={[theme.colors.primary]}
-        />
-      }
+      refreshControl={refreshControl}
       contentContainerStyle={[styles.list, { paddingBottom: 8 + insets.bottom }]}
       ListEmptyComponent={
         <EmptyListings filtered={state.filter !== undefined} onList={onListProduct} />
@@ -309,6 +283,7 @@ function EmptyListings({ filtered, onList }: { filtered: boolean; onList: () => 
       </Text>
       {filtered ? null : (
         <Button
+          contentStyle={looks.buttonContent}
           mode="contained"
           onPress={onList}
           style={looks.filledButton}
