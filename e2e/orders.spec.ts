@@ -23,7 +23,6 @@ async function openOrder(page: Page, id: number, status?: string): Promise<void>
  * The order's delivery card belongs to the deliveries work, which is giving
  * its "Track delivery" button the full 48 dp on its own branch now.
  */
-const detailAudit = { pendingTargets: ['order-track-delivery'] };
 
 const snack = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
@@ -55,7 +54,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('order-status').getByText(t.statusInvoiced)).toBeVisible();
       await expect(page.getByTestId('order-action-confirm')).toHaveCount(0);
       await shot(page, `order-confirmed-${language}`);
-      await auditScreen(page, `order detail, seller (${language})`, detailAudit);
+      await auditScreen(page, `order detail, seller (${language})`);
 
       const buyerPage = await secondPhone(browser, baseURL);
       await signInAs(buyerPage, buyer, language);
@@ -159,13 +158,13 @@ for (const language of ['sw', 'en'] as const) {
       await openOrder(page, ids.invoiced, 'invoiced');
       await page.getByTestId('order-action-dispute').click();
       await expect(page.getByTestId('dispute-send')).toBeDisabled();
-      await auditScreen(page, `dispute dialog (${language})`, detailAudit);
+      await auditScreen(page, `dispute dialog (${language})`);
       await page.getByTestId('dispute-reason').fill(`  ${reason}  `);
       await page.getByTestId('dispute-send').click();
       await snack(page, t.disputedDone);
       await expect(page.getByText(t.disputeBanner(reason), { exact: true })).toBeVisible();
       await shot(page, `order-disputed-${language}`);
-      await auditScreen(page, `order detail, disputed (${language})`, detailAudit);
+      await auditScreen(page, `order detail, disputed (${language})`);
       operator('resolve-dispute', String(ids.invoiced), 'resume');
       await page.getByTestId('order-refresh').click();
       await expect(page.getByTestId('order-status').getByText(t.statusInvoiced)).toBeVisible();
@@ -181,7 +180,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('order-action-cancel')).toBeVisible();
       await page.getByTestId('order-action-cancel').click();
       await expect(page.getByTestId('confirm-dialog-yes')).toBeVisible();
-      await auditScreen(page, `cancel dialog (${language})`, detailAudit);
+      await auditScreen(page, `cancel dialog (${language})`);
       await page.getByTestId('confirm-dialog-yes').click();
       await snack(page, t.cancelledDone);
       await expect(page.getByText(t.cancelledBanner, { exact: true })).toBeVisible();
@@ -195,7 +194,7 @@ for (const language of ['sw', 'en'] as const) {
       await snack(page, t.completedDone);
       await expect(page.getByTestId('order-status').getByText(t.statusCompleted)).toBeVisible();
       await shot(page, `order-completed-${language}`);
-      await auditScreen(page, `order detail, completed (${language})`, detailAudit);
+      await auditScreen(page, `order detail, completed (${language})`);
     });
   });
 }

@@ -10,15 +10,6 @@ const failingImpacts = new Set(['serious', 'critical']);
 /** Android's minimum touch target, in dp (CSS pixels in the phone viewport). */
 const minTarget = 48;
 
-export interface AuditOptions {
-  /**
-   * Test ids of controls left out of the touch-target check because their
-   * own screen's work, on another branch, is mending them now. Name the work
-   * beside the call, and drop the entry when it lands.
-   */
-  readonly pendingTargets?: readonly string[];
-}
-
 /**
  * Audits the screen on show with axe in light and then dark, and fails the
  * journey on any serious or critical violation, naming the rule and the
@@ -33,11 +24,7 @@ export interface AuditOptions {
  * `region` (every piece of content inside a landmark) is not checked: the
  * views of React Native Web are not landmarks, and the rule is moderate anyway.
  */
-export async function auditScreen(
-  page: Page,
-  screen: string,
-  options: AuditOptions = {},
-): Promise<void> {
+export async function auditScreen(page: Page, screen: string): Promise<void> {
   const start = await currentScheme(page);
   const other: Scheme = start === 'dark' ? 'light' : 'dark';
   const problems: string[] = [];
@@ -46,7 +33,7 @@ export async function auditScreen(
     problems.push(...(await violations(page, `${screen} (${scheme})`)));
   }
   await switchScheme(page, start);
-  problems.push(...(await smallTargets(page, screen, options.pendingTargets ?? [])));
+  problems.push(...(await smallTargets(page, screen)));
   // Soft: the journey goes on, so one run reports every screen it reaches.
   expect.soft(problems, `accessibility audit of ${screen}`).toEqual([]);
 }
@@ -66,36 +53,28 @@ async function violations(page: Page, where: string): Promise<string[]> {
 }
 
 /** Every control a finger may press that is smaller than the minimum target. */
-async function smallTargets(
-  page: Page,
-  where: string,
-  pending: readonly string[],
-): Promise<string[]> {
-  const found = await page.evaluate(
-    ({ min, skipped }) => {
-      const controls =
-        'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
-        '[role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
-      const small: string[] = [];
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
-        if (element.closest('[aria-hidden="true"]')) continue;
-        if (skipped.includes(element.getAttribute('data-testid') ?? '')) continue;
-        const box = element.getBoundingClientRect();
-        // Not on screen at all (a closed menu, a screen underneath).
-        if (box.width === 0 || box.height === 0 || element.checkVisibility?.() === false) continue;
-        // Half a pixel of rounding is layout, not a smaller target.
-        if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
-        const name =
-          element.getAttribute('data-testid') ??
-          element.getAttribute('aria-label') ??
-          element.textContent?.trim().slice(0, 40) ??
-          element.tagName;
-        small.push(`${name} (${Math.round(box.width)} × ${Math.round(box.height)})`);
-      }
-      return small;
-    },
-    { min: minTarget, skipped: [...pending] },
-  );
+async function smallTargets(page: Page, where: string): Promise<string[]> {
+  const found = await page.evaluate((min) => {
+    const controls =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+      '[role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
+    const small: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      // Not on screen at all (a closed menu, a screen underneath).
+      if (box.width === 0 || box.height === 0 || element.checkVisibility?.() === false) continue;
+      // Half a pixel of rounding is layout, not a smaller target.
+      if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+      const name =
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        element.textContent?.trim().slice(0, 40) ??
+        element.tagName;
+      small.push(`${name} (${Math.round(box.width)} × ${Math.round(box.height)})`);
+    }
+    return small;
+  }, minTarget);
   return found.length === 0
     ? []
     : [`${where}: touch targets under ${minTarget} × ${minTarget}: ${found.join(', ')}`];
