@@ -5,6 +5,14 @@
 // map out of every bundle.
 const path = require('node:path');
 
+// Metro's graph optimisation and tree shaking drop the unused exports of the
+// libraries (Paper, the router, react-native-web) from the production bundles:
+// about 5 % less start-up JS on the web. Set here, so that every export (the
+// journeys, the bench, `npm start`, CI's Android export) builds the same way;
+// the environment can still turn them off with 0.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

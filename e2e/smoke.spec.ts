@@ -40,6 +40,7 @@ test('every path is pre-rendered as the splash, and the app takes over from it w
   for (const path of ['/', '/welcome', '/products/1']) {
     const html = await (await request.get(path)).text();
     expect(html).toContain('data-testid="route-hold-splash-screen"');
+    expect(html).toContain('data-testid="route-hold-splash-dark-screen"');
     expect(html).toContain('data-testid="brand-mark"');
   }
   const problems: string[] = [];
@@ -50,4 +51,25 @@ test('every path is pre-rendered as the splash, and the app takes over from it w
   await page.goto('/');
   await expect(page.getByTestId('welcome-sign-in')).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+test.describe('the pre-rendered splash, before any script runs', () => {
+  test.use({ javaScriptEnabled: false });
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`follows the ${scheme} scheme and offers nothing to tap`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      const shown = page.getByTestId(
+        scheme === 'light' ? 'route-hold-splash-screen' : 'route-hold-splash-dark-screen',
+      );
+      await expect(shown).toBeVisible();
+      await expect(
+        page.locator('[data-testid^="route-hold-splash"][data-testid$="-screen"]:visible'),
+      ).toHaveCount(1);
+      const surface = scheme === 'light' ? 'rgb(251, 245, 230)' : 'rgb(19, 29, 23)';
+      await expect(page.locator('body')).toHaveCSS('background-color', surface);
+      for (const name of ['Kiswahili', 'English'])
+        await expect(shown.getByRole('button', { name })).toBeDisabled();
+    });
+  }
 });

@@ -11,6 +11,8 @@
  *   npm run bench -- --runs 7
  *   npm run bench -- --app /path/to/other/checkout   (its node_modules must resolve)
  *   npm run bench -- --only catalogue    the catalogue scroll alone (web build only)
+ *   npm run bench -- --only catalogue --profile /tmp/scroll
+ *                                        …and a trace and CPU profile of its first run
  *   npm run bench -- --only start        the app's stored-session start alone (web build only)
  *   npm run bench -- --out /tmp/bench-b  build into another folder (default bench-results/)
  */
@@ -450,8 +452,9 @@ async function catalogueOnly(appDir: string, runs: number): Promise<void> {
   const figures: CatalogueFigures[] = [];
   try {
     for (let run = 1; run <= runs; run++) {
+      const profile = run === 1 ? option('profile') : undefined;
       const f = await attempt('catalogue scroll', () =>
-        benchCatalogue(server.sandbox.origin, browser),
+        benchCatalogue(server.sandbox.origin, browser, profile),
       );
       if (f) figures.push(f);
     }

@@ -5,6 +5,8 @@
  * scrolling, the rows mounted, the longest frame and the frames over 50 ms.
  * Figures for people to read, not a test.
  */
+import { writeFileSync } from 'node:fs';
+
 import type { Browser } from '@playwright/test';
 
 import { buyer } from './benchStart';
@@ -26,7 +28,12 @@ export interface CatalogueFigures {
   readonly framesOver50: number;
 }
 
-export async function benchCatalogue(origin: string, browser: Browser): Promise<CatalogueFigures> {
+export async function benchCatalogue(
+  origin: string,
+  browser: Browser,
+  /** Where to write a trace and CPU profile of the scroll (`.trace.json`, `.cpuprofile`). */
+  profilePath?: string,
+): Promise<CatalogueFigures> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -71,6 +78,15 @@ export async function benchCatalogue(origin: string, browser: Browser): Promise<
       requestAnimationFrame(tick);
     })()`);
 
+    // With a profile asked for: the browser's trace of the scroll and a CPU profile of its JS.
+    if (profilePath) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      await browser.startTracing(page, {
+        path: `${profilePath}.trace.json`,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+      });
+    }
     const productPages = () => requests.filter((r) => r.startsWith('GET /api/v1/products?')).length;
     const box = await page.getByTestId('browse-list').boundingBox();
     if (!box) throw new Error('The catalogue list is not on screen');
@@ -82,7 +98,15 @@ export async function benchCatalogue(origin: string, browser: Browser): Promise<
     }
     // Let the list settle its window after the last scroll.
     await page.waitForTimeout(4000);
-
+    if (profilePath) {
+      await browser.stopTracing();
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(`${profilePath}.cpuprofile`, JSON.stringify(profile));
+    }
+    // The frame figures are read before the heap is measured: collecting the
+    // garbage stalls the page, and that stall is the bench's, not the list's.
+    const longestFrameMs = Number(await page.evaluate('window.__longestFrame'));
+    const framesOver50 = Number(await page.evaluate('window.__framesOver50'));
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
@@ -91,8 +115,6 @@ export async function benchCatalogue(origin: string, browser: Browser): Promise<
         .locator(rowSelector)
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))
     ).filter((id) => isRow.test(id)).length;
-    const longestFrameMs = Number(await page.evaluate('window.__longestFrame'));
-    const framesOver50 = Number(await page.evaluate('window.__framesOver50'));
     const productRequests = requests.filter((r) => r.startsWith('GET /api/v1/products?'));
     return {
       productPages: productRequests.length,

@@ -13,12 +13,12 @@ function RetryLabel() {
   return <Text testID="retry">{useAppLocalizations().common.tryAgain}</Text>;
 }
 
-function renderSwitcher() {
+function renderSwitcher(disabled?: boolean) {
   const container = new Container();
   render(
     <RegistryProvider container={container}>
       <PaperProvider theme={AppTheme.light}>
-        <LanguageSwitcher />
+        <LanguageSwitcher disabled={disabled} />
         <RetryLabel />
       </PaperProvider>
     </RegistryProvider>,
@@ -60,5 +60,15 @@ describe('LanguageSwitcher', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kiswahili' }));
     expect(container.read(localeProvider)).toBe('sw');
     expect(selected('Kiswahili')).toBe(true);
+  });
+
+  it('drawn disabled, it changes nothing when pressed', () => {
+    const container = renderSwitcher(true);
+    for (const name of ['Kiswahili', 'English']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+    }
+    expect(container.read(localeProvider)).toBe('sw');
   });
 });

@@ -14,8 +14,11 @@ const segments: readonly { value: LocaleName; label: string }[] = [
   { value: 'en', label: 'English' },
 ];
 
-/** Caption and a two-segment selector that switches the app's language at once. */
-export function LanguageSwitcher() {
+/**
+ * Caption and a two-segment selector that switches the app's language at once;
+ * `disabled` draws it greyed out and inert (on a page the app has not taken over yet).
+ */
+export function LanguageSwitcher({ disabled = false }: { disabled?: boolean }) {
   const l10n = useAppLocalizations();
   const locale = useWatch(localeProvider);
   const controller = useRead(localeProvider.notifier);
@@ -34,6 +37,7 @@ export function LanguageSwitcher() {
           label: s.label,
           accessibilityLabel: s.label,
           showSelectedCheck: false,
+          disabled,
           testID: `language-${s.value}`,
           style: styles.segment,
           labelStyle: styles.segmentLabel,

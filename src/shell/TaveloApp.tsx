@@ -15,6 +15,7 @@ import { SnackBarHost } from '@/shared-ui/SnackBarHost';
 
 import { appContainer } from './appContainer';
 import { localeProvider } from './locale/LocaleController';
+import { isPrerendering, PrerenderedSplash } from './PrerenderedSplash';
 import { RouteGuard } from './router/RouteGuard';
 import { RouteHold } from './router/RouteHold';
 import { AppTheme } from './theme';
@@ -55,7 +56,11 @@ function AppFrame({ children }: { children: ReactNode }) {
 
 /** Every screen is held empty while the redirect rule is about to move it. */
 const holdScreen = ({ children }: { children: ReactNode }) => (
-  <RouteHold starting={<SplashScreen testID="route-hold-splash" />}>{children}</RouteHold>
+  <RouteHold
+    starting={isPrerendering ? <PrerenderedSplash /> : <SplashScreen testID="route-hold-splash" />}
+  >
+    {children}
+  </RouteHold>
 );
 
 export interface TaveloAppProps {

@@ -16,7 +16,14 @@ import { sessionProvider } from '../state/SessionController';
  * first, so it is also what a held screen shows while the restore runs (with
  * its own `testID` prefix) and what the pre-rendered page of every path holds.
  */
-export function SplashScreen({ testID = 'splash' }: { testID?: string }) {
+export function SplashScreen({
+  testID = 'splash',
+  inert = false,
+}: {
+  testID?: string;
+  /** The pre-rendered page: nothing on it works until the app takes over, so nothing looks tappable. */
+  inert?: boolean;
+}) {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
   const theme = useAppTheme();
@@ -41,7 +48,7 @@ export function SplashScreen({ testID = 'splash' }: { testID?: string }) {
         />
       </View>
       <View style={[styles.footer, { paddingBottom: 24 + insets.bottom }]}>
-        <LanguageSwitcher />
+        <LanguageSwitcher disabled={inert} />
       </View>
     </View>
   );

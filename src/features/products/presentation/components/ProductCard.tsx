@@ -7,8 +7,21 @@ import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Icon } from '@/shared-ui/Icon';
 
 import { Product } from '../../domain/Product';
+import {
+  gap,
+  lineHeight,
+  margin,
+  padding,
+  productCardStride,
+  tagPadding,
+  thumbnailSize,
+  titleLineHeight,
+  titleLines,
+} from './productCardLayout';
 import { priceLine, stockLine } from './productLabels';
 import { ProductThumbnail } from './ProductThumbnail';
+
+export { productCardStride } from './productCardLayout';
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -16,34 +29,13 @@ export interface ProductCardProps {
   readonly onPress: (id: number) => void;
 }
 
-const thumbnailSize = 96;
-// Line heights of the variants below (titleMedium 24, labelLarge and bodyMedium 20).
-const titleLines = 2;
-const titleLineHeight = 24;
-const lineHeight = 20;
-const tagPadding = 2;
-const gap = 6;
-const padding = 12;
-const border = 1;
-const margin = 6;
-
-/**
- * The height of one card with its margins, the same for every product: the
- * title always keeps room for two lines and every other text for one. Text
- * grows with the system font size, so the height does too.
- */
-export function productCardStride(fontScale = PixelRatio.getFontScale()): number {
-  const texts =
-    (titleLines * titleLineHeight + 3 * lineHeight) * fontScale + 2 * tagPadding + 3 * gap;
-  return Math.ceil(Math.max(thumbnailSize, texts) + 2 * padding + 2 * border + 2 * margin);
-}
-
 /**
  * One listing in the catalogue. Memoised: a new page leaves the rows already
  * shown alone. A plain pressable frame styled as the outlined card, not Paper's
  * Card (whose surface and elevation layers cost a long frame per batch of rows
  * on a slow phone), with every text on a fixed number of lines so that all
- * cards have the height `productCardStride` gives the list.
+ * cards have the height `productCardStride` gives the list. The web build has
+ * its own form (ProductCard.web.tsx).
  */
 export const ProductCard = memo(function ProductCard({ product, onPress }: ProductCardProps) {
   const l10n = useAppLocalizations();

@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { apiBaseUrl } from '@/core/network/apiConfig';
 import { useAppTheme } from '@/shell/theme';
-import { Icon } from '@/shared-ui/Icon';
 
 import type { Product } from '../../domain/Product';
+import { currentApiBase, thumbnailCorner, ThumbnailPlaceholder } from './ThumbnailPlaceholder';
 import { thumbnailUrl } from './thumbnailUrl';
 
 export interface ProductThumbnailProps {
@@ -15,17 +14,12 @@ export interface ProductThumbnailProps {
   readonly size: number;
 }
 
-let apiBase: string | undefined;
-function currentApiBase(): string {
-  apiBase ??= apiBaseUrl();
-  return apiBase;
-}
-
 /**
  * The listing's first photo in a rounded square, requested and decoded at
  * twice its size (sharp on dense screens without the full-resolution image); a leaf
  * on the primary container colour when there is no photo or it fails to load.
  * The photo is named after the listing; the leaf stands for nothing and is hidden.
+ * The web build has its own, lighter form (ProductThumbnail.web.tsx).
  */
 export const ProductThumbnail = memo(function ProductThumbnail({
   product,
@@ -34,18 +28,9 @@ export const ProductThumbnail = memo(function ProductThumbnail({
   const theme = useAppTheme();
   const url = product.media[0]?.url;
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const box = { width: size, height: size };
 
   if (url === undefined || failedUrl === url) {
-    return (
-      <View
-        style={[styles.frame, box, { backgroundColor: theme.colors.primaryContainer }]}
-        aria-hidden
-        testID={`product-thumbnail-placeholder-${product.id}`}
-      >
-        <Icon name="leaf" size={size * 0.4} color={theme.colors.primary} />
-      </View>
-    );
+    return <ThumbnailPlaceholder productId={product.id} size={size} />;
   }
   return (
     <Image
@@ -54,7 +39,10 @@ export const ProductThumbnail = memo(function ProductThumbnail({
         width: size * 2,
         height: size * 2,
       }}
-      style={[styles.frame, box, { backgroundColor: theme.colors.surfaceContainer }]}
+      style={[
+        styles.frame,
+        { width: size, height: size, backgroundColor: theme.colors.surfaceContainer },
+      ]}
       contentFit="cover"
       cachePolicy="memory-disk"
       // Rows are recycled while scrolling; without it a reused row flashes the previous photo.
@@ -68,5 +56,5 @@ export const ProductThumbnail = memo(function ProductThumbnail({
 });
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  frame: { borderRadius: thumbnailCorner, overflow: 'hidden' },
 });

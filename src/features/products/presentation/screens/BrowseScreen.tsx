@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { Appbar, Badge, Button, Menu, Text, Tooltip } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { FixedRowCell } from '@/shared-ui/FixedRowCell';
 import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
@@ -39,10 +40,7 @@ function asAsync(state: BrowseState): AsyncResult<BrowseState> {
 
 /** The catalogue: sort, filters with their chips, and the paged list of live listings. */
 export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
-  const l10n = useAppLocalizations();
-  const t = l10n.products;
   const looks = useComponentLooks();
-  const navigator = useNavigator();
   const initial = useMemo(
     () =>
       new ProductFilters({
@@ -54,76 +52,18 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
   const provider = browseControllerProvider(initial);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
-  const [sortOpen, setSortOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const filters = state.filters;
-  const activeCount = filters.activeCount;
 
   const apply = useCallback(
     (next: ProductFilters) => void controller.applyFilters(next),
     [controller],
   );
+  const openSheet = useCallback(() => setSheetOpen(true), []);
 
   return (
     <View style={looks.page} testID="browse-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content title={t.browseTitle} titleStyle={looks.topBarTitle} />
-        <Menu
-          visible={sortOpen}
-          onDismiss={() => setSortOpen(false)}
-          anchor={
-            <Tooltip title={t.sortTooltip}>
-              <Appbar.Action
-                style={looks.iconButton}
-                icon="sort"
-                accessibilityLabel={t.sortTooltip}
-                onPress={() => setSortOpen(true)}
-                testID="browse-sort"
-              />
-            </Tooltip>
-          }
-        >
-          {/* Paper's menu has no menu role of its own; its items need one around them. */}
-          <View role="menu">
-            {ProductSort.values.map((sort) => (
-              <Menu.Item
-                key={sort}
-                title={sortLabel(l10n, sort)}
-                leadingIcon={sort === filters.sort ? 'check' : undefined}
-                accessibilityState={{ selected: sort === filters.sort }}
-                onPress={() => {
-                  setSortOpen(false);
-                  apply(filters.copyWith({ sort }));
-                }}
-                testID={`browse-sort-${sort}`}
-              />
-            ))}
-          </View>
-        </Menu>
-        <View>
-          <Tooltip title={t.filterTooltip}>
-            <Appbar.Action
-              style={looks.iconButton}
-              icon="filter-variant"
-              accessibilityLabel={
-                activeCount > 0 ? `${t.filterTooltip}, ${activeCount}` : t.filterTooltip
-              }
-              onPress={() => setSheetOpen(true)}
-              testID="browse-filter"
-            />
-          </Tooltip>
-          {activeCount > 0 ? (
-            <Badge style={styles.badge} testID="browse-filter-badge">
-              {String(activeCount)}
-            </Badge>
-          ) : null}
-        </View>
-      </Appbar.Header>
+      <BrowseTopBar filters={filters} onApply={apply} onOpenFilters={openSheet} />
       {filters.isNarrowed ? <ActiveFilterChips filters={filters} onApply={apply} /> : null}
       <AsyncValueView
         value={asAsync(state)}
@@ -144,6 +84,87 @@ export function BrowseScreen({ sellerId, sellerName }: BrowseScreenProps) {
     </View>
   );
 }
+
+/**
+ * The top bar with sort and filters. Memoised: it changes with the filters
+ * only, so a page of rows arriving leaves its menu and tooltips alone.
+ */
+const BrowseTopBar = memo(function BrowseTopBar({
+  filters,
+  onApply,
+  onOpenFilters,
+}: {
+  filters: ProductFilters;
+  onApply: (filters: ProductFilters) => void;
+  onOpenFilters: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const t = l10n.products;
+  const looks = useComponentLooks();
+  const navigator = useNavigator();
+  const [sortOpen, setSortOpen] = useState(false);
+  const activeCount = filters.activeCount;
+  return (
+    <Appbar.Header style={looks.topBar}>
+      <Appbar.BackAction
+        style={looks.iconButton}
+        onPress={navigator.back}
+        accessibilityLabel={l10n.common.back}
+      />
+      <Appbar.Content title={t.browseTitle} titleStyle={looks.topBarTitle} />
+      <Menu
+        visible={sortOpen}
+        onDismiss={() => setSortOpen(false)}
+        anchor={
+          <Tooltip title={t.sortTooltip}>
+            <Appbar.Action
+              style={looks.iconButton}
+              icon="sort"
+              accessibilityLabel={t.sortTooltip}
+              onPress={() => setSortOpen(true)}
+              testID="browse-sort"
+            />
+          </Tooltip>
+        }
+      >
+        {/* Paper's menu has no menu role of its own; its items need one around them. */}
+        <View role="menu">
+          {ProductSort.values.map((sort) => (
+            <Menu.Item
+              key={sort}
+              title={sortLabel(l10n, sort)}
+              leadingIcon={sort === filters.sort ? 'check' : undefined}
+              accessibilityState={{ selected: sort === filters.sort }}
+              onPress={() => {
+                setSortOpen(false);
+                onApply(filters.copyWith({ sort }));
+              }}
+              testID={`browse-sort-${sort}`}
+            />
+          ))}
+        </View>
+      </Menu>
+      <View>
+        <Tooltip title={t.filterTooltip}>
+          <Appbar.Action
+            style={looks.iconButton}
+            icon="filter-variant"
+            accessibilityLabel={
+              activeCount > 0 ? `${t.filterTooltip}, ${activeCount}` : t.filterTooltip
+            }
+            onPress={onOpenFilters}
+            testID="browse-filter"
+          />
+        </Tooltip>
+        {activeCount > 0 ? (
+          <Badge style={styles.badge} testID="browse-filter-badge">
+            {String(activeCount)}
+          </Badge>
+        ) : null}
+      </View>
+    </Appbar.Header>
+  );
+});
 
 function BrowseList({
   state,
@@ -182,6 +203,7 @@ function BrowseList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={itemLayout}
+      CellRendererComponent={FixedRowCell}
       {...paging}
       initialNumToRender={8}
       maxToRenderPerBatch={4}
