@@ -1,6 +1,3 @@
-import * as ExpoDocumentPicker from 'expo-document-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { AppException, UnexpectedException } from '@/core/error/AppException';
@@ -44,8 +41,10 @@ export interface PickerPlatform {
   sizeOf(uri: string, file?: Blob): Promise<number>;
 }
 
+// The pickers load when first used, so their code stays out of start-up.
 export const expoPickerPlatform: PickerPlatform = {
   async takePhoto() {
+    const ImagePicker = await import('expo-image-picker');
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('The camera may not be used');
     const result = await ImagePicker.launchCameraAsync({
@@ -57,6 +56,7 @@ export const expoPickerPlatform: PickerPlatform = {
     return result.assets[0];
   },
   async chooseFile() {
+    const ExpoDocumentPicker = await import('expo-document-picker');
     const result = await ExpoDocumentPicker.getDocumentAsync({
       type: Platform.OS === 'web' ? acceptedOnWeb : acceptedTypes,
       copyToCacheDirectory: true,
@@ -67,6 +67,7 @@ export const expoPickerPlatform: PickerPlatform = {
     return result.assets[0];
   },
   async resizePhoto(uri, width, height) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const image = await ImageManipulator.manipulate(uri).resize({ width, height }).renderAsync();
     const saved = await image.saveAsync({ compress: photoQuality, format: SaveFormat.JPEG });
     return saved.uri;

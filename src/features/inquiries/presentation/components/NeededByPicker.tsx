@@ -1,12 +1,8 @@
-import { DatePickerModal } from 'react-native-paper-dates';
-
 import { startOfDay } from '@/core/format/calendarDate';
 import type { LocaleName } from '@/l10n/AppLocalizations';
-import { registerDatePickerTexts } from '@/shared-ui/datePickerTexts';
+import { DayPickerModal } from '@/shared-ui/DayPickerModal';
 
 import type { NeededByRange } from '../state/neededByRange';
-
-registerDatePickerTexts();
 
 export interface NeededByPickerProps {
   readonly visible: boolean;
@@ -21,14 +17,13 @@ export interface NeededByPickerProps {
 /** The calendar of the needed-by day, limited to the days of `range`. */
 export function NeededByPicker({ visible, range, locale, onPick, onClose }: NeededByPickerProps) {
   return (
-    <DatePickerModal
+    <DayPickerModal
       locale={locale}
-      mode="single"
       visible={visible}
       date={range.initial}
       validRange={{ startDate: range.earliest, endDate: range.latest }}
       onDismiss={onClose}
-      onConfirm={({ date }) => {
+      onConfirm={(date) => {
         if (date) onPick(startOfDay(date));
         else onClose();
       }}

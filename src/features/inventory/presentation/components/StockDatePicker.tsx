@@ -1,10 +1,6 @@
-import { DatePickerModal } from 'react-native-paper-dates';
-
 import { localDate, startOfDay } from '@/core/format/calendarDate';
 import type { LocaleName } from '@/l10n/AppLocalizations';
-import { registerDatePickerTexts } from '@/shared-ui/datePickerTexts';
-
-registerDatePickerTexts();
+import { DayPickerModal } from '@/shared-ui/DayPickerModal';
 
 export interface StockDatePickerProps {
   readonly visible: boolean;
@@ -33,14 +29,13 @@ export function StockDatePicker({
   onClose,
 }: StockDatePickerProps) {
   return (
-    <DatePickerModal
+    <DayPickerModal
       locale={locale}
-      mode="single"
       visible={visible}
       date={date ?? startOfDay(now)}
       validRange={batchDateRange(now)}
       onDismiss={onClose}
-      onConfirm={({ date: chosen }) => {
+      onConfirm={(chosen) => {
         if (chosen) onPick(startOfDay(chosen));
         else onClose();
       }}
