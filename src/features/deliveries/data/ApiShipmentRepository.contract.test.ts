@@ -2,11 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ApiException } from '@/core/error/AppException';
 import { ApiClient } from '@/core/network/ApiClient';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
-import type { TokenStorage } from '@/core/storage/TokenStorage';
 import { PickedPhoto } from '@/features/products/domain/PickedPhoto';
+import { FixedToken, failure } from '@/test/contractClient';
 
 import { member, tinyPng } from '../../../../sandbox/test/catalogueFixtures';
 import type { Member } from '../../../../sandbox/test/catalogueFixtures';
@@ -16,15 +15,6 @@ import { startSandbox } from '../../../../sandbox/test/startSandbox';
 import type { TestSandbox } from '../../../../sandbox/test/startSandbox';
 import { shipmentCommand } from '../../../../sandbox/src/shipmentCommands';
 import { ApiShipmentRepository } from './ApiShipmentRepository';
-
-class FixedToken implements TokenStorage {
-  constructor(private readonly token: string) {}
-  async read() {
-    return this.token;
-  }
-  async write() {}
-  async clear() {}
-}
 
 let server: TestSandbox;
 let d: Deal;
@@ -42,16 +32,6 @@ function as(who: Member): ApiShipmentRepository {
       adapter: 'http',
     }),
   );
-}
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error: unknown = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiException))
-    throw new Error(`expected an ApiException, got ${String(error)}`);
-  return error;
 }
 
 /** A paid order whose shipment Hamisi carries. */

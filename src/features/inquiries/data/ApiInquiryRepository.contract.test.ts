@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/error/AppException';
 import { addDays, startOfDay } from '@/core/format/calendarDate';
 import { ApiClient } from '@/core/network/ApiClient';
-import type { TokenStorage } from '@/core/storage/TokenStorage';
+import { FixedToken } from '@/test/contractClient';
 
 import { categoryTree, listing, member } from '../../../../sandbox/test/catalogueFixtures';
 import type { Member } from '../../../../sandbox/test/catalogueFixtures';
@@ -9,15 +9,6 @@ import { startSandbox } from '../../../../sandbox/test/startSandbox';
 import type { TestSandbox } from '../../../../sandbox/test/startSandbox';
 import type { InquiryDraft } from '../domain/InquiryDraft';
 import { ApiInquiryRepository } from './ApiInquiryRepository';
-
-class FixedToken implements TokenStorage {
-  constructor(private readonly token: string) {}
-  async read() {
-    return this.token;
-  }
-  async write() {}
-  async clear() {}
-}
 
 let server: TestSandbox;
 let seller: Member;

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/error/AppException';
 import { ApiClient } from '@/core/network/ApiClient';
-import type { TokenStorage } from '@/core/storage/TokenStorage';
+import { FixedToken } from '@/test/contractClient';
 
 import { ManualClock } from '../../../../sandbox/test/ManualClock';
 import { categoryTree, listing, member } from '../../../../sandbox/test/catalogueFixtures';
@@ -9,15 +9,6 @@ import { startSandbox } from '../../../../sandbox/test/startSandbox';
 import type { TestSandbox } from '../../../../sandbox/test/startSandbox';
 import type { QuotationDraft } from '../domain/QuotationDraft';
 import { ApiInquiryRepository } from './ApiInquiryRepository';
-
-class FixedToken implements TokenStorage {
-  constructor(private readonly token: string) {}
-  async read() {
-    return this.token;
-  }
-  async write() {}
-  async clear() {}
-}
 
 const hour = 3600;
 let server: TestSandbox;

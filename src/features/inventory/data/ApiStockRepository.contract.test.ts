@@ -1,7 +1,6 @@
-import { ApiException } from '@/core/error/AppException';
 import { addDays, startOfDay } from '@/core/format/calendarDate';
 import { ApiClient } from '@/core/network/ApiClient';
-import type { TokenStorage } from '@/core/storage/TokenStorage';
+import { FixedToken, failure } from '@/test/contractClient';
 
 import { member } from '../../../../sandbox/test/catalogueFixtures';
 import type { Member } from '../../../../sandbox/test/catalogueFixtures';
@@ -11,15 +10,6 @@ import { startSandbox } from '../../../../sandbox/test/startSandbox';
 import type { TestSandbox } from '../../../../sandbox/test/startSandbox';
 import type { MovementDraft } from '../domain/MovementDraft';
 import { ApiStockRepository } from './ApiStockRepository';
-
-class FixedToken implements TokenStorage {
-  constructor(private readonly token: string) {}
-  async read() {
-    return this.token;
-  }
-  async write() {}
-  async clear() {}
-}
 
 let server: TestSandbox;
 let d: Deal;
@@ -37,16 +27,6 @@ function as(who: Member): ApiStockRepository {
       adapter: 'http',
     }),
   );
-}
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error: unknown = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiException))
-    throw new Error(`expected an ApiException, got ${String(error)}`);
-  return error;
 }
 
 const now = '2026-03-01T08:00:00.000Z';

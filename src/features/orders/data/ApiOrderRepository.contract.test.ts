@@ -1,7 +1,6 @@
-import { ApiException } from '@/core/error/AppException';
 import { ApiClient } from '@/core/network/ApiClient';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
-import type { TokenStorage } from '@/core/storage/TokenStorage';
+import { FixedToken, failure } from '@/test/contractClient';
 
 import { deal, orderIn } from '../../../../sandbox/test/orderFixtures';
 import type { Deal, SeededStatus } from '../../../../sandbox/test/orderFixtures';
@@ -14,15 +13,6 @@ import type { OrderStatus } from '../domain/OrderStatus';
 import { PaymentDraft } from '../domain/PaymentDraft';
 import { safePdfLink } from '../presentation/state/pdfLink';
 import { ApiOrderRepository } from './ApiOrderRepository';
-
-class FixedToken implements TokenStorage {
-  constructor(private readonly token: string) {}
-  async read() {
-    return this.token;
-  }
-  async write() {}
-  async clear() {}
-}
 
 let server: TestSandbox;
 let d: Deal;
@@ -39,16 +29,6 @@ function as(who: Who): ApiOrderRepository {
       adapter: 'http',
     }),
   );
-}
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error: unknown = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiException))
-    throw new Error(`expected an ApiException, got ${String(error)}`);
-  return error;
 }
 
 beforeEach(async () => {

@@ -2,9 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ApiException } from '@/core/error/AppException';
 import { ApiClient } from '@/core/network/ApiClient';
-import type { TokenStorage } from '@/core/storage/TokenStorage';
+import { FixedToken, failure } from '@/test/contractClient';
 
 import {
   approve,
@@ -22,15 +21,6 @@ import { ProductFilters } from '../domain/ProductFilters';
 import { ProductSort } from '../domain/ProductSort';
 import { ApiProductRepository } from './ApiProductRepository';
 
-class FixedToken implements TokenStorage {
-  constructor(private readonly token: string) {}
-  async read() {
-    return this.token;
-  }
-  async write() {}
-  async clear() {}
-}
-
 let server: TestSandbox;
 let tree: Tree;
 let dir: string;
@@ -45,16 +35,6 @@ function repositoryFor(token: string): ApiProductRepository {
       adapter: 'http',
     }),
   );
-}
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error: unknown = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiException))
-    throw new Error(`expected an ApiException, got ${String(error)}`);
-  return error;
 }
 
 const draft = (changes: Partial<ConstructorParameters<typeof ProductDraft>[0]> = {}) =>
