@@ -13,6 +13,7 @@
  *   npm run bench -- --only catalogue    the catalogue scroll alone (web build only)
  *   npm run bench -- --only catalogue --profile /tmp/scroll
  *                                        …and a trace and CPU profile of its first run
+ *                                        (the export then has source maps to read them by)
  *   npm run bench -- --only start        the app's stored-session start alone (web build only)
  *   npm run bench -- --out /tmp/bench-b  build into another folder (default bench-results/)
  */
@@ -61,7 +62,16 @@ function exportProject(
   for (const platform of platforms) {
     execFileSync(
       'npx',
-      ['expo', 'export', '-p', platform, '--output-dir', join(outDir, platform)],
+      [
+        'expo',
+        'export',
+        '-p',
+        platform,
+        '--output-dir',
+        join(outDir, platform),
+        // A profile asked for is read against the sources.
+        ...(option('profile') ? ['--source-maps'] : []),
+      ],
       {
         cwd: projectDir,
         stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shell/theme';
 
 import { BrandMark } from './BrandMark';
+import { Spinner } from './Spinner';
 
 /** The branded loading view: the mark, a spinner and the message, centred. */
 export function BrandedLoading({
@@ -17,11 +18,7 @@ export function BrandedLoading({
   return (
     <View style={styles.container} testID={testID}>
       <BrandMark size={56} />
-      <ActivityIndicator
-        style={styles.spinner}
-        color={theme.colors.primary}
-        accessibilityLabel={message}
-      />
+      <Spinner style={styles.spinner} color={theme.colors.primary} accessibilityLabel={message} />
       <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurfaceVariant }]}>
         {message}
       </Text>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AppException } from '@/core/error/AppException';
 import { localizeError } from '@/l10n/localizeError';
@@ -11,6 +11,7 @@ import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import type { IconName } from './Icon';
 import type { PillTone } from './PillTone';
 import { StateBadge } from './StateBadge';
+import { Spinner } from './Spinner';
 
 /**
  * The frame of a screen's own first load, for screens whose controller keeps
@@ -21,7 +22,7 @@ export function LoadingState({ testID }: { testID: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={theme.colors.primary} testID={testID} />
+      <Spinner color={theme.colors.primary} testID={testID} />
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { PagedState } from '@/core/paging/PagedState';
 import { localizeError } from '@/l10n/localizeError';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+
+import { Spinner } from '../Spinner';
 
 export interface PagedListFooterProps {
   readonly state: Pick<
@@ -49,7 +51,7 @@ function ScrollFooter({
   if (state.loadingMore) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator color={theme.colors.primary} testID={`${testID}-loading-more`} />
+        <Spinner color={theme.colors.primary} testID={`${testID}-loading-more`} />
       </View>
     );
   }
@@ -104,7 +106,7 @@ function ShowMoreFooter({
       {more ? (
         <View style={styles.more}>
           {state.loadingMore ? (
-            <ActivityIndicator color={theme.colors.primary} testID={`${testID}-loading-more`} />
+            <Spinner color={theme.colors.primary} testID={`${testID}-loading-more`} />
           ) : (
             <Button
               mode="outlined"

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Spinner } from '@/shared-ui/Spinner';
 
 export interface BusyButtonProps {
   label: string;
@@ -42,7 +43,7 @@ export function BusyButton({
       </Button>
       {busy ? (
         <View pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator
+          <Spinner
             size={20}
             color={theme.colors.onSurfaceDisabled}
             testID={testID ? `${testID}-busy` : undefined}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useWatch } from '@/core/registry';
@@ -7,6 +7,7 @@ import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { LanguageSwitcher } from '@/shared-ui/LanguageSwitcher';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Spinner } from '@/shared-ui/Spinner';
 
 import { sessionProvider } from '../state/SessionController';
 
@@ -42,7 +43,7 @@ export function SplashScreen({
           onRetry={() => container.invalidate(sessionProvider)}
           data={() => (
             <View style={styles.centred}>
-              <ActivityIndicator color={theme.colors.primary} testID={`${testID}-progress`} />
+              <Spinner color={theme.colors.primary} testID={`${testID}-progress`} />
             </View>
           )}
         />

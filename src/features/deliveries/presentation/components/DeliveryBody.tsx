@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
 import { localizeError } from '@/l10n/localizeError';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Spinner } from '@/shared-ui/Spinner';
 
 import type { Shipment } from '../../domain/Shipment';
 import type { DeliveryDetailController } from '../state/DeliveryDetailController';
@@ -36,7 +37,7 @@ export function DeliveryBody({
   if (state.load === 'loading' || (state.load === 'ready' && !state.shipment)) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} testID={`${testID}-loading`} />
+        <Spinner color={theme.colors.primary} testID={`${testID}-loading`} />
       </View>
     );
   }

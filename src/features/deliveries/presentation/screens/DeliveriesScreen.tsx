@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip, Text } from 'react-native-paper';
+import { Appbar, Button, Chip, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/registry';
@@ -12,6 +12,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { minTouchTarget, useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Spinner } from '@/shared-ui/Spinner';
 
 import type { Shipment } from '../../domain/Shipment';
 import { DeliveryCard } from '../components/DeliveryCard';
@@ -55,7 +56,7 @@ export function DeliveriesScreen() {
   if (state.status === 'loading') {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} testID="deliveries-loading" />
+        <Spinner color={theme.colors.primary} testID="deliveries-loading" />
       </View>
     );
   } else if (state.status === 'error') {

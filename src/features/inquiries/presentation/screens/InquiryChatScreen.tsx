@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import {
-  ActivityIndicator,
   Button,
   Card,
   Dialog,
@@ -31,6 +30,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Spinner } from '@/shared-ui/Spinner';
 
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
 import type { ChatMessage } from '../../domain/ChatMessage';
@@ -359,7 +359,7 @@ function Composer({
       <Tooltip title={t.sendMessage}>
         {sending ? (
           <View style={styles.sendBusy} testID="inquiry-chat-sending">
-            <ActivityIndicator size="small" />
+            <Spinner size="small" />
           </View>
         ) : (
           <IconButton

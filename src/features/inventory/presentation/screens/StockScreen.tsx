@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  ActivityIndicator,
   Appbar,
   Button,
   Card,
@@ -33,6 +32,7 @@ import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Spinner } from '@/shared-ui/Spinner';
 
 import { stockClockProvider } from '../../data/stockClockProvider';
 import { StockMovementType } from '../../domain/StockMovementType';
@@ -402,7 +402,7 @@ function Destination({ state, controller }: { state: StockState; controller: Sto
   switch (state.destinationsLoad) {
     case 'idle':
     case 'loading':
-      return <ActivityIndicator color={theme.colors.primary} testID="stock-destinations-loading" />;
+      return <Spinner color={theme.colors.primary} testID="stock-destinations-loading" />;
     case 'error':
       return (
         <View style={styles.destinationError} testID="stock-destinations-error">

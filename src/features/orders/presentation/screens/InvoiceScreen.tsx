@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  HelperText,
-  Snackbar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Card, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decimalsOnly } from '@/core/format/decimalInput';
@@ -27,6 +19,7 @@ import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
 import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { Spinner } from '@/shared-ui/Spinner';
 
 import type { Invoice } from '../../domain/Invoice';
 import type { Payment } from '../../domain/Payment';
@@ -388,11 +381,7 @@ function PaymentForm({
           contentStyle={styles.buttonContent}
           testID="payment-send"
         >
-          {state.paying ? (
-            <ActivityIndicator size="small" testID="payment-sending" />
-          ) : (
-            t.sendPayment
-          )}
+          {state.paying ? <Spinner size="small" testID="payment-sending" /> : t.sendPayment}
         </Button>
       </Card.Content>
     </Card>

@@ -17,7 +17,7 @@ const textOf = (node: ReactTestInstance): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 
 describe('ProductCard on the web', () => {
-  it('shows the listing in the fixed height the list places it by, and opens on a click', () => {
+  it('shows the listing and opens on a click', () => {
     const onPress = jest.fn();
     renderWithProviders(
       <ProductCard product={testProduct({ id: 5, title: 'Mahindi' })} onPress={onPress} />,
@@ -25,15 +25,14 @@ describe('ProductCard on the web', () => {
     );
     const card = byData('product-card-5');
     expect(card.props).toMatchObject({ role: 'button', tabIndex: 0 });
-    expect(card.props.style).toEqual({ height: productCardStride(1) - 12 });
     expect(textOf(card)).toContain('Mahindi');
     expect(textOf(card)).toContain('Mbeya, Grade A');
     expect(textOf(byData('product-card-price-5'))).toMatch(/35,000/);
-    // The icons are the shared Icon (its native form under test).
-    const glyphs = card.findAll((n) => (n.type as unknown) === 'RNSVGPath').map((n) => n.props.d);
-    expect(glyphs).toEqual([
-      iconGlyphs['map-marker-outline'],
-      iconGlyphs['package-variant-closed'],
+    // The two icons are drawn by the style sheet, on the lines of the origin and the stock.
+    const lines = card.findAll((n) => n.type === 'div' && /tv-line/.test(n.props.className ?? ''));
+    expect(lines.map((n) => [n.props.className, textOf(n)])).toEqual([
+      ['tv-line tv-origin', 'Mbeya, Grade A'],
+      ['tv-line tv-stock', expect.any(String)],
     ]);
     act(() => card.props.onClick());
     expect(onPress).toHaveBeenCalledWith(5);
@@ -56,14 +55,28 @@ describe('ProductCard on the web', () => {
   it.each([
     ['light', AppTheme.light],
     ['dark', AppTheme.dark],
-  ])('draws in the %s theme colours, each card contained', (scheme, theme) => {
-    const css = productCardCss(theme, scheme);
-    expect(css).toContain(`.tv-card-${scheme}{`);
-    expect(css).toContain(`background-color:${theme.colors.surfaceContainerLowest}`);
-    expect(css).toContain(`border:1px solid ${theme.colors.outlineVariant}`);
-    expect(css).toContain(`color:${theme.colors.onPrimaryContainer}`);
-    expect(css).toContain('contain:strict');
-  });
+  ])(
+    'draws in the %s theme colours, at the fixed height the list places it by, each card contained',
+    (scheme, theme) => {
+      const css = productCardCss(theme, scheme);
+      expect(css).toContain(`.tv-card-${scheme}{`);
+      expect(css).toContain(`background-color:${theme.colors.surfaceContainerLowest}`);
+      expect(css).toContain(`border:1px solid ${theme.colors.outlineVariant}`);
+      expect(css).toContain(`color:${theme.colors.onPrimaryContainer}`);
+      expect(css).toContain('contain:strict');
+      expect(css).toContain(`height:${productCardStride(1) - 12}px;`);
+      // Each icon's glyph, in the muted text colour, as its line's background.
+      for (const [line, glyph] of [
+        ['tv-origin', 'map-marker-outline'],
+        ['tv-stock', 'package-variant-closed'],
+      ] as const) {
+        const rule = new RegExp(`\\.${line}\\{background:url\\("data:image/svg\\+xml,([^"]+)"\\)`);
+        const svg = decodeURIComponent(rule.exec(css)?.[1] ?? '');
+        expect(svg).toContain(`fill="${theme.colors.onSurfaceVariant}"`);
+        expect(svg).toContain(`d="${iconGlyphs[glyph]}"`);
+      }
+    },
+  );
 });
 
 describe('ProductThumbnail on the web', () => {

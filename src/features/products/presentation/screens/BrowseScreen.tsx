@@ -1,13 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Button, Menu, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
-import { FixedRowCell } from '@/shared-ui/FixedRowCell';
+import { FixedRowList } from '@/shared-ui/FixedRowList';
 import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
@@ -183,8 +182,8 @@ function BrowseList({
   const paging = usePagedListTrigger(state, controller);
 
   const open = useCallback((id: number) => navigator.push(AppRoutes.product(id)), [navigator]);
-  const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} onPress={open} />,
+  const renderRow = useCallback(
+    (product: Product) => <ProductCard product={product} onPress={open} />,
     [open],
   );
 
@@ -198,27 +197,21 @@ function BrowseList({
   };
 
   return (
-    <FlatList
+    <FixedRowList
       data={state.items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={itemLayout}
-      CellRendererComponent={FixedRowCell}
-      {...paging}
-      initialNumToRender={8}
-      maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={50}
-      windowSize={5}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          colors={[theme.colors.primary]}
-        />
-      }
-      contentContainerStyle={[styles.list, { paddingBottom: 8 + insets.bottom }]}
-      ListEmptyComponent={<EmptyCatalogue filters={state.filters} onApply={onApply} />}
-      ListFooterComponent={
+      keyOf={keyOf}
+      renderRow={renderRow}
+      // Every card has the same height, so the list places rows without measuring them.
+      rowHeight={productCardStride()}
+      paddingTop={4}
+      paddingBottom={8 + insets.bottom}
+      maxWidth={720}
+      paging={paging}
+      refreshing={pulling}
+      onRefresh={() => void pull()}
+      refreshColor={theme.colors.primary}
+      empty={<EmptyCatalogue filters={state.filters} onApply={onApply} />}
+      footer={
         state.items.length > 0 ? (
           <PagedListFooter
             state={state}
@@ -235,12 +228,6 @@ function BrowseList({
 }
 
 const keyOf = (product: Product) => String(product.id);
-const listPaddingTop = 4;
-// Every card has the same height, so the list places rows without measuring them.
-const itemLayout = (_: ArrayLike<Product> | null | undefined, index: number) => {
-  const length = productCardStride();
-  return { length, offset: listPaddingTop + length * index, index };
-};
 
 function EmptyCatalogue({
   filters,
@@ -275,13 +262,6 @@ function EmptyCatalogue({
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 4, right: 4 },
-  list: {
-    flexGrow: 1,
-    paddingTop: listPaddingTop,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   emptyText: { textAlign: 'center', maxWidth: 420 },
 });
