@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { productCardStride } from './productCardLayout';
 import { productCardCss, ProductCard } from './ProductCard.web';
-import { ProductThumbnail } from './ProductThumbnail.web';
+import { ProductThumbnail, thumbnailCss } from './ProductThumbnail.web';
 
 // The web forms render plain elements, found by their data-testid.
 const byData = (id: string): ReactTestInstance =>
@@ -89,12 +89,17 @@ describe('ProductThumbnail on the web', () => {
     expect(img.props).toMatchObject({
       src: photo,
       alt: 'Mahindi',
-      width: 96,
-      height: 96,
+      style: { width: 96, height: 96 },
+      className: 'tv-thumb-light',
       loading: 'lazy',
       decoding: 'async',
       'data-testid': 'product-thumbnail-7',
     });
+    // The rest of its look is the theme's class, shared by every photo.
+    const css = thumbnailCss(AppTheme.dark, 'tv-thumb-dark');
+    expect(css).toContain(`.tv-thumb-dark{`);
+    expect(css).toContain(`background-color:${AppTheme.dark.colors.surfaceContainer}`);
+    expect(css).toContain('object-fit:cover');
   });
 
   it('gives way to the hidden leaf when the photo fails, or when there is none', () => {

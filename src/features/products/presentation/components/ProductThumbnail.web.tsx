@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 
+import type { AppPaperTheme } from '@/shell/theme/AppTheme';
 import { useAppTheme } from '@/shell/theme';
 
 import type { ProductThumbnailProps } from './ProductThumbnail';
@@ -7,6 +8,28 @@ import { currentApiBase, thumbnailCorner, ThumbnailPlaceholder } from './Thumbna
 import { thumbnailUrl } from './thumbnailUrl';
 
 export type { ProductThumbnailProps } from './ProductThumbnail';
+
+const installed = new Set<string>();
+
+/** The thumbnail's class for this theme, put into the page once: a photo mounted sets only its size. */
+function useThumbnailClass(theme: AppPaperTheme): string {
+  const scheme = theme.dark ? 'dark' : 'light';
+  const name = `tv-thumb-${scheme}`;
+  if (!installed.has(scheme) && typeof document !== 'undefined') {
+    const sheet = document.createElement('style');
+    sheet.textContent = thumbnailCss(theme, name);
+    document.head.appendChild(sheet);
+    installed.add(scheme);
+  }
+  return name;
+}
+
+export function thumbnailCss(theme: AppPaperTheme, name: string): string {
+  return (
+    `.${name}{display:block;flex-shrink:0;object-fit:cover;border-radius:${thumbnailCorner}px;` +
+    `background-color:${theme.colors.surfaceContainer};-webkit-user-drag:none;user-select:none;}`
+  );
+}
 
 /**
  * The web form of the thumbnail: one `<img>` in a box of fixed size, decoded
@@ -19,7 +42,7 @@ export const ProductThumbnail = memo(function ProductThumbnail({
   product,
   size,
 }: ProductThumbnailProps) {
-  const theme = useAppTheme();
+  const className = useThumbnailClass(useAppTheme());
   const url = product.media[0]?.url;
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
 
@@ -30,22 +53,12 @@ export const ProductThumbnail = memo(function ProductThumbnail({
     <img
       key={url}
       src={thumbnailUrl(url, size * 2, currentApiBase())}
-      width={size}
-      height={size}
       alt={product.title}
       loading="lazy"
       decoding="async"
-      draggable={false}
       onError={() => setFailedUrl(url)}
-      style={{
-        display: 'block',
-        flexShrink: 0,
-        width: size,
-        height: size,
-        objectFit: 'cover',
-        borderRadius: thumbnailCorner,
-        backgroundColor: theme.colors.surfaceContainer,
-      }}
+      className={className}
+      style={{ width: size, height: size }}
       data-testid={`product-thumbnail-${product.id}`}
     />
   );
