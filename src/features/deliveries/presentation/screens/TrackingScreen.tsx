@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
 import { RefreshErrorText } from '@/shared-ui/RefreshErrorText';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useComponentLooks } from '@/shell/theme';
 
 import type { Shipment } from '../../domain/Shipment';
 import { DeliveryBody } from '../components/DeliveryBody';
+import { carrierLine } from '../components/deliveryLines';
 import { DeliveryTopBar } from '../components/DeliveryTopBar';
+import { ShipmentDateLine } from '../components/ShipmentDateLine';
 import { ShipmentHistory } from '../components/ShipmentHistory';
 import { ShipmentNotice } from '../components/ShipmentNotice';
 import { ShipmentProofCard } from '../components/ShipmentProofCard';
@@ -54,10 +55,8 @@ function TrackingContent({
   onView: (kind: 'photo' | 'signature') => void;
 }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const looks = useComponentLooks();
   const t = l10n.deliveries;
-  const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <>
       {refreshError ? (
@@ -69,19 +68,9 @@ function TrackingContent({
       <TrackingStages status={shipment.status} />
       <Card mode="outlined" style={looks.card}>
         <Card.Content style={styles.lines}>
-          <Text variant="titleSmall">
-            {shipment.transporterName ? t.carriedBy(shipment.transporterName) : t.noTransporter}
-          </Text>
+          <Text variant="titleSmall">{carrierLine(l10n, shipment)}</Text>
           <ShipmentRouteLines shipment={shipment} />
-          {shipment.deliveredAt ? (
-            <Text variant="bodyMedium" style={muted}>
-              {t.deliveredOn(formatDate(shipment.deliveredAt, l10n.localeName))}
-            </Text>
-          ) : shipment.plannedPickupAt ? (
-            <Text variant="bodyMedium" style={muted}>
-              {t.plannedPickup(formatDate(shipment.plannedPickupAt, l10n.localeName))}
-            </Text>
-          ) : null}
+          <ShipmentDateLine shipment={shipment} />
         </Card.Content>
       </Card>
       {shipment.proofOfDelivery ? (
