@@ -1,4 +1,6 @@
 export { Controller } from './Controller';
+export { RecordController } from './RecordController';
+export type { RecordLoadState } from './RecordController';
 export {
   Container,
   ControllerProvider,

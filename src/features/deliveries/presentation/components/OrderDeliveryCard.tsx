@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { formatDate } from '@/core/format/dates';
 import type { ShipmentSummary } from '@/features/orders/domain/ShipmentSummary';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useComponentLooks } from '@/shell/theme';
 
+import { carrierLine } from './deliveryLines';
+import { ShipmentDateLine } from './ShipmentDateLine';
 import { ShipmentStatusChip } from './ShipmentStatusChip';
 
 /**
@@ -20,10 +21,8 @@ export function OrderDeliveryCard({
   onTrack: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const looks = useComponentLooks();
   const t = l10n.deliveries;
-  const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <Card mode="outlined" style={looks.card} testID="order-delivery-card">
       <Card.Content style={styles.content}>
@@ -33,18 +32,8 @@ export function OrderDeliveryCard({
           </Text>
           <ShipmentStatusChip status={shipment.status} tracking />
         </View>
-        <Text variant="bodyLarge">
-          {shipment.transporterName ? t.carriedBy(shipment.transporterName) : t.noTransporter}
-        </Text>
-        {shipment.deliveredAt ? (
-          <Text variant="bodyMedium" style={muted}>
-            {t.deliveredOn(formatDate(shipment.deliveredAt, l10n.localeName))}
-          </Text>
-        ) : shipment.plannedPickupAt ? (
-          <Text variant="bodyMedium" style={muted}>
-            {t.plannedPickup(formatDate(shipment.plannedPickupAt, l10n.localeName))}
-          </Text>
-        ) : null}
+        <Text variant="bodyLarge">{carrierLine(l10n, shipment)}</Text>
+        <ShipmentDateLine shipment={shipment} />
         <Button
           contentStyle={looks.buttonContent}
           mode="outlined"

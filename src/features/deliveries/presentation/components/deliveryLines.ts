@@ -28,3 +28,13 @@ export function fromLine(l10n: AppLocalizations, shipment: Shipment): string {
     : shipment.originDescription;
   return `${l10n.deliveries.from}${place}`;
 }
+
+/** "Carried by {name}", or that no transporter is assigned yet. */
+export function carrierLine(
+  l10n: AppLocalizations,
+  shipment: { readonly transporterName?: string },
+): string {
+  return shipment.transporterName
+    ? l10n.deliveries.carriedBy(shipment.transporterName)
+    : l10n.deliveries.noTransporter;
+}

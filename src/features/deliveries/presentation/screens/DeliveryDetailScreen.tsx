@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
 import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
-import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { RefreshErrorText } from '@/shared-ui/RefreshErrorText';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
@@ -16,10 +16,12 @@ import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import type { Shipment } from '../../domain/Shipment';
 import type { ShipmentAction } from '../../domain/ShipmentAction';
 import { DeliveryBody } from '../components/DeliveryBody';
-import { fromLine, itemLine } from '../components/deliveryLines';
+import { itemLine } from '../components/deliveryLines';
+import { DeliveryTopBar } from '../components/DeliveryTopBar';
 import { ShipmentHistory } from '../components/ShipmentHistory';
 import { ShipmentNotice } from '../components/ShipmentNotice';
 import { ShipmentProofCard } from '../components/ShipmentProofCard';
+import { ShipmentRouteLines } from '../components/ShipmentRouteLines';
 import { ShipmentStatusChip } from '../components/ShipmentStatusChip';
 import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
 
@@ -59,26 +61,12 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
 
   return (
     <View style={looks.page} testID="delivery-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content
-          title={state.shipment?.order.orderNumber ?? t.deliveriesTitle}
-          titleStyle={looks.topBarTitle}
-        />
-        {state.load === 'ready' ? (
-          <Appbar.Action
-            style={looks.iconButton}
-            icon="refresh"
-            onPress={() => void controller.refresh()}
-            accessibilityLabel={t.refresh}
-            testID="delivery-refresh"
-          />
-        ) : null}
-      </Appbar.Header>
+      <DeliveryTopBar
+        state={state}
+        controller={controller}
+        title={t.deliveriesTitle}
+        testID="delivery"
+      />
       <DeliveryBody state={state} controller={controller} testID="delivery">
         {(shipment) => (
           <DeliveryContent
@@ -157,13 +145,7 @@ function DeliveryContent({
         <ShipmentStatusChip status={shipment.status} testID="delivery-status" />
       </View>
       {refreshError ? (
-        <Text
-          variant="bodyMedium"
-          style={{ color: theme.colors.error }}
-          testID="delivery-refresh-error"
-        >
-          {localizeError(l10n, refreshError)}
-        </Text>
+        <RefreshErrorText error={refreshError} testID="delivery-refresh-error" />
       ) : null}
       {shipment.onHold ? (
         <ShipmentNotice text={t.holdNoticeTransporter} testID="delivery-hold" />
@@ -178,13 +160,7 @@ function DeliveryContent({
           ))}
           <Divider style={styles.divider} />
           <Text variant="titleSmall">{t.route}</Text>
-          <Text variant="bodyMedium" style={muted}>
-            {fromLine(l10n, shipment)}
-          </Text>
-          <Text variant="bodyMedium" style={muted}>
-            {t.to}
-            {shipment.destination}
-          </Text>
+          <ShipmentRouteLines shipment={shipment} />
           {shipment.plannedPickupAt ? (
             <Text variant="bodyMedium" style={muted}>
               {t.plannedPickup(formatDate(shipment.plannedPickupAt, l10n.localeName))}

@@ -1,20 +1,22 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
-import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
-import { localizeError } from '@/l10n/localizeError';
+import { RefreshErrorText } from '@/shared-ui/RefreshErrorText';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useComponentLooks } from '@/shell/theme';
 
 import type { Shipment } from '../../domain/Shipment';
 import { DeliveryBody } from '../components/DeliveryBody';
-import { fromLine } from '../components/deliveryLines';
+import { carrierLine } from '../components/deliveryLines';
+import { DeliveryTopBar } from '../components/DeliveryTopBar';
+import { ShipmentDateLine } from '../components/ShipmentDateLine';
 import { ShipmentHistory } from '../components/ShipmentHistory';
 import { ShipmentNotice } from '../components/ShipmentNotice';
 import { ShipmentProofCard } from '../components/ShipmentProofCard';
+import { ShipmentRouteLines } from '../components/ShipmentRouteLines';
 import { TrackingStages } from '../components/TrackingStages';
 import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
 
@@ -29,26 +31,7 @@ export function TrackingScreen({ orderId }: { orderId: number }) {
   const t = l10n.deliveries;
   return (
     <View style={looks.page} testID="tracking-screen">
-      <Appbar.Header style={looks.topBar}>
-        <Appbar.BackAction
-          style={looks.iconButton}
-          onPress={navigator.back}
-          accessibilityLabel={l10n.common.back}
-        />
-        <Appbar.Content
-          title={state.shipment?.order.orderNumber ?? t.delivery}
-          titleStyle={looks.topBarTitle}
-        />
-        {state.load === 'ready' ? (
-          <Appbar.Action
-            style={looks.iconButton}
-            icon="refresh"
-            onPress={() => void controller.refresh()}
-            accessibilityLabel={t.refresh}
-            testID="tracking-refresh"
-          />
-        ) : null}
-      </Appbar.Header>
+      <DeliveryTopBar state={state} controller={controller} title={t.delivery} testID="tracking" />
       <DeliveryBody state={state} controller={controller} testID="tracking" pullToRefresh>
         {(shipment) => (
           <TrackingContent
@@ -72,20 +55,12 @@ function TrackingContent({
   onView: (kind: 'photo' | 'signature') => void;
 }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const looks = useComponentLooks();
   const t = l10n.deliveries;
-  const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <>
       {refreshError ? (
-        <Text
-          variant="bodyMedium"
-          style={{ color: theme.colors.error }}
-          testID="tracking-refresh-error"
-        >
-          {localizeError(l10n, refreshError)}
-        </Text>
+        <RefreshErrorText error={refreshError} testID="tracking-refresh-error" />
       ) : null}
       {shipment.onHold ? (
         <ShipmentNotice text={t.holdNoticeTracking} testID="tracking-hold" />
@@ -93,25 +68,9 @@ function TrackingContent({
       <TrackingStages status={shipment.status} />
       <Card mode="outlined" style={looks.card}>
         <Card.Content style={styles.lines}>
-          <Text variant="titleSmall">
-            {shipment.transporterName ? t.carriedBy(shipment.transporterName) : t.noTransporter}
-          </Text>
-          <Text variant="bodyMedium" style={muted}>
-            {fromLine(l10n, shipment)}
-          </Text>
-          <Text variant="bodyMedium" style={muted}>
-            {t.to}
-            {shipment.destination}
-          </Text>
-          {shipment.deliveredAt ? (
-            <Text variant="bodyMedium" style={muted}>
-              {t.deliveredOn(formatDate(shipment.deliveredAt, l10n.localeName))}
-            </Text>
-          ) : shipment.plannedPickupAt ? (
-            <Text variant="bodyMedium" style={muted}>
-              {t.plannedPickup(formatDate(shipment.plannedPickupAt, l10n.localeName))}
-            </Text>
-          ) : null}
+          <Text variant="titleSmall">{carrierLine(l10n, shipment)}</Text>
+          <ShipmentRouteLines shipment={shipment} />
+          <ShipmentDateLine shipment={shipment} />
         </Card.Content>
       </Card>
       {shipment.proofOfDelivery ? (

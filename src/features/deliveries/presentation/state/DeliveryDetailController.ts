@@ -1,5 +1,5 @@
 import { ApiException, AppException } from '@/core/error/AppException';
-import { Controller, family } from '@/core/registry';
+import { RecordController, family } from '@/core/registry';
 import type { ShipmentStatus } from '@/features/orders/domain/ShipmentStatus';
 
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
@@ -14,43 +14,20 @@ const statusFor: Partial<Record<ShipmentAction, ShipmentStatus>> = {
 };
 
 /** The shipment of one order (by ORDER id) and the transporter's status steps on it. */
-export class DeliveryDetailController extends Controller<DeliveryDetailState> {
-  private generation = 0;
-
+export class DeliveryDetailController extends RecordController<DeliveryDetailState, Shipment> {
   constructor(
     private readonly repository: ShipmentRepository,
     readonly orderId: number,
   ) {
-    super(DeliveryDetailState.initial());
-    queueMicrotask(() => {
-      if (this.mounted) void this.refresh();
-    });
+    super(DeliveryDetailState.initial);
   }
 
-  /** Loads the shipment again; a failure after a first load keeps it on screen. */
-  async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const shipment = await this.repository.fetchForOrder(this.orderId);
-      if (!this.isCurrent(generation)) return;
-      this.setState({
-        ...this.state,
-        load: 'ready',
-        shipment,
-        loadError: undefined,
-        refreshError: undefined,
-      });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      if (!this.isCurrent(generation)) return;
-      if (this.state.load === 'ready') this.setState({ ...this.state, refreshError: error });
-      else this.setState({ ...this.state, load: 'error', loadError: error });
-    }
+  protected fetch(): Promise<Shipment> {
+    return this.repository.fetchForOrder(this.orderId);
   }
 
-  retry(): Promise<void> {
-    this.setState(DeliveryDetailState.initial());
-    return this.refresh();
+  protected withRecord(state: DeliveryDetailState, shipment: Shipment): DeliveryDetailState {
+    return { ...state, shipment };
   }
 
   /**
@@ -76,10 +53,6 @@ export class DeliveryDetailController extends Controller<DeliveryDetailState> {
     }
     if (this.mounted) this.setState({ ...this.state, shipment: updated, busy: undefined });
     return true;
-  }
-
-  private isCurrent(generation: number): boolean {
-    return this.mounted && generation === this.generation;
   }
 }
 

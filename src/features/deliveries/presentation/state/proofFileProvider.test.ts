@@ -3,7 +3,7 @@ import { sessionProvider } from '@/features/auth/presentation/state/SessionContr
 import { testUser } from '@/test/fakeAuthRepository';
 import { fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { settle } from '@/test/fakeNotificationRepository';
-import { signedInAs } from '@/test/signedInSession';
+import { signedIn as signedInAs } from '@/test/signedIn';
 
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
 import { proofFileProvider } from './proofFileProvider';

@@ -7,7 +7,7 @@ import type { LocaleName } from '@/l10n/AppLocalizations';
 import { fakeInquiryRepository, inquiryPage } from '@/test/fakeInquiryRepository';
 import { inquiry, quotationJson } from '@/test/inquiryFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { signedInAs } from '@/test/signedInSession';
+import { signedIn as signedInAs } from '@/test/signedIn';
 
 import { inquiryRepositoryProvider } from '../../data/inquiryRepositoryProvider';
 import { InquiriesScreen } from './InquiriesScreen';

@@ -8,7 +8,7 @@ import { handOffStoreProvider } from '@/shell/router/HandOffStore';
 import { fakeInquiryRepository } from '@/test/fakeInquiryRepository';
 import { inquiry, messageJson, quotationJson } from '@/test/inquiryFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { signedInAs } from '@/test/signedInSession';
+import { signedIn as signedInAs } from '@/test/signedIn';
 
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
 import { inquiryRepositoryProvider } from '../../data/inquiryRepositoryProvider';

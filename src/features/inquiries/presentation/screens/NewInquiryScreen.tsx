@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, IconButton, Text, TextInput, Tooltip, Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, Tooltip, Button } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
@@ -10,7 +9,8 @@ import { useStillShown } from '@/features/auth/presentation/components/useStillS
 import type { Product } from '@/features/products/domain/Product';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
-import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { FormScroll } from '@/shared-ui/FormScroll';
+import { FormTextField } from '@/shared-ui/FormTextField';
 import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
 import { decimalsOnly } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -45,7 +45,6 @@ function InquiryForm({ product }: { product: Product }) {
   const l10n = useAppLocalizations();
   const t = l10n.inquiries;
   const looks = useComponentLooks();
-  const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const provider = newInquiryControllerProvider(product.id);
@@ -59,7 +58,6 @@ function InquiryForm({ product }: { product: Product }) {
   const locationError = state.showErrors && NewInquiryState.locationMissing(state);
   const messageError = state.showErrors && NewInquiryState.messageMissing(state);
   const range = neededByRange(now(), state.targetDate);
-  const messageLook = looks.textField({ error: messageError, focused: false });
 
   const submit = async () => {
     const created = await controller.submit();
@@ -68,134 +66,100 @@ function InquiryForm({ product }: { product: Product }) {
   };
 
   return (
-    <KeyboardAvoiding style={styles.fill}>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>
-          <Text variant="headlineSmall" role="heading" testID="new-inquiry-title">
-            {product.title}
-          </Text>
-          {product.seller ? (
-            <Text variant="bodyLarge" testID="new-inquiry-seller">
-              {t.sellerLine(product.seller.name)}
-            </Text>
-          ) : null}
-          <View>
-            <TextInput
-              {...looks.textField({ error: quantityError, focused: false })}
-              label={t.quantityLabel(unitLabel(l10n, product.unit))}
-              accessibilityLabel={t.quantityLabel(unitLabel(l10n, product.unit))}
-              value={state.quantity}
-              onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              disabled={busy}
-              error={quantityError}
-              testID="new-inquiry-quantity"
-            />
-            {quantityError ? (
-              <HelperText type="error" testID="new-inquiry-quantity-error">
-                {t.amountInvalid}
-              </HelperText>
-            ) : null}
-          </View>
-          <View>
-            <TextInput
-              {...looks.textField({ error: locationError, focused: false })}
-              label={t.deliveryPlaceLabel}
-              accessibilityLabel={t.deliveryPlaceLabel}
-              value={state.deliveryLocation}
-              onChangeText={(text) => controller.setDeliveryLocation(text)}
-              maxLength={255}
-              disabled={busy}
-              error={locationError}
-              testID="new-inquiry-place"
-            />
-            {locationError ? (
-              <HelperText type="error" testID="new-inquiry-place-error">
-                {t.fillThisIn}
-              </HelperText>
-            ) : null}
-          </View>
-          <View style={styles.dateRow}>
-            <Button
-              mode="outlined"
-              icon="calendar"
-              onPress={() => setPicking(true)}
-              disabled={busy}
-              style={[looks.outlinedButton, styles.dateButton]}
-              labelStyle={looks.buttonLabel}
-              contentStyle={looks.buttonContent}
-              testID="new-inquiry-date"
-            >
-              {state.targetDate
-                ? t.neededByYou(formatDate(state.targetDate, l10n.localeName))
-                : t.neededByOptional}
-            </Button>
-            {state.targetDate ? (
-              <Tooltip title={t.removeDate}>
-                <IconButton
-                  style={looks.iconButton}
-                  icon="close"
-                  accessibilityLabel={t.removeDate}
-                  onPress={() => controller.setTargetDate(undefined)}
-                  disabled={busy}
-                  testID="new-inquiry-date-clear"
-                />
-              </Tooltip>
-            ) : null}
-          </View>
-          <View>
-            <TextInput
-              {...messageLook}
-              label={t.messageLabel}
-              accessibilityLabel={t.messageLabel}
-              placeholder={t.messageHint}
-              value={state.message}
-              onChangeText={(text) => controller.setMessage(text)}
-              multiline
-              numberOfLines={3}
-              maxLength={2000}
-              disabled={busy}
-              error={messageError}
-              style={[messageLook.style, styles.message]}
-              testID="new-inquiry-message"
-            />
-            {messageError ? (
-              <HelperText type="error" testID="new-inquiry-message-error">
-                {t.fillThisIn}
-              </HelperText>
-            ) : null}
-          </View>
-          {state.error ? <ErrorBanner error={state.error} testID="new-inquiry-error" /> : null}
-          <BusyButton
-            label={t.send}
-            onPress={() => void submit()}
-            busy={busy}
-            testID="new-inquiry-send"
-          />
-        </View>
-      </ScrollView>
-      <NeededByPicker
-        visible={picking}
-        range={range}
-        locale={l10n.localeName}
-        onClose={() => setPicking(false)}
-        onPick={(day) => {
-          setPicking(false);
-          controller.setTargetDate(day);
-        }}
+    <FormScroll
+      after={
+        <NeededByPicker
+          visible={picking}
+          range={range}
+          locale={l10n.localeName}
+          onClose={() => setPicking(false)}
+          onPick={(day) => {
+            setPicking(false);
+            controller.setTargetDate(day);
+          }}
+        />
+      }
+    >
+      <Text variant="headlineSmall" role="heading" testID="new-inquiry-title">
+        {product.title}
+      </Text>
+      {product.seller ? (
+        <Text variant="bodyLarge" testID="new-inquiry-seller">
+          {t.sellerLine(product.seller.name)}
+        </Text>
+      ) : null}
+      <FormTextField
+        label={t.quantityLabel(unitLabel(l10n, product.unit))}
+        value={state.quantity}
+        onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        disabled={busy}
+        errorText={quantityError ? t.amountInvalid : undefined}
+        testID="new-inquiry-quantity"
       />
-    </KeyboardAvoiding>
+      <FormTextField
+        label={t.deliveryPlaceLabel}
+        value={state.deliveryLocation}
+        onChangeText={(text) => controller.setDeliveryLocation(text)}
+        maxLength={255}
+        disabled={busy}
+        errorText={locationError ? t.fillThisIn : undefined}
+        testID="new-inquiry-place"
+      />
+      <View style={styles.dateRow}>
+        <Button
+          mode="outlined"
+          icon="calendar"
+          onPress={() => setPicking(true)}
+          disabled={busy}
+          style={[looks.outlinedButton, styles.dateButton]}
+          labelStyle={looks.buttonLabel}
+          contentStyle={looks.buttonContent}
+          testID="new-inquiry-date"
+        >
+          {state.targetDate
+            ? t.neededByYou(formatDate(state.targetDate, l10n.localeName))
+            : t.neededByOptional}
+        </Button>
+        {state.targetDate ? (
+          <Tooltip title={t.removeDate}>
+            <IconButton
+              style={looks.iconButton}
+              icon="close"
+              accessibilityLabel={t.removeDate}
+              onPress={() => controller.setTargetDate(undefined)}
+              disabled={busy}
+              testID="new-inquiry-date-clear"
+            />
+          </Tooltip>
+        ) : null}
+      </View>
+      <FormTextField
+        label={t.messageLabel}
+        placeholder={t.messageHint}
+        value={state.message}
+        onChangeText={(text) => controller.setMessage(text)}
+        multiline
+        numberOfLines={3}
+        maxLength={2000}
+        disabled={busy}
+        errorText={messageError ? t.fillThisIn : undefined}
+        style={styles.message}
+        testID="new-inquiry-message"
+      />
+      {state.error ? <ErrorBanner error={state.error} testID="new-inquiry-error" /> : null}
+      <BusyButton
+        label={t.send}
+        onPress={() => void submit()}
+        busy={busy}
+        testID="new-inquiry-send"
+      />
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dateButton: { flexShrink: 1 },
   // Three lines to start with, growing to six.

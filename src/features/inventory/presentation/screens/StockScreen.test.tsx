@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { signedInAs } from '@/test/signedInSession';
+import { signedIn as signedInAs } from '@/test/signedIn';
 import { aStockBalance, fakeStockRepository } from '@/test/stockFixtures';
 
 import { stockClockProvider } from '../../data/stockClockProvider';

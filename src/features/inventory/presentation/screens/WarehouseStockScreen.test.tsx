@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NoConnectionException } from '@/core/error/AppException';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { signedInAs } from '@/test/signedInSession';
+import { signedIn as signedInAs } from '@/test/signedIn';
 import {
   fakeStockRepository,
   warehouseStockPage,

@@ -10,7 +10,7 @@ import { FakeProductRepository } from '@/test/fakeProductRepository';
 import { orderJson } from '@/test/orderFixtures';
 import { testProduct } from '@/test/productFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { signedInAs } from '@/test/signedInSession';
+import { signedIn as signedInAs } from '@/test/signedIn';
 
 import { orderRepositoryProvider } from '../../data/orderRepositoryProvider';
 import { Order } from '../../domain/Order';

@@ -1,6 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, HelperText, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { Amounts } from '@/core/format/Amounts';
@@ -17,13 +16,14 @@ import {
 } from '@/features/products/presentation/components/productLabels';
 import { SwitchRow } from '@/shared-ui/SwitchRow';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
-import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { FormScroll } from '@/shared-ui/FormScroll';
+import { FormTextField } from '@/shared-ui/FormTextField';
 import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
 import { decimalsOnly } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
-import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useAppTheme } from '@/shell/theme';
 
 import { newOrderControllerProvider } from '../state/NewOrderController';
 import { NewOrderState } from '../state/NewOrderState';
@@ -49,8 +49,6 @@ function OrderForm({ product }: { product: Product }) {
   const l10n = useAppLocalizations();
   const t = l10n.orders;
   const theme = useAppTheme();
-  const looks = useComponentLooks();
-  const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const provider = newOrderControllerProvider(product.id);
@@ -71,118 +69,86 @@ function OrderForm({ product }: { product: Product }) {
   };
 
   return (
-    <KeyboardAvoiding style={styles.fill}>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>
-          <Text variant="headlineSmall" role="heading" testID="new-order-title">
-            {product.title}
-          </Text>
-          <Text variant="titleMedium" style={styles.emphasis} testID="new-order-price">
-            {priceLine(l10n, product)}
-          </Text>
-          {product.wholesalePrice !== undefined && product.minWholesaleQty !== undefined ? (
-            <Text variant="bodyMedium" testID="new-order-wholesale">
-              {l10n.products.wholesaleLine(
-                Amounts.format(product.wholesalePrice, l10n.localeName),
-                unit,
-                Amounts.format(product.minWholesaleQty, l10n.localeName),
-              )}
+    <FormScroll>
+      <Text variant="headlineSmall" role="heading" testID="new-order-title">
+        {product.title}
+      </Text>
+      <Text variant="titleMedium" style={styles.emphasis} testID="new-order-price">
+        {priceLine(l10n, product)}
+      </Text>
+      {product.wholesalePrice !== undefined && product.minWholesaleQty !== undefined ? (
+        <Text variant="bodyMedium" testID="new-order-wholesale">
+          {l10n.products.wholesaleLine(
+            Amounts.format(product.wholesalePrice, l10n.localeName),
+            unit,
+            Amounts.format(product.minWholesaleQty, l10n.localeName),
+          )}
+        </Text>
+      ) : null}
+      <Text variant="bodyMedium" testID="new-order-stock">
+        {stockLine(l10n, product)}
+      </Text>
+      <FormTextField
+        label={t.quantityLabel(unit)}
+        value={state.quantity}
+        onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        disabled={busy}
+        errorText={quantityError ? t.amountInvalid : undefined}
+        testID="new-order-quantity"
+      />
+      <FormTextField
+        label={t.deliveryPlaceLabel}
+        value={state.deliveryLocation}
+        onChangeText={(text) => controller.setDeliveryLocation(text)}
+        maxLength={255}
+        returnKeyType="done"
+        enterKeyHint="done"
+        onSubmitEditing={() => void submit()}
+        disabled={busy}
+        errorText={locationError ? t.fillThisIn : undefined}
+        supportText={t.deliveryPlaceSupport}
+        testID="new-order-place"
+      />
+      {user?.role === UserRole.exporter ? (
+        <SwitchRow
+          title={t.exportSwitch}
+          subtitle={t.exportSwitchSubtitle}
+          value={state.isExport}
+          onValueChange={(flag) => controller.setExport(flag)}
+          disabled={busy}
+          testID="new-order-export"
+        />
+      ) : null}
+      <Card mode="contained" testID="new-order-estimate">
+        <Card.Content style={styles.estimate}>
+          {estimate !== undefined ? (
+            <Text variant="titleLarge" style={styles.emphasis} testID="new-order-estimate-total">
+              {t.estimate(Amounts.format(estimate, l10n.localeName))}
             </Text>
-          ) : null}
-          <Text variant="bodyMedium" testID="new-order-stock">
-            {stockLine(l10n, product)}
+          ) : (
+            <Text variant="bodyLarge" testID="new-order-estimate-missing">
+              {t.estimateMissing}
+            </Text>
+          )}
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {t.estimateNote}
           </Text>
-          <View>
-            <TextInput
-              {...looks.textField({ error: quantityError, focused: false })}
-              label={t.quantityLabel(unit)}
-              accessibilityLabel={t.quantityLabel(unit)}
-              value={state.quantity}
-              onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              disabled={busy}
-              error={quantityError}
-              testID="new-order-quantity"
-            />
-            {quantityError ? (
-              <HelperText type="error" testID="new-order-quantity-error">
-                {t.amountInvalid}
-              </HelperText>
-            ) : null}
-          </View>
-          <View>
-            <TextInput
-              {...looks.textField({ error: locationError, focused: false })}
-              label={t.deliveryPlaceLabel}
-              accessibilityLabel={t.deliveryPlaceLabel}
-              value={state.deliveryLocation}
-              onChangeText={(text) => controller.setDeliveryLocation(text)}
-              maxLength={255}
-              returnKeyType="done"
-              enterKeyHint="done"
-              onSubmitEditing={() => void submit()}
-              disabled={busy}
-              error={locationError}
-              testID="new-order-place"
-            />
-            <HelperText
-              type={locationError ? 'error' : 'info'}
-              testID={locationError ? 'new-order-place-error' : 'new-order-place-support'}
-            >
-              {locationError ? t.fillThisIn : t.deliveryPlaceSupport}
-            </HelperText>
-          </View>
-          {user?.role === UserRole.exporter ? (
-            <SwitchRow
-              title={t.exportSwitch}
-              subtitle={t.exportSwitchSubtitle}
-              value={state.isExport}
-              onValueChange={(flag) => controller.setExport(flag)}
-              disabled={busy}
-              testID="new-order-export"
-            />
-          ) : null}
-          <Card mode="contained" testID="new-order-estimate">
-            <Card.Content style={styles.estimate}>
-              {estimate !== undefined ? (
-                <Text
-                  variant="titleLarge"
-                  style={styles.emphasis}
-                  testID="new-order-estimate-total"
-                >
-                  {t.estimate(Amounts.format(estimate, l10n.localeName))}
-                </Text>
-              ) : (
-                <Text variant="bodyLarge" testID="new-order-estimate-missing">
-                  {t.estimateMissing}
-                </Text>
-              )}
-              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                {t.estimateNote}
-              </Text>
-            </Card.Content>
-          </Card>
-          {state.error ? <ErrorBanner error={state.error} testID="new-order-error" /> : null}
-          <BusyButton
-            label={t.placeOrder}
-            onPress={() => void submit()}
-            busy={busy}
-            testID="new-order-submit"
-          />
-        </View>
-      </ScrollView>
-    </KeyboardAvoiding>
+        </Card.Content>
+      </Card>
+      {state.error ? <ErrorBanner error={state.error} testID="new-order-error" /> : null}
+      <BusyButton
+        label={t.placeOrder}
+        onPress={() => void submit()}
+        busy={busy}
+        testID="new-order-submit"
+      />
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
   emphasis: { fontWeight: '700' },
   estimate: { gap: 8 },
 });

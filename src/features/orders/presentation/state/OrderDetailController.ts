@@ -1,51 +1,27 @@
 import { ApiException, AppException } from '@/core/error/AppException';
-import { Controller, family } from '@/core/registry';
+import { RecordController, family } from '@/core/registry';
 
 import { orderRepositoryProvider } from '../../data/orderRepositoryProvider';
+import type { Order } from '../../domain/Order';
 import type { OrderAction } from '../../domain/OrderAction';
 import type { OrderRepository } from '../../domain/OrderRepository';
 import { OrderDetailState } from './OrderDetailState';
 
 /** One order with the moves the server offers the signed-in user on it. */
-export class OrderDetailController extends Controller<OrderDetailState> {
-  // Every load bumps it; an answer from an older load is dropped.
-  private generation = 0;
-
+export class OrderDetailController extends RecordController<OrderDetailState, Order> {
   constructor(
     private readonly repository: OrderRepository,
     readonly orderId: number,
   ) {
-    super(OrderDetailState.initial());
-    // Right after, not inside, the creation: the registry is still building this entry.
-    queueMicrotask(() => {
-      if (this.mounted) void this.refresh();
-    });
+    super(OrderDetailState.initial);
   }
 
-  /** Loads the order again; a failure keeps a shown order and sets `refreshError`. */
-  async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const order = await this.repository.fetchOrder(this.orderId);
-      if (!this.isCurrent(generation)) return;
-      this.setState({
-        ...this.state,
-        load: 'ready',
-        order,
-        loadError: undefined,
-        refreshError: undefined,
-      });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      if (!this.isCurrent(generation)) return;
-      if (this.state.load === 'ready') this.setState({ ...this.state, refreshError: error });
-      else this.setState({ ...this.state, load: 'error', loadError: error });
-    }
+  protected fetch(): Promise<Order> {
+    return this.repository.fetchOrder(this.orderId);
   }
 
-  retry(): Promise<void> {
-    this.setState(OrderDetailState.initial());
-    return this.refresh();
+  protected withRecord(state: OrderDetailState, order: Order): OrderDetailState {
+    return { ...state, order };
   }
 
   /**
@@ -72,10 +48,6 @@ export class OrderDetailController extends Controller<OrderDetailState> {
       if (error instanceof ApiException && error.status === 409) void this.refresh();
       return false;
     }
-  }
-
-  private isCurrent(generation: number): boolean {
-    return this.mounted && generation === this.generation;
   }
 }
 

@@ -52,56 +52,14 @@ export function isPositiveDecimal(text: string): boolean {
 
 const isBlank = (text: string) => text.trim() === '';
 
-/** Everything the listing editor shows and sends. */
-export class CreateListingState implements CreateListingFields {
-  readonly categoryId?: number;
-  readonly title: string;
-  readonly description: string;
-  readonly grade: string;
-  readonly originRegion?: string;
-  readonly unit?: ProductUnit;
-  readonly quantity: string;
-  readonly retailPrice: string;
-  readonly wholesalePrice: string;
-  readonly minWholesaleQty: string;
-  readonly photos: readonly PhotoEntry[];
-  readonly existingPhotos: readonly ProductMedia[];
-  readonly editing: boolean;
-  readonly listingStatus?: ProductStatus;
-  readonly productId?: number;
-  readonly pendingCreate?: PendingCreate;
-  readonly showErrors: boolean;
-  readonly stage: ListingStage;
-  readonly uploadingIndex?: number;
-  readonly progress?: number;
-  readonly pickerFailed: boolean;
-  readonly photoLimitHit: boolean;
-  readonly error?: AppException;
+// The fields are listed once, in CreateListingFields; the class adds the rules on them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below
+export interface CreateListingState extends CreateListingFields {}
 
+/** Everything the listing editor shows and sends. */
+export class CreateListingState {
   private constructor(fields: CreateListingFields) {
-    this.categoryId = fields.categoryId;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.grade = fields.grade;
-    this.originRegion = fields.originRegion;
-    this.unit = fields.unit;
-    this.quantity = fields.quantity;
-    this.retailPrice = fields.retailPrice;
-    this.wholesalePrice = fields.wholesalePrice;
-    this.minWholesaleQty = fields.minWholesaleQty;
-    this.photos = fields.photos;
-    this.existingPhotos = fields.existingPhotos;
-    this.editing = fields.editing;
-    this.listingStatus = fields.listingStatus;
-    this.productId = fields.productId;
-    this.pendingCreate = fields.pendingCreate;
-    this.showErrors = fields.showErrors;
-    this.stage = fields.stage;
-    this.uploadingIndex = fields.uploadingIndex;
-    this.progress = fields.progress;
-    this.pickerFailed = fields.pickerFailed;
-    this.photoLimitHit = fields.photoLimitHit;
-    this.error = fields.error;
+    Object.assign(this, fields);
   }
 
   private static readonly blank: CreateListingFields = {

@@ -1,0 +1,16 @@
+import { Text } from 'react-native-paper';
+
+import { localizeError } from '@/l10n/localizeError';
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useAppTheme } from '@/shell/theme';
+
+/** Why a reload failed, in the error colour, over content that stays shown. */
+export function RefreshErrorText({ error, testID }: { error: unknown; testID: string }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <Text variant="bodyMedium" style={{ color: theme.colors.error }} testID={testID}>
+      {localizeError(l10n, error)}
+    </Text>
+  );
+}
