@@ -1,8 +1,5 @@
-import { Appbar } from 'react-native-paper';
-
+import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useNavigator } from '@/shell/router/Navigator';
-import { useComponentLooks } from '@/shell/theme';
 
 import type { DeliveryDetailController } from '../state/DeliveryDetailController';
 import type { DeliveryDetailState } from '../state/DeliveryDetailState';
@@ -24,28 +21,16 @@ export function DeliveryTopBar({
   testID: string;
 }) {
   const l10n = useAppLocalizations();
-  const looks = useComponentLooks();
-  const navigator = useNavigator();
   return (
-    <Appbar.Header style={looks.topBar}>
-      <Appbar.BackAction
-        style={looks.iconButton}
-        onPress={navigator.back}
-        accessibilityLabel={l10n.common.back}
-      />
-      <Appbar.Content
-        title={state.shipment?.order.orderNumber ?? title}
-        titleStyle={looks.topBarTitle}
-      />
+    <BackTopBar title={state.shipment?.order.orderNumber ?? title}>
       {state.load === 'ready' ? (
-        <Appbar.Action
-          style={looks.iconButton}
+        <TopBarAction
           icon="refresh"
+          label={l10n.deliveries.refresh}
           onPress={() => void controller.refresh()}
-          accessibilityLabel={l10n.deliveries.refresh}
           testID={`${testID}-refresh`}
         />
       ) : null}
-    </Appbar.Header>
+    </BackTopBar>
   );
 }
