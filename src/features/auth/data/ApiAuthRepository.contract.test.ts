@@ -1,6 +1,6 @@
-import { ApiException } from '@/core/error/AppException';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
+import { failure } from '@/test/contractClient';
 
 import { ManualClock } from '../../../../sandbox/test/ManualClock';
 import { startSandbox } from '../../../../sandbox/test/startSandbox';
@@ -56,16 +56,6 @@ async function registered(c: Client, phone = request.phone, at = server) {
   const session = await c.repo.verifyOtp(phone, await at.lastOtp(phone));
   await c.storage.write(session.token);
   return session;
-}
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error: unknown = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiException))
-    throw new Error(`expected an ApiException, got ${String(error)}`);
-  return error;
 }
 
 function setStatus(phone: string, status: string) {
