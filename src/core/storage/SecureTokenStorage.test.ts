@@ -7,8 +7,10 @@ class FakeStore implements SecureKeyValueStore {
   failWrite = false;
   failDelete = false;
   deletes = 0;
+  reads = 0;
 
   async getItem(key: string) {
+    this.reads++;
     if (this.failRead) throw new Error('key store reset');
     return this.values.get(key) ?? null;
   }
@@ -33,6 +35,26 @@ describe('SecureTokenStorage', () => {
     expect(await storage.read()).toBe('t1');
     await storage.clear();
     expect(await storage.read()).toBeUndefined();
+  });
+
+  it('reads the store once per run, then gives the token as last written or cleared', async () => {
+    const store = new FakeStore();
+    store.values.set('api_token', 't0');
+    const storage = new SecureTokenStorage(store);
+    expect(await Promise.all([storage.read(), storage.read()])).toEqual(['t0', 't0']);
+    expect(await storage.read()).toBe('t0');
+    expect(store.reads).toBe(1);
+    await storage.write('t1');
+    expect(await storage.read()).toBe('t1');
+    // A write the store refused leaves the token as it was.
+    store.failWrite = true;
+    await expect(storage.write('t2')).rejects.toThrow('disk full');
+    expect(await storage.read()).toBe('t1');
+    // Cleared, it is gone for this run even where the store cannot delete it.
+    store.failDelete = true;
+    await storage.clear();
+    expect(await storage.read()).toBeUndefined();
+    expect(store.reads).toBe(1);
   });
 
   it('clears and returns nothing when the store cannot be read', async () => {
