@@ -4,38 +4,69 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { iconGlyphs } from '@/shared-ui/iconGlyphs';
 import { AppTheme } from '@/shell/theme';
 import { testProduct } from '@/test/productFixtures';
+import { localeProvider } from '@/shell/locale/LocaleController';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { productCardStride } from './productCardLayout';
 import { productCardCss, ProductCard } from './ProductCard.web';
+import { drawCard } from './productCardDom';
 import { ProductThumbnail, thumbnailCss } from './ProductThumbnail.web';
 
 // The web forms render plain elements, found by their data-testid.
 const byData = (id: string): ReactTestInstance =>
   screen.UNSAFE_root.find((node) => node.type === 'div' && node.props['data-testid'] === id);
-const textOf = (node: ReactTestInstance): string =>
-  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+
+jest.mock('./productCardDom', () => ({ drawCard: jest.fn() }));
+const drawn = jest.mocked(drawCard);
 
 describe('ProductCard on the web', () => {
-  it('shows the listing and opens on a click', () => {
+  beforeEach(() => drawn.mockClear());
+  // The card's element, as the browser would give it to the drawing.
+  const element = { tag: 'card' };
+  const createNodeMock = () => element;
+
+  it('draws the listing into its element, again only when a text changes, and opens on a click', () => {
     const onPress = jest.fn();
-    renderWithProviders(
-      <ProductCard product={testProduct({ id: 5, title: 'Mahindi' })} onPress={onPress} />,
-      { locale: 'en' },
-    );
+    const product = testProduct({ id: 5, title: 'Mahindi' });
+    const { container } = renderWithProviders(<ProductCard product={product} onPress={onPress} />, {
+      locale: 'en',
+      createNodeMock,
+    });
     const card = byData('product-card-5');
-    expect(card.props).toMatchObject({ role: 'button', tabIndex: 0 });
-    expect(textOf(card)).toContain('Mahindi');
-    expect(textOf(card)).toContain('Mbeya, Grade A');
-    expect(textOf(byData('product-card-price-5'))).toMatch(/35,000/);
-    // The two icons are drawn by the style sheet, on the lines of the origin and the stock.
-    const lines = card.findAll((n) => n.type === 'div' && /tv-line/.test(n.props.className ?? ''));
-    expect(lines.map((n) => [n.props.className, textOf(n)])).toEqual([
-      ['tv-line tv-origin', 'Mbeya, Grade A'],
-      ['tv-line tv-stock', expect.any(String)],
-    ]);
+    expect(card.props).toMatchObject({ role: 'button', tabIndex: 0, className: 'tv-card-light' });
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledWith(element, {
+      id: 5,
+      title: 'Mahindi',
+      photo: 'https://img.example/11.jpg',
+      price: expect.stringMatching(/35,000/),
+      origin: 'Mbeya, Grade A',
+      stock: expect.stringMatching(/1,200\.5/),
+      photoClass: 'tv-thumb-light',
+    });
+    // A new page re-renders the list with the same product: nothing is drawn again.
+    screen.rerender(
+      <ProductCard product={testProduct({ id: 5, title: 'Mahindi' })} onPress={onPress} />,
+    );
+    expect(drawn).toHaveBeenCalledTimes(1);
+    // Another language changes the texts: drawn again, in Swahili.
+    act(() => container.read(localeProvider.notifier).setLocale('sw'));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(drawn.mock.calls[1]?.[1]).toMatchObject({ origin: 'Mbeya, Daraja A' });
     act(() => card.props.onClick());
     expect(onPress).toHaveBeenCalledWith(5);
+  });
+
+  it('has no photo to load for a product without one', () => {
+    renderWithProviders(
+      <ProductCard product={testProduct({ id: 6, media: [] })} onPress={jest.fn()} />,
+      { createNodeMock, dark: true },
+    );
+    expect(drawn.mock.calls[0]?.[1]).toMatchObject({
+      id: 6,
+      photo: undefined,
+      photoClass: 'tv-thumb-dark',
+    });
   });
 
   it.each([
@@ -65,14 +96,23 @@ describe('ProductCard on the web', () => {
       expect(css).toContain(`color:${theme.colors.onPrimaryContainer}`);
       expect(css).toContain('contain:strict');
       expect(css).toContain(`height:${productCardStride(1) - 12}px;`);
-      // Each icon's glyph, in the muted text colour, as its line's background.
-      for (const [line, glyph] of [
-        ['tv-origin', 'map-marker-outline'],
-        ['tv-stock', 'package-variant-closed'],
+      // Each icon's glyph, in its colour, as its element's background: the
+      // muted text colour on the two lines, the primary one on the leaf.
+      for (const [selector, glyph, colour] of [
+        ['tv-origin{background:', 'map-marker-outline', theme.colors.onSurfaceVariant],
+        ['tv-stock{background:', 'package-variant-closed', theme.colors.onSurfaceVariant],
+        [
+          `tv-leaf{box-sizing:border-box;border-radius:8px;background:${theme.colors.primaryContainer} `,
+          'leaf',
+          theme.colors.primary,
+        ],
       ] as const) {
-        const rule = new RegExp(`\\.${line}\\{background:url\\("data:image/svg\\+xml,([^"]+)"\\)`);
-        const svg = decodeURIComponent(rule.exec(css)?.[1] ?? '');
-        expect(svg).toContain(`fill="${theme.colors.onSurfaceVariant}"`);
+        const at = css.indexOf(`.${selector}url("data:image/svg+xml,`);
+        expect(at).toBeGreaterThan(0);
+        const svg = decodeURIComponent(
+          css.slice(at).split('"')[1]!.replace('data:image/svg+xml,', ''),
+        );
+        expect(svg).toContain(`fill="${colour}"`);
         expect(svg).toContain(`d="${iconGlyphs[glyph]}"`);
       }
     },

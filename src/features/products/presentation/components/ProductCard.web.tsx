@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 
 import type { AppPaperTheme } from '@/shell/theme/AppTheme';
@@ -21,7 +21,10 @@ import {
   titleLines,
 } from './productCardLayout';
 import { priceLine, stockLine } from './productLabels';
-import { ProductThumbnail } from './ProductThumbnail';
+import { drawCard } from './productCardDom';
+import { currentApiBase, thumbnailCorner } from './ThumbnailPlaceholder';
+import { useThumbnailClass } from './ProductThumbnail.web';
+import { thumbnailUrl } from './thumbnailUrl';
 
 export type { ProductCardProps } from './ProductCard';
 export { productCardStride } from './productCardLayout';
@@ -32,13 +35,37 @@ const font = (f: Font) =>
   `font-family:${f.fontFamily};font-size:${f.fontSize}px;font-weight:${f.fontWeight};` +
   `letter-spacing:${f.letterSpacing}px;line-height:${f.lineHeight}px;`;
 
-/** An icon drawn by CSS as an element's background, in one colour. */
-export function iconBackground(glyph: string, color: string): string {
+/**
+ * An icon drawn by CSS as an element's background, in one colour, `size` CSS
+ * pixels square. Where the page can draw, it is drawn once into a bitmap at
+ * the screen's density: a vector background is drawn again each time a card
+ * is painted, a bitmap only copied.
+ */
+export function iconBackground(glyph: string, color: string, size: number): string {
+  const bitmap = iconBitmap(glyph, color, size);
+  if (bitmap !== undefined) return `url("${bitmap}")`;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">` +
     `<path fill="${color}" d="${glyph}"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
+
+function iconBitmap(glyph: string, color: string, size: number): string | undefined {
+  if (typeof document === 'undefined' || typeof Path2D === 'undefined') return undefined;
+  const pixels = Math.ceil(size * (window.devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = pixels;
+  canvas.height = pixels;
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.scale(pixels / 24, pixels / 24);
+  context.fillStyle = color;
+  context.fill(new Path2D(glyph));
+  return canvas.toDataURL('image/png');
+}
+
+// The leaf of a card without a photo, as on the other platforms.
+const leafSize = thumbnailSize * 0.4;
 
 /**
  * The card's style sheet for one theme, as CSS classes shared by every card.
@@ -51,7 +78,7 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
   const card = `.tv-card-${scheme}`;
   const oneLine = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
   const line = (glyph: string) =>
-    `background:${iconBackground(glyph, c.onSurfaceVariant)} no-repeat 0 50%/16px 16px;`;
+    `background:${iconBackground(glyph, c.onSurfaceVariant, 16)} no-repeat 0 50%/16px 16px;`;
   return [
     `${card}{display:grid;grid-template-columns:${thumbnailSize}px minmax(0,1fr);` +
       `grid-template-rows:${titleLines * titleLineHeight}px auto ${lineHeight}px ${lineHeight}px;` +
@@ -69,7 +96,10 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
     `@media (hover:hover){${card}:hover{background-color:${c.surfaceContainerLow};}}`,
     `${card}:active{background-color:${c.surfaceVariant};}`,
     `${card}:focus-visible{outline:2px solid ${c.primary};outline-offset:2px;}`,
-    `${card}>:first-child{grid-row:1/-1;}`,
+    `${card}>:first-child{grid-row:1/-1;width:${thumbnailSize}px;height:${thumbnailSize}px;}`,
+    `${card} .tv-leaf{box-sizing:border-box;border-radius:${thumbnailCorner}px;` +
+      `background:${c.primaryContainer} ${iconBackground(iconGlyphs.leaf, c.primary, leafSize)} ` +
+      `no-repeat 50% 50%/${leafSize}px ${leafSize}px;}`,
     `${card} .tv-title{${font(theme.fonts.titleMedium)}overflow:hidden;display:-webkit-box;` +
       `-webkit-box-orient:vertical;-webkit-line-clamp:${titleLines};overflow-wrap:anywhere;}`,
     `${card} .tv-tag{justify-self:start;max-width:100%;box-sizing:border-box;border-radius:6px;` +
@@ -99,21 +129,35 @@ function useCardClass(theme: AppPaperTheme): string {
 
 /**
  * The web form of the catalogue card: the same look and fixed height as the
- * native one, drawn with a few plain elements and shared CSS classes instead of
- * a tree of styled components, so that the rows a fast scroll mounts fit in a
- * frame on a slow phone's browser. A button to assistive technology, named by
- * its texts; Enter and Space open it as a click does.
+ * native one. Its element is a button to assistive technology, named by its
+ * texts; Enter and Space open it as a click does. What it holds is drawn by
+ * `drawCard` from a copy of prepared elements and shared CSS classes, not by a
+ * component per element, so that the rows a fast scroll mounts fit in a frame
+ * on a slow phone's browser.
  */
 export const ProductCard = memo(function ProductCard({ product, onPress }: ProductCardProps) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const className = useCardClass(theme);
+  const photoClass = useThumbnailClass(theme);
+  const ref = useRef<HTMLDivElement>(null);
+  const { id, title } = product;
   const grade = Product.gradeOf(product);
   const origin =
     grade === undefined
       ? product.originRegion
       : `${product.originRegion}, ${l10n.products.gradePrefix}${grade}`;
-  const open = () => onPress(product.id);
+  const url = product.media[0]?.url;
+  const photo =
+    url === undefined ? undefined : thumbnailUrl(url, thumbnailSize * 2, currentApiBase());
+  const price = priceLine(l10n, product);
+  const stock = stockLine(l10n, product);
+
+  useLayoutEffect(() => {
+    if (ref.current) drawCard(ref.current, { id, title, photo, price, origin, stock, photoClass });
+  }, [id, title, photo, price, origin, stock, photoClass]);
+
+  const open = () => onPress(id);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -122,22 +166,13 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
 
   return (
     <div
+      ref={ref}
       role="button"
       tabIndex={0}
       className={className}
       onClick={open}
       onKeyDown={onKeyDown}
-      data-testid={`product-card-${product.id}`}
-    >
-      <ProductThumbnail product={product} size={thumbnailSize} />
-      <div className="tv-title" dir="auto">
-        {product.title}
-      </div>
-      <div className="tv-tag" data-testid={`product-card-price-${product.id}`}>
-        {priceLine(l10n, product)}
-      </div>
-      <div className="tv-line tv-origin">{origin}</div>
-      <div className="tv-line tv-stock">{stockLine(l10n, product)}</div>
-    </div>
+      data-testid={`product-card-${id}`}
+    />
   );
 });

@@ -12,7 +12,7 @@ export type { ProductThumbnailProps } from './ProductThumbnail';
 const installed = new Set<string>();
 
 /** The thumbnail's class for this theme, put into the page once: a photo mounted sets only its size. */
-function useThumbnailClass(theme: AppPaperTheme): string {
+export function useThumbnailClass(theme: AppPaperTheme): string {
   const scheme = theme.dark ? 'dark' : 'light';
   const name = `tv-thumb-${scheme}`;
   if (!installed.has(scheme) && typeof document !== 'undefined') {
