@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import type { CSSProperties, FocusEvent, ReactElement, UIEvent } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { classSheet } from './classSheet';
 import type { FixedRowListProps } from './FixedRowList';
 import { rowsNext, rowsOnScreen, rowsWanted, sameRows } from './rowWindow';
 import type { RowRange } from './rowWindow';
@@ -256,14 +257,8 @@ const emptyContentStyle: CSSProperties = {
 const rowsStyle: CSSProperties = { position: 'relative', contain: 'strict' };
 
 // What every row shares is a class, so mounting one sets only its offset and height.
-let rowClassInstalled = false;
-function rowClass(): string {
-  if (!rowClassInstalled && typeof document !== 'undefined') {
-    const sheet = document.createElement('style');
-    sheet.textContent =
-      '.tv-row{position:absolute;left:0;right:0;display:flex;flex-direction:column;}';
-    document.head.appendChild(sheet);
-    rowClassInstalled = true;
-  }
-  return 'tv-row';
-}
+const rowClass = () =>
+  classSheet(
+    'tv-row',
+    () => '.tv-row{position:absolute;left:0;right:0;display:flex;flex-direction:column;}',
+  );

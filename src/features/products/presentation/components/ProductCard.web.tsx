@@ -4,6 +4,7 @@ import type { KeyboardEvent } from 'react';
 import type { AppPaperTheme } from '@/shell/theme/AppTheme';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme } from '@/shell/theme';
+import { classSheet } from '@/shared-ui/classSheet';
 import { iconGlyphs } from '@/shared-ui/iconGlyphs';
 
 import { Product } from '../../domain/Product';
@@ -22,7 +23,7 @@ import {
 } from './productCardLayout';
 import { priceLine, stockLine } from './productLabels';
 import { drawCard } from './productCardDom';
-import { currentApiBase, thumbnailCorner } from './ThumbnailPlaceholder';
+import { currentApiBase, leafScale, thumbnailCorner } from './ThumbnailPlaceholder';
 import { useThumbnailClass } from './ProductThumbnail.web';
 import { thumbnailUrl } from './thumbnailUrl';
 
@@ -65,7 +66,7 @@ function iconBitmap(glyph: string, color: string, size: number): string | undefi
 }
 
 // The leaf of a card without a photo, as on the other platforms.
-const leafSize = thumbnailSize * 0.4;
+const leafSize = thumbnailSize * leafScale;
 
 /**
  * The card's style sheet for one theme, as CSS classes shared by every card.
@@ -112,19 +113,10 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
   ].join('\n');
 }
 
-const installed = new Set<string>();
-
 /** Puts the card's classes for this theme into the page once; gives the class name. */
 function useCardClass(theme: AppPaperTheme): string {
   const scheme = theme.dark ? 'dark' : 'light';
-  if (!installed.has(scheme) && typeof document !== 'undefined') {
-    const sheet = document.createElement('style');
-    sheet.id = `tv-card-${scheme}`;
-    sheet.textContent = productCardCss(theme, scheme);
-    document.head.appendChild(sheet);
-    installed.add(scheme);
-  }
-  return `tv-card-${scheme}`;
+  return classSheet(`tv-card-${scheme}`, () => productCardCss(theme, scheme));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 
 import type { AppPaperTheme } from '@/shell/theme/AppTheme';
+import { classSheet } from '@/shared-ui/classSheet';
 import { useAppTheme } from '@/shell/theme';
 
 import type { ProductThumbnailProps } from './ProductThumbnail';
@@ -9,19 +10,10 @@ import { thumbnailUrl } from './thumbnailUrl';
 
 export type { ProductThumbnailProps } from './ProductThumbnail';
 
-const installed = new Set<string>();
-
 /** The thumbnail's class for this theme, put into the page once: a photo mounted sets only its size. */
 export function useThumbnailClass(theme: AppPaperTheme): string {
-  const scheme = theme.dark ? 'dark' : 'light';
-  const name = `tv-thumb-${scheme}`;
-  if (!installed.has(scheme) && typeof document !== 'undefined') {
-    const sheet = document.createElement('style');
-    sheet.textContent = thumbnailCss(theme, name);
-    document.head.appendChild(sheet);
-    installed.add(scheme);
-  }
-  return name;
+  const name = `tv-thumb-${theme.dark ? 'dark' : 'light'}`;
+  return classSheet(name, () => thumbnailCss(theme, name));
 }
 
 export function thumbnailCss(theme: AppPaperTheme, name: string): string {

@@ -12,6 +12,8 @@ export function currentApiBase(): string {
 }
 
 export const thumbnailCorner = 8;
+/** The leaf's size, as a share of the thumbnail's. */
+export const leafScale = 0.4;
 
 /** A leaf on the primary container colour: no photo, or one that failed. It stands for nothing. */
 export function ThumbnailPlaceholder({ productId, size }: { productId: number; size: number }) {
@@ -25,7 +27,7 @@ export function ThumbnailPlaceholder({ productId, size }: { productId: number; s
       aria-hidden
       testID={`product-thumbnail-placeholder-${productId}`}
     >
-      <Icon name="leaf" size={size * 0.4} color={theme.colors.primary} />
+      <Icon name="leaf" size={size * leafScale} color={theme.colors.primary} />
     </View>
   );
 }

@@ -25,10 +25,10 @@ function template(doc: Document): HTMLElement {
     for (const className of ['tv-title', 'tv-tag', 'tv-line tv-origin', 'tv-line tv-stock']) {
       const text = doc.createElement('div');
       text.className = className;
+      // The title is the one text a user types, in either direction.
+      if (className === 'tv-title') text.dir = 'auto';
       parts.append(text);
     }
-    // The title is the one text a user types, in either direction.
-    (parts.children[1] as HTMLElement).dir = 'auto';
     templates.set(doc, parts);
   }
   return parts;
