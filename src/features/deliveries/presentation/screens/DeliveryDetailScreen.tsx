@@ -8,6 +8,7 @@ import { useStillShown } from '@/features/auth/presentation/components/useStillS
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { RefreshErrorText } from '@/shared-ui/RefreshErrorText';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -38,6 +39,7 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
   const [asking, setAsking] = useState<Step>();
+  const dialog = useDialogSubject(asking);
   const t = l10n.deliveries;
 
   const confirm = async (step: Step) => {
@@ -81,16 +83,17 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
       </DeliveryBody>
       <Portal>
         <Dialog
-          visible={asking !== undefined}
+          key={dialog.key}
+          visible={dialog.visible}
           onDismiss={() => setAsking(undefined)}
           testID="delivery-dialog"
         >
           <Dialog.Title>
-            {asking === 'mark_in_transit' ? t.transitDialogTitle : t.pickUpDialogTitle}
+            {dialog.subject === 'mark_in_transit' ? t.transitDialogTitle : t.pickUpDialogTitle}
           </Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">
-              {asking === 'mark_in_transit' ? t.transitDialogText : t.pickUpDialogText}
+              {dialog.subject === 'mark_in_transit' ? t.transitDialogText : t.pickUpDialogText}
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
@@ -106,7 +109,7 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
               onPress={() => asking && void confirm(asking)}
               testID="delivery-dialog-confirm"
             >
-              {asking === 'mark_in_transit' ? t.transitButton : t.pickUpButton}
+              {dialog.subject === 'mark_in_transit' ? t.transitButton : t.pickUpButton}
             </Button>
           </Dialog.Actions>
         </Dialog>

@@ -2,6 +2,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useComponentLooks } from '@/shell/theme';
+import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 
 export interface ConfirmQuestion {
   readonly title: string;
@@ -22,17 +23,20 @@ export function ConfirmDialog({
 }) {
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
+  const dialog = useDialogSubject(question);
+  const shown = dialog.subject;
   return (
     <Portal>
       <Dialog
-        visible={question !== undefined}
+        key={dialog.key}
+        visible={dialog.visible}
         onDismiss={() => onAnswer(false)}
         style={looks.dialog}
         testID={testID}
       >
-        <Dialog.Title>{question?.title}</Dialog.Title>
+        <Dialog.Title>{shown?.title}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{question?.text}</Text>
+          <Text variant="bodyMedium">{shown?.text}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
@@ -47,7 +51,7 @@ export function ConfirmDialog({
             onPress={() => onAnswer(true)}
             testID={`${testID}-yes`}
           >
-            {question?.yes}
+            {shown?.yes}
           </Button>
         </Dialog.Actions>
       </Dialog>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocaleName } from '@/l10n/AppLocalizations';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -71,6 +71,47 @@ describe('PhotoPager', () => {
 
     fireEvent.press(screen.getByLabelText('Previous photo'));
     expect(counter()).toHaveTextContent('Photo 2 of 3');
+  });
+
+  it('keeps the counter on the target while a button scrolls there, and follows a swipe that takes over', () => {
+    // The list re-windows its cells on a timer after each scroll.
+    jest.useFakeTimers();
+    const list = pager(3);
+    const counter = () => screen.getByTestId('product-photo-counter');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 900, height: 225 },
+          layoutMeasurement: { width: 300, height: 225 },
+        },
+      });
+    fireEvent(list.parent!.parent!, 'layout', {
+      nativeEvent: { layout: { width: 300, height: 265 } },
+    });
+    scrollTo(600);
+    expect(counter()).toHaveTextContent('Photo 3 of 3');
+
+    fireEvent.press(screen.getByLabelText('Previous photo'));
+    // The animation's first steps still round to the third photo.
+    for (const x of [590, 520, 455]) {
+      scrollTo(x);
+      expect(counter()).toHaveTextContent('Photo 2 of 3');
+      expect(screen.getByTestId('product-photo-next')).toBeEnabled();
+    }
+    scrollTo(300);
+    expect(counter()).toHaveTextContent('Photo 2 of 3');
+    scrollTo(10);
+    expect(counter()).toHaveTextContent('Photo 1 of 3');
+
+    fireEvent.press(screen.getByLabelText('Next photo'));
+    scrollTo(60);
+    expect(counter()).toHaveTextContent('Photo 2 of 3');
+    // Dragged back before it got there: the swipe wins.
+    scrollTo(20);
+    expect(counter()).toHaveTextContent('Photo 1 of 3');
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('offers no moves for a single photo', () => {

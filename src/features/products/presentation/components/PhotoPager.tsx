@@ -37,6 +37,13 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
   const list = useRef<FlatList<ProductMedia>>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
+  // Where the pager last was, in pages, and the page a button is scrolling it
+  // to. While that animated scroll runs, its scroll events pass through the
+  // pages in between: they must not move the counter back (nor disable the
+  // button pressed next). A scroll that turns away from the target is the
+  // user taking over, and counts again.
+  const at = useRef(0);
+  const heading = useRef<{ page: number; distance: number } | null>(null);
   const count = media.length;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -46,8 +53,18 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
       if (pageWidth <= 0) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-      setIndex(Math.min(Math.max(page, 0), count - 1));
+      const offset = event.nativeEvent.contentOffset.x / pageWidth;
+      at.current = offset;
+      const target = heading.current;
+      if (target) {
+        const distance = Math.abs(offset - target.page);
+        if (Math.round(offset) !== target.page && distance <= target.distance) {
+          target.distance = distance;
+          return;
+        }
+        heading.current = null;
+      }
+      setIndex(Math.min(Math.max(Math.round(offset), 0), count - 1));
     },
     [count, width],
   );
@@ -55,6 +72,7 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
     (page: number) => {
       const target = Math.min(Math.max(page, 0), count - 1);
       setIndex(target);
+      heading.current = { page: target, distance: Math.abs(at.current - target) };
       list.current?.scrollToOffset({ offset: target * width, animated: true });
     },
     [count, width],

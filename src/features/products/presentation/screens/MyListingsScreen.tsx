@@ -14,6 +14,7 @@ import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { FilterChip } from '@/shared-ui/FilterChip';
 import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -58,6 +59,7 @@ export function MyListingsScreen() {
   const snackBar = useRead(snackBarProvider.notifier);
   const shown = useScreenShown();
   const [withdrawing, setWithdrawing] = useState<Product | undefined>(undefined);
+  const withdrawDialog = useDialogSubject(withdrawing);
   const alive = useRef(true);
   // Set when a child screen that may change listings opens; the list reloads once it is back on top.
   const reloadOnReturn = useRef(false);
@@ -141,13 +143,14 @@ export function MyListingsScreen() {
       />
       <Portal>
         <Dialog
-          visible={withdrawing !== undefined}
+          key={withdrawDialog.key}
+          visible={withdrawDialog.visible}
           onDismiss={() => setWithdrawing(undefined)}
           testID="withdraw-dialog"
         >
           <Dialog.Title>{t.withdrawTitle}</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">{t.withdrawText(withdrawing?.title ?? '')}</Text>
+            <Text variant="bodyMedium">{t.withdrawText(withdrawDialog.subject?.title ?? '')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button
