@@ -1,8 +1,8 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useComponentLooks } from '@/shell/theme';
-import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 
 export interface ConfirmQuestion {
   readonly title: string;
@@ -24,7 +24,6 @@ export function ConfirmDialog({
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
   const dialog = useDialogSubject(question);
-  const shown = dialog.subject;
   return (
     <Portal>
       <Dialog
@@ -34,9 +33,9 @@ export function ConfirmDialog({
         style={looks.dialog}
         testID={testID}
       >
-        <Dialog.Title>{shown?.title}</Dialog.Title>
+        <Dialog.Title>{dialog.subject?.title}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{shown?.text}</Text>
+          <Text variant="bodyMedium">{dialog.subject?.text}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
@@ -51,7 +50,7 @@ export function ConfirmDialog({
             onPress={() => onAnswer(true)}
             testID={`${testID}-yes`}
           >
-            {shown?.yes}
+            {dialog.subject?.yes}
           </Button>
         </Dialog.Actions>
       </Dialog>
