@@ -40,6 +40,13 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    // Most users see the app with its motion.
+    { name: 'journeys' },
+    // The journeys that audit dialogs, sheets and menus, again with the device
+    // asking for reduced motion.
+    { name: 'reduced motion', grep: /@surfaces/, use: { reducedMotion: 'reduce' } },
+  ],
   webServer: {
     command: `npx tsx scripts/e2eServer.ts`,
     url: `http://127.0.0.1:${port}/`,

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, test } from './support/test';
+import { expect, surfaces, test } from './support/test';
 import { demo, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
@@ -58,7 +58,7 @@ const texts = {
 
 for (const language of ['sw', 'en'] as const) {
   test.describe(`the catalogue (${language})`, () => {
-    test('a buyer scrolls five pages, each asked for once, then filters, sorts and clears', async ({
+    test(`a buyer scrolls five pages, each asked for once, then filters, sorts and clears${surfaces(language)}`, async ({
       page,
     }) => {
       const requests = catalogueRequests(page);

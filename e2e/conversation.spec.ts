@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
-import { expect, test } from './support/test';
+import { expect, surfaces, test } from './support/test';
 import { demo, registeredAccount, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
@@ -102,7 +102,7 @@ for (const language of ['sw', 'en'] as const) {
     const t = texts[language];
     const seller = language === 'sw' ? demo.farmer : demo.seller;
 
-    test('the seller offers through the sheet, the buyer declines one and accepts the next', async ({
+    test(`the seller offers through the sheet, the buyer declines one and accepts the next${surfaces(language)}`, async ({
       page,
       request,
       browser,

@@ -6,7 +6,7 @@ import { secondPhone } from './support/orders';
 import { countApiRequests, demo, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
-import { expect, test } from './support/test';
+import { expect, surfaces, test } from './support/test';
 
 const texts = {
   sw: {
@@ -131,7 +131,7 @@ for (const language of ['sw', 'en'] as const) {
   const t = texts[language];
 
   test.describe(`deliveries (${language})`, () => {
-    test('the transporter picks up, sets off, signs with the mouse, adds a photo and records the delivery; the buyer tracks it and opens the signature', async ({
+    test(`the transporter picks up, sets off, signs with the mouse, adds a photo and records the delivery; the buyer tracks it and opens the signature${surfaces(language)}`, async ({
       page,
       request,
       browser,

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { auditScreen } from './support/audit';
 import { demo, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
-import { expect, test } from './support/test';
+import { expect, surfaces, test } from './support/test';
 
 const texts = {
   sw: {
@@ -74,7 +74,7 @@ for (const language of ['sw', 'en'] as const) {
   test.describe(`inventory (${language})`, () => {
     test.use({ timezoneId: 'Africa/Dar_es_Salaam' });
 
-    test('the officer pages and searches the warehouse, then receives, corrects and transfers stock', async ({
+    test(`the officer pages and searches the warehouse, then receives, corrects and transfers stock${surfaces(language)}`, async ({
       page,
     }) => {
       const t = texts[language];

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { encodePng } from '../sandbox/src/media/encodePng';
-import { expect, test } from './support/test';
+import { expect, surfaces, test } from './support/test';
 import { countApiRequests, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
@@ -119,7 +119,7 @@ for (const language of ['sw', 'en'] as const) {
   const t = texts[language];
 
   test.describe(`listing produce (${language})`, () => {
-    test('a new farmer lists a product with two photos and moves it through its life', async ({
+    test(`a new farmer lists a product with two photos and moves it through its life${surfaces(language)}`, async ({
       page,
       request,
     }) => {

@@ -6,7 +6,7 @@ import { api, apiLogin, cents, operator, placeOrder, secondPhone, typed } from '
 import { demo, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
-import { expect, test } from './support/test';
+import { expect, surfaces, test } from './support/test';
 
 const texts = { sw: { ...ordersSw, common: commonSw }, en: { ...ordersEn, common: commonEn } };
 
@@ -31,7 +31,7 @@ for (const language of ['sw', 'en'] as const) {
   const t = texts[language];
 
   test.describe(`orders and payments (${language})`, () => {
-    test('the seller confirms a new order; the buyer opens the PDF and pays in two parts until it is paid', async ({
+    test(`the seller confirms a new order; the buyer opens the PDF and pays in two parts until it is paid${surfaces(language)}`, async ({
       page,
       request,
       browser,

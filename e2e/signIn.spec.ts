@@ -30,7 +30,7 @@ async function openRegistration(page: Page): Promise<void> {
 }
 
 test.describe('registration and the code screen', () => {
-  test('a new farmer registers in English, enters the code and lands on home', async ({
+  test('a new farmer registers in English, enters the code and lands on home @surfaces', async ({
     page,
     request,
   }) => {

@@ -30,12 +30,89 @@ export async function auditScreen(page: Page, screen: string): Promise<void> {
   const problems: string[] = [];
   for (const scheme of [start, other]) {
     await switchScheme(page, scheme);
+    await waitUntilSettled(page, `${screen} (${scheme})`);
     problems.push(...(await violations(page, `${screen} (${scheme})`)));
   }
   await switchScheme(page, start);
   problems.push(...(await smallTargets(page, screen)));
   // Soft: the journey goes on, so one run reports every screen it reaches.
   expect.soft(problems, `accessibility audit of ${screen}`).toEqual([]);
+}
+
+/** How long a screen may keep moving before the audit gives up on it. */
+const settleTimeout = 8_000;
+
+/**
+ * Waits until nothing on the page moves, so that colours are measured as the
+ * user reads them and not halfway through a fade: no finite CSS animation or
+ * transition runs (a ripple, a fade), and the opacity and transform of every
+ * element stay the same across consecutive animation frames. React Native
+ * Web's animations (Paper's dialogs, menus, helper texts) are driven from
+ * JavaScript through inline styles, which the page's animation list does not
+ * show, hence the frame-by-frame comparison. What turns for ever (a spinner)
+ * is meant to move and is left out.
+ */
+export async function waitUntilSettled(page: Page, where: string): Promise<void> {
+  const outcome = await page.evaluate(async (timeout) => {
+    const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+    const endless = (animation: Animation) =>
+      animation.effect?.getComputedTiming().iterations === Infinity;
+    const snapshot = () => {
+      const turning: Element[] = [];
+      let finiteRunning = 0;
+      for (const animation of document.getAnimations()) {
+        if (animation.playState !== 'running') continue;
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        if (endless(animation)) {
+          if (target) turning.push(target);
+        } else {
+          finiteRunning += 1;
+        }
+      }
+      const moving: string[] = [];
+      const all = document.body.getElementsByTagName('*');
+      for (let index = 0; index < all.length; index += 1) {
+        const element = all[index]!;
+        if (turning.some((spinner) => spinner === element || spinner.contains(element))) continue;
+        const style = getComputedStyle(element);
+        if (style.opacity !== '1' || style.transform !== 'none') {
+          moving.push(`${index}:${style.opacity}:${style.transform}`);
+        }
+      }
+      return { finiteRunning, looks: moving.join('|') };
+    };
+    const started = performance.now();
+    let last = snapshot();
+    let still = 0;
+    let stillSince = started;
+    // Two frames alike, over at least 100 ms: a busy machine can leave a
+    // JavaScript animation one frame behind without it having ended.
+    while (performance.now() - started < timeout) {
+      await frame();
+      const now = snapshot();
+      if (now.finiteRunning === 0 && now.looks === last.looks) {
+        still += 1;
+        if (still >= 2 && performance.now() - stillSince >= 100)
+          return { settled: true, detail: '' };
+      } else {
+        still = 0;
+        stillSince = performance.now();
+      }
+      last = now;
+    }
+    return {
+      settled: false,
+      detail:
+        last.finiteRunning > 0
+          ? `${last.finiteRunning} CSS animation(s) or transition(s) still running`
+          : 'opacity or transform still changing between frames',
+    };
+  }, settleTimeout);
+  if (!outcome.settled) {
+    throw new Error(
+      `accessibility audit of ${where}: the screen did not stop moving within ${settleTimeout} ms (${outcome.detail})`,
+    );
+  }
 }
 
 async function violations(page: Page, where: string): Promise<string[]> {

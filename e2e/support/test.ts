@@ -50,3 +50,14 @@ export const test = base.extend<{ pageJournal: void }>({
     { auto: true },
   ],
 });
+
+/**
+ * Marks a journey whose dialogs, sheets and menus are audited (the `@surfaces`
+ * tag in its title): it runs once more with the device asking for reduced
+ * motion (the "reduced motion" project), where they appear without fading.
+ * Once is enough, so only the Swahili run of a journey written for both
+ * languages is marked.
+ */
+export function surfaces(language: 'sw' | 'en'): string {
+  return language === 'sw' ? ' @surfaces' : '';
+}

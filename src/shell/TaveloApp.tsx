@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import type { Container } from '@/core/registry';
 import { RegistryProvider, useWatch } from '@/core/registry';
@@ -19,11 +19,15 @@ import { isPrerendering, PrerenderedSplash } from './PrerenderedSplash';
 import { RouteGuard } from './router/RouteGuard';
 import { RouteHold } from './router/RouteHold';
 import { AppTheme } from './theme';
+import { stillTheme } from './theme/stillTheme';
+import { useReduceMotion } from './theme/useReduceMotion';
 
 const appTitle = 'Tavelo';
 
+const stillPaperSettings = { ...paperSettings, rippleEffectEnabled: false };
+
 /** Theme, title and language of the running app, below the registry. */
-function AppFrame({ children }: { children: ReactNode }) {
+function AppFrame({ children, reduceMotion }: { children: ReactNode; reduceMotion: boolean }) {
   const dark = useColorScheme() === 'dark';
   const locale = useWatch(localeProvider);
   useDeviceRegistration();
@@ -41,15 +45,20 @@ function AppFrame({ children }: { children: ReactNode }) {
       document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
   }, [dark]);
 
+  const theme = dark ? AppTheme.dark : AppTheme.light;
   return (
-    <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
-      <Head>
-        <title>{appTitle}</title>
-      </Head>
-      <StatusBar style={dark ? 'light' : 'dark'} />
-      {children}
-      <RouteGuard />
-      <SnackBarHost />
+    <PaperProvider theme={theme} settings={reduceMotion ? stillPaperSettings : paperSettings}>
+      {/* Paper's provider sets its own animation scale over a given theme, so
+          the still one is given below it (portals take the theme from here). */}
+      <ThemeProvider theme={reduceMotion ? stillTheme(theme) : theme}>
+        <Head>
+          <title>{appTitle}</title>
+        </Head>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        {children}
+        <RouteGuard />
+        <SnackBarHost />
+      </ThemeProvider>
     </PaperProvider>
   );
 }
@@ -63,6 +72,9 @@ const holdScreen = ({ children }: { children: ReactNode }) => (
   </RouteHold>
 );
 
+const movingScreens = { headerShown: false } as const;
+const stillScreens = { headerShown: false, animation: 'none' } as const;
+
 export interface TaveloAppProps {
   /** Tests pass their own; the app builds one for its whole run. */
   readonly container?: Container;
@@ -75,12 +87,18 @@ export interface TaveloAppProps {
  */
 export function TaveloApp({ container: given }: TaveloAppProps) {
   const [container] = useState(() => given ?? appContainer());
+  // Without motion, nothing fades, slides or ripples: dialogs, sheets, menus and
+  // screens appear at once.
+  const reduceMotion = useReduceMotion();
   return (
     // No gesture-handler root here: the one screen with a pinch gesture wraps
     // itself, which keeps gesture and animation code out of the start-up bundle.
     <RegistryProvider container={container}>
-      <AppFrame>
-        <Stack screenOptions={{ headerShown: false }} screenLayout={holdScreen} />
+      <AppFrame reduceMotion={reduceMotion}>
+        <Stack
+          screenOptions={reduceMotion ? stillScreens : movingScreens}
+          screenLayout={holdScreen}
+        />
       </AppFrame>
     </RegistryProvider>
   );
