@@ -102,7 +102,25 @@ const BrowseTopBar = memo(function BrowseTopBar({
   const looks = useComponentLooks();
   const navigator = useNavigator();
   const [sortOpen, setSortOpen] = useState(false);
+  // Paper's menu plays a closing fade when it mounts closed, and an opening that
+  // interrupts that fade ends it as closed: a tap soon after the screen opened
+  // on a busy phone showed the menu for a moment only. It mounts at the first tap.
+  const [sortUsed, setSortUsed] = useState(false);
   const activeCount = filters.activeCount;
+  const sortButton = (
+    <Tooltip title={t.sortTooltip}>
+      <Appbar.Action
+        style={looks.iconButton}
+        icon="sort"
+        accessibilityLabel={t.sortTooltip}
+        onPress={() => {
+          setSortUsed(true);
+          setSortOpen(true);
+        }}
+        testID="browse-sort"
+      />
+    </Tooltip>
+  );
   return (
     <Appbar.Header style={looks.topBar}>
       <Appbar.BackAction
@@ -111,38 +129,28 @@ const BrowseTopBar = memo(function BrowseTopBar({
         accessibilityLabel={l10n.common.back}
       />
       <Appbar.Content title={t.browseTitle} titleStyle={looks.topBarTitle} />
-      <Menu
-        visible={sortOpen}
-        onDismiss={() => setSortOpen(false)}
-        anchor={
-          <Tooltip title={t.sortTooltip}>
-            <Appbar.Action
-              style={looks.iconButton}
-              icon="sort"
-              accessibilityLabel={t.sortTooltip}
-              onPress={() => setSortOpen(true)}
-              testID="browse-sort"
-            />
-          </Tooltip>
-        }
-      >
-        {/* Paper's menu has no menu role of its own; its items need one around them. */}
-        <View role="menu">
-          {ProductSort.values.map((sort) => (
-            <Menu.Item
-              key={sort}
-              title={sortLabel(l10n, sort)}
-              leadingIcon={sort === filters.sort ? 'check' : undefined}
-              accessibilityState={{ selected: sort === filters.sort }}
-              onPress={() => {
-                setSortOpen(false);
-                onApply(filters.copyWith({ sort }));
-              }}
-              testID={`browse-sort-${sort}`}
-            />
-          ))}
-        </View>
-      </Menu>
+      {sortUsed ? (
+        <Menu visible={sortOpen} onDismiss={() => setSortOpen(false)} anchor={sortButton}>
+          {/* Paper's menu has no menu role of its own; its items need one around them. */}
+          <View role="menu">
+            {ProductSort.values.map((sort) => (
+              <Menu.Item
+                key={sort}
+                title={sortLabel(l10n, sort)}
+                leadingIcon={sort === filters.sort ? 'check' : undefined}
+                accessibilityState={{ selected: sort === filters.sort }}
+                onPress={() => {
+                  setSortOpen(false);
+                  onApply(filters.copyWith({ sort }));
+                }}
+                testID={`browse-sort-${sort}`}
+              />
+            ))}
+          </View>
+        </Menu>
+      ) : (
+        sortButton
+      )}
       <View>
         <Tooltip title={t.filterTooltip}>
           <Appbar.Action

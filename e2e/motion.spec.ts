@@ -14,6 +14,28 @@ function drawnOpacity(element: Locator): Promise<number> {
   });
 }
 
+test.describe('with motion', () => {
+  test('the sort menu tapped as soon as the catalogue shows stays open while the rows arrive', async ({
+    page,
+  }) => {
+    await signInAs(page, demo.buyer, 'sw');
+    await page.getByTestId('home-tile-browse').click();
+    await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+    await page.getByTestId('browse-sort').click();
+    const item = page.getByTestId('browse-sort-price_asc');
+    await expect(item).toBeVisible();
+    // It used to go again within a tenth of a second, while it was fading in.
+    await page.waitForTimeout(1_000);
+    await expect(item).toBeVisible();
+    await expect.poll(() => drawnOpacity(item)).toBe(1);
+    await item.click();
+    await expect(item).toHaveCount(0);
+    // Opened again, it works as any menu does.
+    await page.getByTestId('browse-sort').click();
+    await expect.poll(() => drawnOpacity(item)).toBe(1);
+  });
+});
+
 test.describe('with the device asking for reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
