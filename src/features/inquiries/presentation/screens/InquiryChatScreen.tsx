@@ -276,6 +276,7 @@ function Conversation({
           data={newestFirst}
           keyExtractor={(message) => String(message.id)}
           renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
           ListFooterComponent={
             <PagedListFooter
               state={older}
@@ -290,6 +291,8 @@ function Conversation({
           windowSize={7}
           // A message arriving below does not move what the reader looks at.
           maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+          // Reachable by keyboard on the web, so the thread can be scrolled without a pointer.
+          focusable
           {...trigger}
           onScroll={onScroll}
           testID="inquiry-chat-thread"
@@ -441,6 +444,14 @@ function Composer({
   );
 }
 
+/**
+ * The space between bubbles, as a separator: the web's inverted list lets the
+ * wheel scroll only as far as its rows measure, and a flex gap is not in them.
+ */
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 /** How far (logical pixels) from the newest message still counts as at it. */
 const newestSlack = 48;
 
@@ -502,8 +513,8 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
     padding: 16,
-    gap: 8,
   },
+  gap: { height: 8 },
   // A tall offer card scrolls inside its half; the list keeps the rest.
   top: { flexGrow: 0, flexShrink: 0, maxHeight: '50%' },
   header: {
