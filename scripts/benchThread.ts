@@ -26,6 +26,9 @@ export interface ThreadFigures {
   readonly openRoundTrips: number;
   readonly openBytes: number;
   readonly msToNewestBubble: number;
+  /** Of the time to the newest bubble: until the first request left, and until the last answer came. */
+  readonly msToFirstRequest: number;
+  readonly msToLastAnswer: number;
   readonly openLongestFrameMs: number;
   readonly checkRequests: number;
   readonly checkBytes: number;
@@ -154,6 +157,8 @@ async function oneRun(context: BrowserContext, origin: string, longId: number) {
     openRoundTrips: Math.max(0, ...opened.map((c) => c.round)),
     openBytes: sum(opened),
     msToNewestBubble,
+    msToFirstRequest: (opened[0]?.started ?? started) - started,
+    msToLastAnswer: Math.max(0, ...opened.map((c) => c.finished ?? 0)) - started,
     openLongestFrameMs,
     checkRequests: checked.length,
     checkBytes: sum(checked),
@@ -229,6 +234,9 @@ export function printThreadFigures(f: ThreadFigures): void {
   );
   console.log(`  open: JSON                  ${kb(f.openBytes)}   target ≤ 20 KB`);
   console.log(`  open: tap to newest bubble  ${f.msToNewestBubble} ms   target ≤ 900 ms`);
+  console.log(
+    `    (first request left at ${f.msToFirstRequest} ms, last answer in at ${f.msToLastAnswer} ms)`,
+  );
   console.log(`  open: longest frame         ${f.openLongestFrameMs.toFixed(0)} ms`);
   console.log(
     `  check for new, none new     ${f.checkRequests} request(s), ${kb(f.checkBytes)}   target ≤ 2`,
