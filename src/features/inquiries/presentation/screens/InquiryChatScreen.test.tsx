@@ -52,11 +52,14 @@ async function renderChat(
     now = before as Date | (() => Date),
     locale = 'en' as LocaleName,
     messages = twoMessages(),
+    pages = undefined as ((page: number) => Paged<ChatMessage>) | undefined,
   } = {},
 ) {
   const repository = fakeInquiryRepository();
   repository.fetchInquiry.mockResolvedValue(current);
-  repository.fetchMessages.mockResolvedValue(new Paged(messages, 1, 1));
+  repository.fetchMessages.mockImplementation((_id, page) =>
+    Promise.resolve(pages ? pages(page) : new Paged(messages, 1, 1)),
+  );
   const clock = typeof now === 'function' ? now : () => now;
   const view = renderWithProviders(<InquiryChatScreen inquiryId={7} />, {
     locale,
@@ -272,5 +275,36 @@ describe('InquiryChatScreen', () => {
     expect(screen.getByTestId('not-found-screen')).toBeTruthy();
     expect(screen.getByTestId('not-found-back')).toBeTruthy();
     expect(screen.queryByTestId('inquiry-chat-retry')).toBeNull();
+  });
+
+  it('loads an older page at the top of the thread, with "Try again" after a failure', async () => {
+    const page = (n: number) =>
+      new Paged(
+        Array.from({ length: 50 }, (_, i) =>
+          ChatMessage.fromJson(messageJson({ id: (n - 1) * 50 + i + 1 })),
+        ),
+        n,
+        3,
+      );
+    const { repository } = await renderChat(buyerId, quoted(), { pages: page });
+    repository.fetchMessages.mockClear();
+    repository.fetchMessages.mockRejectedValueOnce(NoConnectionException.instance);
+    const nearTop = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 3400 },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    };
+    fireEvent.scroll(screen.getByTestId('inquiry-chat-thread'), nearTop);
+    await settled();
+    expect(screen.getByText(/Could not load older messages\./)).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('inquiry-chat-thread'), nearTop);
+    await settled();
+    expect(repository.fetchMessages).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('inquiry-chat-older-load-more-retry'));
+    await settled();
+    expect(repository.fetchMessages.mock.calls.map(([, n]) => n)).toEqual([2, 2]);
+    expect(screen.queryByTestId('inquiry-chat-older-load-more-error')).toBeNull();
   });
 });
