@@ -289,8 +289,12 @@ function Conversation({
           style={styles.flex}
           initialNumToRender={20}
           windowSize={7}
-          // A message arriving below does not move what the reader looks at.
-          maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+          // A message arriving below does not move what a scrolled-up reader
+          // looks at; one reading the newest message is taken along.
+          maintainVisibleContentPosition={{
+            minIndexForVisible: 0,
+            autoscrollToTopThreshold: newestSlack,
+          }}
           // Reachable by keyboard on the web, so the thread can be scrolled without a pointer.
           focusable
           {...trigger}
