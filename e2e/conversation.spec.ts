@@ -156,7 +156,7 @@ for (const language of ['sw', 'en'] as const) {
       await auditScreen(page, `conversation, became an order (${language})`);
     });
 
-    test('a failed message keeps its text; an offer accepted after its deadline is refused and reloaded', async ({
+    test('a failed message keeps its text; an offer turns expired on screen at its deadline', async ({
       page,
       request,
     }) => {
@@ -188,15 +188,79 @@ for (const language of ['sw', 'en'] as const) {
       await shot(page, `conversation-send-failed-${language}`);
       await page.unroute('**/api/v1/inquiries/*/messages');
 
-      // Shown before its deadline, the card still offers to accept once it has passed.
-      await expect.poll(() => Date.now(), { timeout: 15_000 }).toBeGreaterThan(deadline);
-      await page.getByTestId('quotation-accept').click();
-      await page.getByTestId('accept-dialog-confirm').click();
-      await expect(page.getByTestId('inquiry-chat-error-banner')).toContainText(t.expired);
-      await expect(page.getByTestId('quotation-card')).toHaveCount(0);
+      // Shown before its deadline, the card turns expired on its own once it has passed.
+      await expect(page.getByTestId('quotation-expired')).toHaveText(t.expired, {
+        timeout: 15_000,
+      });
+      expect(Date.now()).toBeGreaterThanOrEqual(deadline);
+      await expect(page.getByTestId('quotation-accept')).toBeDisabled();
+      await expect(page.getByTestId('quotation-decline')).toBeDisabled();
       await expect(page).toHaveURL(new RegExp(`/inquiries/${inquiryId}$`));
-      // Only now: redrawing in the other scheme would judge the offer's deadline again.
-      await auditScreen(page, `conversation, offer refused (${language})`);
+      await auditScreen(page, `conversation, offer expired (${language})`);
+    });
+
+    test('a long thread opens at its newest message with the offer in view; older pages load on scrolling up', async ({
+      page,
+      request,
+    }) => {
+      const buyer = await registeredAccount(request, 'buyer');
+      const productId = await listingOf(request, seller);
+      const inquiryId = await askedThroughApi(request, buyer.token, productId);
+      const sellerToken = await tokenOf(request, seller);
+      // 1,200 in all with the opening one: 24 pages of 50.
+      for (let n = 2; n <= 1200; n++) {
+        const res = await request.post(`/api/v1/inquiries/${inquiryId}/messages`, {
+          headers: { authorization: `Bearer ${n % 2 === 0 ? sellerToken : buyer.token}` },
+          data: { message: `Note ${n}` },
+        });
+        expect(res.status()).toBe(201);
+      }
+      const offer = await request.post(`/api/v1/inquiries/${inquiryId}/quotations`, {
+        headers: { authorization: `Bearer ${sellerToken}` },
+        data: {
+          price: '1000',
+          quantity: '4',
+          valid_until: new Date(Date.now() + 86_400_000).toISOString(),
+        },
+      });
+      expect(offer.status()).toBe(201);
+
+      await signInAs(page, buyer, language);
+      await page.getByTestId('home-inquiries').click();
+      const asked: string[] = [];
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        if (url.pathname.startsWith(`/api/v1/inquiries/${inquiryId}`))
+          asked.push(
+            `${url.pathname.slice(7)}${url.searchParams.has('page') ? `#${url.searchParams.get('page')}` : ''}`,
+          );
+      });
+      await page.getByTestId(`inquiry-${inquiryId}`).click();
+      const thread = page.getByTestId('inquiry-chat-thread');
+      await expect(thread.getByText('Note 1200', { exact: true })).toBeInViewport();
+      await expect(page.getByTestId('quotation-accept')).toBeInViewport();
+      await expect(page.getByTestId('quotation-total')).toHaveText(t.total('4,000'));
+      const messages = `/inquiries/${inquiryId}/messages`;
+      expect(asked.sort()).toEqual([`/inquiries/${inquiryId}`, `${messages}#1`, `${messages}#24`]);
+      await shot(page, `conversation-long-${language}`);
+      await auditScreen(page, `long conversation (${language})`);
+
+      // Two pages up: 1,101–1,150, then 1,051–1,100, each asked once.
+      const box = await thread.boundingBox();
+      if (!box) throw new Error('the thread is not laid out');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const oldestWanted = thread.getByText('Note 1051', { exact: true });
+      await expect(async () => {
+        await page.mouse.wheel(0, -1500);
+        await expect(oldestWanted).toBeAttached({ timeout: 500 });
+      }).toPass({ timeout: 30_000 });
+      const pages = asked.filter((entry) => entry.startsWith(`${messages}#`));
+      expect(pages.slice(0, 4).sort()).toEqual(
+        [`${messages}#1`, `${messages}#22`, `${messages}#23`, `${messages}#24`].sort(),
+      );
+      expect(new Set(pages).size).toBe(pages.length);
+      await expect(page.getByTestId('quotation-accept')).toBeInViewport();
+      await auditScreen(page, `long conversation, scrolled up (${language})`);
     });
   });
 }

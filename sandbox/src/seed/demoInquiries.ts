@@ -285,7 +285,7 @@ const zawadiAboutCassava: DemoInquiry = {
   ],
 };
 
-/** How many messages the long demo conversation holds: more than the app shows (1000). */
+/** How many messages the long demo conversation holds: 24 pages of 50. */
 export const longThreadLength = 1200;
 
 const longTalk = [
@@ -295,7 +295,7 @@ const longTalk = [
   ['seller', 'I will. The moisture is at 14% now.'],
 ] as const;
 
-/** Baraka and a seller over two months: a thread longer than the app shows, for paging and the bench. */
+/** Baraka and a seller over two months: a thread of many pages, for paging and the bench. */
 const barakaLongThread: DemoInquiry = {
   buyer: baraka,
   listing: { live: 3 },

@@ -29,6 +29,10 @@ export interface InquiriesTexts {
   readonly messageHint: string;
   readonly send: string;
   readonly checkNewMessages: string;
+  /** Before the reason, above the oldest shown message. */
+  readonly olderFailed: string;
+  /** The pill that brings a scrolled-up reader down to a new message. */
+  readonly newMessagePill: string;
   readonly tryAgain: string;
   readonly wantsLine: (quantity: string, unit: string, place: string) => string;
   readonly makeOffer: string;
@@ -92,6 +96,8 @@ export const inquiriesEn: InquiriesTexts = {
   messageHint: 'For example: is this still available, and can you deliver?',
   send: 'Send',
   checkNewMessages: 'Check for new messages',
+  olderFailed: 'Could not load older messages.',
+  newMessagePill: 'New message ↓',
   tryAgain: 'Try again',
   wantsLine: (quantity, unit, place) => `Wants ${quantity} ${unit}, delivered to ${place}`,
   makeOffer: 'Make an offer',
@@ -156,6 +162,8 @@ export const inquiriesSw: InquiriesTexts = {
   messageHint: 'Mfano: bado inapatikana, na mnaweza kupeleka?',
   send: 'Tuma',
   checkNewMessages: 'Angalia ujumbe mpya',
+  olderFailed: 'Imeshindikana kupakia ujumbe wa zamani.',
+  newMessagePill: 'Ujumbe mpya ↓',
   tryAgain: 'Jaribu tena',
   wantsLine: (quantity, unit, place) => `Anataka ${quantity} ${unit}, ipelekwe ${place}`,
   makeOffer: 'Toa ofa',

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { NoConnectionException } from '@/core/error/AppException';
+import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { Paged } from '@/core/network/Paged';
 import type { LocaleName } from '@/l10n/AppLocalizations';
 import { handOffStoreProvider } from '@/shell/router/HandOffStore';
 import { fakeInquiryRepository } from '@/test/fakeInquiryRepository';
+import { deferred } from '@/test/fakeNotificationRepository';
 import { inquiry, messageJson, quotationJson } from '@/test/inquiryFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn as signedInAs } from '@/test/signedIn';
@@ -25,6 +26,8 @@ jest.mock('expo-router', () => ({
     dismissAll: jest.fn(),
     canGoBack: jest.fn(() => true),
   },
+  useIsFocused: () => true,
+  useNavigation: () => ({ canGoBack: () => true }),
 }));
 
 const settled = () => act(async () => undefined);
@@ -35,31 +38,35 @@ const quoted = (fields = {}) =>
 const buyerId = 5;
 const sellerId = 2;
 
+const twoMessages = () => [
+  ChatMessage.fromJson(messageJson({ id: 1, sender: { id: 5, name: 'Baraka Mwakyusa' } })),
+  ChatMessage.fromJson(
+    messageJson({ id: 2, sender: { id: 2, name: 'Juma Mrisho' }, message: 'Yes, 2000 kg.' }),
+  ),
+];
+
 async function renderChat(
   userId: number,
   current: Inquiry = quoted(),
-  { now = before, locale = 'en' as LocaleName } = {},
+  {
+    now = before as Date | (() => Date),
+    locale = 'en' as LocaleName,
+    messages = twoMessages(),
+    pages = undefined as ((page: number) => Paged<ChatMessage>) | undefined,
+  } = {},
 ) {
   const repository = fakeInquiryRepository();
   repository.fetchInquiry.mockResolvedValue(current);
-  repository.fetchMessages.mockResolvedValue(
-    new Paged(
-      [
-        ChatMessage.fromJson(messageJson({ id: 1, sender: { id: 5, name: 'Baraka Mwakyusa' } })),
-        ChatMessage.fromJson(
-          messageJson({ id: 2, sender: { id: 2, name: 'Juma Mrisho' }, message: 'Yes, 2000 kg.' }),
-        ),
-      ],
-      1,
-      1,
-    ),
+  repository.fetchMessages.mockImplementation((_id, page) =>
+    Promise.resolve(pages ? pages(page) : new Paged(messages, 1, 1)),
   );
+  const clock = typeof now === 'function' ? now : () => now;
   const view = renderWithProviders(<InquiryChatScreen inquiryId={7} />, {
     locale,
     overrides: [
       signedInAs({ id: userId }),
       inquiryRepositoryProvider.overrideWithValue(repository),
-      inquiryClockProvider.overrideWithValue(() => now),
+      inquiryClockProvider.overrideWithValue(clock),
     ],
   });
   await settled();
@@ -178,5 +185,126 @@ describe('InquiryChatScreen', () => {
     expect(screen.getByText('Umemuuliza Juma Mrisho')).toBeTruthy();
     expect(screen.getByText('Ofa kutoka kwa Juma Mrisho')).toBeTruthy();
     expect(screen.getByText('Kubali ofa')).toBeTruthy();
+  });
+
+  it('keeps the header and the offer above the thread, outside it', async () => {
+    const messages = Array.from({ length: 30 }, (_, i) =>
+      ChatMessage.fromJson(messageJson({ id: i + 1, message: `Message ${i + 1}` })),
+    );
+    await renderChat(buyerId, quoted(), { messages });
+    const thread = within(screen.getByTestId('inquiry-chat-thread'));
+    expect(thread.getByText('Message 30')).toBeTruthy();
+    expect(thread.queryByTestId('quotation-card')).toBeNull();
+    expect(thread.queryByTestId('inquiry-chat-header')).toBeNull();
+    const top = within(screen.getByTestId('inquiry-chat-top'));
+    expect(top.getByTestId('inquiry-chat-header')).toBeTruthy();
+    expect(top.getByTestId('quotation-accept')).toBeEnabled();
+  });
+
+  it('keeps what was typed while a message was being sent', async () => {
+    const { repository } = await renderChat(buyerId);
+    const stored = deferred<ChatMessage>();
+    repository.postMessage.mockReturnValueOnce(stored.promise);
+    fireEvent.changeText(screen.getByTestId('inquiry-chat-input'), 'Can you deliver?');
+    fireEvent.press(screen.getByTestId('inquiry-chat-send'));
+    fireEvent.changeText(screen.getByTestId('inquiry-chat-input'), 'Can you deliver? By Friday');
+    stored.resolve(ChatMessage.fromJson(messageJson({ id: 3, message: 'Can you deliver?' })));
+    await settled();
+    expect(screen.getByText('Can you deliver?')).toBeTruthy();
+    expect(screen.getByTestId('inquiry-chat-input').props.value).toBe('By Friday');
+  });
+
+  it('leaves a scrolled-up reader in place, and a pill brings them to a new message', async () => {
+    const { repository } = await renderChat(buyerId);
+    fireEvent.scroll(screen.getByTestId('inquiry-chat-thread'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+    expect(screen.queryByTestId('inquiry-chat-new-message')).toBeNull();
+    repository.postMessage.mockResolvedValueOnce(
+      ChatMessage.fromJson(messageJson({ id: 3, message: 'On my way' })),
+    );
+    fireEvent.changeText(screen.getByTestId('inquiry-chat-input'), 'On my way');
+    fireEvent.press(screen.getByTestId('inquiry-chat-send'));
+    await settled();
+    fireEvent.press(screen.getByText('New message ↓'));
+    expect(screen.queryByTestId('inquiry-chat-new-message')).toBeNull();
+  });
+
+  it('turns the offer to expired the moment its deadline passes, with one timer', async () => {
+    jest.useFakeTimers({
+      now: new Date('2027-03-06T09:29:59.000Z'),
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
+    });
+    const arm = jest.spyOn(globalThis, 'setTimeout');
+    try {
+      const view = await renderChat(buyerId, quoted(), { now: () => new Date(Date.now()) });
+      expect(screen.getByTestId('quotation-accept')).toBeEnabled();
+      expect(arm.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(999));
+      expect(screen.queryByText('This offer has expired.')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('This offer has expired.')).toBeTruthy();
+      expect(screen.getByTestId('quotation-accept')).toBeDisabled();
+      expect(screen.getByTestId('quotation-decline')).toBeDisabled();
+      // Expired, nothing more to wait for.
+      expect(arm.mock.calls.filter(([, ms]) => typeof ms === 'number' && ms >= 1000)).toHaveLength(
+        1,
+      );
+      view.unmount();
+    } finally {
+      arm.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the not-found view, not "Try again", for a conversation that is not there', async () => {
+    const repository = fakeInquiryRepository();
+    repository.fetchInquiry.mockRejectedValue(new ApiException(404, 'NOT_FOUND', 'Not found'));
+    renderWithProviders(<InquiryChatScreen inquiryId={7} />, {
+      locale: 'en',
+      overrides: [
+        signedInAs({ id: buyerId }),
+        inquiryRepositoryProvider.overrideWithValue(repository),
+      ],
+    });
+    await settled();
+    expect(screen.getByTestId('not-found-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-found-back')).toBeTruthy();
+    expect(screen.queryByTestId('inquiry-chat-retry')).toBeNull();
+  });
+
+  it('loads an older page at the top of the thread, with "Try again" after a failure', async () => {
+    const page = (n: number) =>
+      new Paged(
+        Array.from({ length: 50 }, (_, i) =>
+          ChatMessage.fromJson(messageJson({ id: (n - 1) * 50 + i + 1 })),
+        ),
+        n,
+        3,
+      );
+    const { repository } = await renderChat(buyerId, quoted(), { pages: page });
+    repository.fetchMessages.mockClear();
+    repository.fetchMessages.mockRejectedValueOnce(NoConnectionException.instance);
+    const nearTop = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 3400 },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    };
+    fireEvent.scroll(screen.getByTestId('inquiry-chat-thread'), nearTop);
+    await settled();
+    expect(screen.getByText(/Could not load older messages\./)).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('inquiry-chat-thread'), nearTop);
+    await settled();
+    expect(repository.fetchMessages).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('inquiry-chat-older-load-more-retry'));
+    await settled();
+    expect(repository.fetchMessages.mock.calls.map(([, n]) => n)).toEqual([2, 2]);
+    expect(screen.queryByTestId('inquiry-chat-older-load-more-error')).toBeNull();
   });
 });

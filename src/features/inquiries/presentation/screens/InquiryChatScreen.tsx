@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   Button,
   Card,
@@ -15,6 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
+import { ApiException } from '@/core/error/AppException';
+import type { LoadMoreCause } from '@/core/paging/PagedListController';
+import type { PagedState } from '@/core/paging/PagedState';
 import { Amounts } from '@/core/format/Amounts';
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
@@ -25,10 +28,12 @@ import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
+import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
+import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Spinner } from '@/shared-ui/Spinner';
 
@@ -59,6 +64,15 @@ export function InquiryChatScreen({ inquiryId }: InquiryChatScreenProps) {
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
   const userId = AsyncResult.valueOf(useWatch(sessionProvider))?.id ?? 0;
+
+  // No such conversation (or not the user's): trying again cannot help.
+  if (
+    state.load === 'error' &&
+    state.loadError instanceof ApiException &&
+    state.loadError.status === 404
+  ) {
+    return <NotFoundScreen />;
+  }
 
   return (
     <View style={looks.page} testID="inquiry-chat-screen">
@@ -115,12 +129,39 @@ function Conversation({
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const clock = useWatch(inquiryClockProvider);
-  const now = clock();
+  const now = useExpiryClock(clock, inquiry.pendingQuotation?.validUntil);
   const { sheet, showQuotationForm } = useQuotationForm();
   const [asking, setAsking] = useState<Asking>();
   const [snack, setSnack] = useState<string>();
   const list = useRef<FlatList<ChatMessage>>(null);
-  const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
+  const messages = state.thread.messages;
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const older = useOlderPaging(state);
+  const pager = useMemo(
+    () => ({ loadMore: (cause?: LoadMoreCause) => controller.loadOlder(cause) }),
+    [controller],
+  );
+  const trigger = usePagedListTrigger(older, pager);
+  // Whether the newest message is in view; a new one while it is not shows the pill.
+  const atNewest = useRef(true);
+  const [pill, setPill] = useState(false);
+  const newestId = messages.at(-1)?.id;
+  const seenNewest = useRef(newestId);
+  useEffect(() => {
+    if (newestId === seenNewest.current) return;
+    seenNewest.current = newestId;
+    if (!atNewest.current) setPill(true);
+  }, [newestId]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    trigger.onScroll(event);
+    // Inverted: offset 0 is the newest message, at the bottom.
+    atNewest.current = event.nativeEvent.contentOffset.y < newestSlack;
+    if (atNewest.current) setPill(false);
+  };
+  const toNewest = () => {
+    setPill(false);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
 
   const isBuyer = userId === inquiry.buyer.id;
   const isSeller = userId === inquiry.product.seller.id;
@@ -152,8 +193,10 @@ function Conversation({
     [userId],
   );
 
+  // Above the list, not in it: the offer and its actions stay in view however
+  // long the thread, and are read before the messages.
   const header = (
-    <View style={styles.header}>
+    <ScrollView style={styles.top} contentContainerStyle={styles.header} testID="inquiry-chat-top">
       <Card mode="contained" testID="inquiry-chat-header">
         <Card.Content style={styles.headerContent}>
           <View style={styles.headerRow}>
@@ -213,44 +256,71 @@ function Conversation({
           {t.becameOrder}
         </Text>
       ) : null}
-      {state.messages.length === 0 ? (
+      {messages.length === 0 ? (
         <Text variant="bodyMedium" testID="inquiry-chat-empty">
           {t.noMessages}
         </Text>
       ) : null}
-    </View>
+    </ScrollView>
   );
 
   return (
     <KeyboardAvoiding style={styles.flex}>
-      <FlatList
-        ref={list}
-        // Newest first and inverted: the list opens at the latest messages,
-        // however long the thread, with the header above the oldest one.
-        inverted
-        data={newestFirst}
-        keyExtractor={(message) => String(message.id)}
-        renderItem={renderItem}
-        ListFooterComponent={header}
-        contentContainerStyle={styles.thread}
-        style={styles.flex}
-        initialNumToRender={20}
-        windowSize={7}
-        testID="inquiry-chat-thread"
-      />
+      {header}
+      <View style={styles.flex}>
+        <FlatList
+          ref={list}
+          // Newest first and inverted: the list opens at the latest messages,
+          // and its end, where older pages load, is the top of the screen.
+          inverted
+          data={newestFirst}
+          keyExtractor={(message) => String(message.id)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={
+            <PagedListFooter
+              state={older}
+              onRetry={() => void controller.loadOlder('user')}
+              loadMoreFailed={t.olderFailed}
+              testID="inquiry-chat-older"
+            />
+          }
+          contentContainerStyle={styles.thread}
+          style={styles.flex}
+          initialNumToRender={20}
+          windowSize={7}
+          // A message arriving below does not move what a scrolled-up reader
+          // looks at; one reading the newest message is taken along.
+          maintainVisibleContentPosition={{
+            minIndexForVisible: 0,
+            autoscrollToTopThreshold: newestSlack,
+          }}
+          // Reachable by keyboard on the web, so the thread can be scrolled without a pointer.
+          focusable
+          {...trigger}
+          onScroll={onScroll}
+          testID="inquiry-chat-thread"
+        />
+        {pill ? (
+          <View style={styles.pillRow} pointerEvents="box-none">
+            <Button
+              mode="contained-tonal"
+              onPress={toNewest}
+              style={styles.pill}
+              labelStyle={looks.buttonLabel}
+              testID="inquiry-chat-new-message"
+            >
+              {t.newMessagePill}
+            </Button>
+          </View>
+        ) : null}
+      </View>
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
         {state.actionError ? (
           <ErrorBanner error={state.actionError} testID="inquiry-chat-error-banner" />
         ) : null}
         {writable ? (
-          <Composer
-            sending={state.sending}
-            onSend={async (text) => {
-              const sent = await controller.send(text);
-              if (sent) list.current?.scrollToOffset({ offset: 0, animated: true });
-              return sent;
-            }}
-          />
+          <Composer sending={state.sending} onSend={(text) => controller.send(text)} />
         ) : (
           <Text variant="bodyMedium" style={styles.centred} testID="inquiry-chat-closed">
             {t.conversationClosed}
@@ -339,8 +409,10 @@ function Composer({
   const looks = useComponentLooks();
   const [text, setText] = useState('');
   const field = looks.textField({ error: false, focused: false });
+  // What is typed while the send is under way stays in the field.
   const send = async () => {
-    if (await onSend(text)) setText('');
+    const sent = text;
+    if (await onSend(sent)) setText((current) => unsentRest(current, sent));
   };
   return (
     <View style={styles.composer}>
@@ -376,6 +448,63 @@ function Composer({
   );
 }
 
+/**
+ * The space between bubbles, as a separator: the web's inverted list lets the
+ * wheel scroll only as far as its rows measure, and a flex gap is not in them.
+ */
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** How far (logical pixels) from the newest message still counts as at it. */
+const newestSlack = 48;
+
+// setTimeout holds at most this (about 24.8 days); a later deadline re-arms.
+const longestTimer = 2_147_483_647;
+
+/**
+ * The time the offer card judges expiry by: `clock()` at each render, and one
+ * timer that renders again the moment `deadline` passes.
+ */
+function useExpiryClock(clock: () => Date, deadline: Date | undefined): Date {
+  const [wakes, setWakes] = useState(0);
+  const at = deadline?.getTime();
+  useEffect(() => {
+    if (at === undefined) return;
+    const left = at - clock().getTime();
+    if (left <= 0) return;
+    const timer = setTimeout(() => setWakes((n) => n + 1), Math.min(left, longestTimer));
+    return () => clearTimeout(timer);
+  }, [at, clock, wakes]);
+  return clock();
+}
+
+/**
+ * The thread's older pages in the paged-list core's terms, for its trigger and
+ * footer: "more" is a page above the oldest shown.
+ */
+function useOlderPaging(state: InquiryChatState): PagedState<ChatMessage> {
+  const { thread, loadingOlder, olderError } = state;
+  return useMemo(
+    () => ({
+      status: 'ready',
+      items: thread.messages,
+      page: thread.lastPage - thread.oldestPage + 1,
+      lastPage: thread.lastPage,
+      total: 0,
+      loadingMore: loadingOlder,
+      loadMoreError: olderError,
+    }),
+    [thread, loadingOlder, olderError],
+  );
+}
+
+/** The field's text after `sent` went out: anything typed after it meanwhile. */
+function unsentRest(current: string, sent: string): string {
+  if (current === sent) return '';
+  return current.startsWith(sent) ? current.slice(sent.length).trimStart() : current;
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
@@ -388,9 +517,20 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
     padding: 16,
-    gap: 8,
   },
-  header: { gap: 12, marginBottom: 8 },
+  gap: { height: 8 },
+  // A tall offer card scrolls inside its half; the list keeps the rest.
+  top: { flexGrow: 0, flexShrink: 0, maxHeight: '50%' },
+  header: {
+    gap: 12,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  pillRow: { position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' },
+  pill: { borderRadius: 24 },
   headerContent: { gap: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   footer: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16, gap: 8 },

@@ -10,6 +10,7 @@ import { ChatMessage } from '../../domain/ChatMessage';
 import type { Inquiry } from '../../domain/Inquiry';
 import type { QuotationDraft } from '../../domain/QuotationDraft';
 import { InquiryChatController, inquiryChatControllerProvider } from './InquiryChatController';
+import { ThreadWindow } from './threadWindow';
 
 const quoted = () => inquiry({ status: 'quoted', pending_quotation: quotationJson() });
 const message = (id: number) => ChatMessage.fromJson(messageJson({ id, message: `m${id}` }));
@@ -39,23 +40,118 @@ async function ready(repository = fakeInquiryRepository(), current: Inquiry = qu
 
 const apiError = (code: string) => new ApiException(409, code, code);
 
+const shownIds = (controller: InquiryChatController) =>
+  controller.state.thread.messages.map((m) => m.id);
+const pagesAsked = (repository: ReturnType<typeof fakeInquiryRepository>) =>
+  repository.fetchMessages.mock.calls.map(([, page]) => page);
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+
 describe('InquiryChatController loading', () => {
   it.each([
-    [3, 1, [1, 3]],
-    [120, 3, [1, 120]],
-    [1000, 20, [1, 1000]],
-    // Past 20 pages: the newest 1000, so the latest replies are not cut off.
-    [1200, 21, [201, 1200]],
-  ])('of %i messages asks %i pages and shows %j', async (count, requests, [first, last]) => {
+    [0, [1], []],
+    [1, [1], [1, 1]],
+    [50, [1], [1, 50]],
+    // Page 1 and the last page are neighbours: both shown at once.
+    [51, [1, 2], [1, 51]],
+    [1200, [1, 24], [1151, 1200]],
+  ])(
+    'of %i messages asks pages %j at opening and shows %j',
+    async (count, pages, [first, last]) => {
+      const repository = fakeInquiryRepository();
+      repository.fetchMessages.mockImplementation(thread(count));
+      const { controller } = await ready(repository);
+      expect(pagesAsked(repository)).toEqual(pages);
+      expect(repository.fetchInquiry).toHaveBeenCalledTimes(1);
+      expect(shownIds(controller)).toEqual(first === undefined ? [] : range(first, last ?? first));
+
+      // Scrolling up reaches every message, asking each page once.
+      while (ThreadWindow.hasOlder(controller.state.thread)) await controller.loadOlder('user');
+      expect(shownIds(controller)).toEqual(range(1, count));
+      const asked = pagesAsked(repository);
+      expect(new Set(asked).size).toBe(asked.length);
+    },
+  );
+
+  it('opens with the inquiry and page 1 together, the last page after', async () => {
     const repository = fakeInquiryRepository();
-    repository.fetchMessages.mockImplementation(thread(count));
+    const firstPage = deferred<Paged<ChatMessage>>();
+    repository.fetchMessages.mockImplementation((_id, page) =>
+      page === 1 ? firstPage.promise : thread(1200)(7, page),
+    );
+    repository.fetchInquiry.mockResolvedValue(quoted());
+    const controller = new InquiryChatController(7, () => repository);
+    await settle();
+    expect(repository.fetchInquiry).toHaveBeenCalledTimes(1);
+    expect(pagesAsked(repository)).toEqual([1]);
+    firstPage.resolve(await thread(1200)(7, 1));
+    await settle();
+    expect(pagesAsked(repository)).toEqual([1, 24]);
+    expect(controller.state.load).toBe('ready');
+  });
+
+  it('keeps the shown messages through a failed older page; only the user asks again', async () => {
+    const repository = fakeInquiryRepository();
+    repository.fetchMessages.mockImplementation(thread(1200));
     const { controller } = await ready(repository);
-    const ids = controller.state.messages.map((m) => m.id);
-    expect(repository.fetchMessages).toHaveBeenCalledTimes(requests);
-    expect(ids[0]).toBe(first);
-    expect(ids[ids.length - 1]).toBe(last);
-    expect(ids.length).toBe(Math.min(count, 1000));
-    expect(new Set(ids).size).toBe(ids.length);
+    repository.fetchMessages.mockRejectedValueOnce(NoConnectionException.instance);
+    await controller.loadOlder('user');
+    expect(controller.state).toMatchObject({ loadingOlder: false, olderError: expect.anything() });
+    expect(shownIds(controller)).toEqual(range(1151, 1200));
+    await controller.loadOlder('automatic');
+    expect(pagesAsked(repository)).toEqual([1, 24, 23]);
+    await controller.loadOlder('user');
+    expect(controller.state.olderError).toBeUndefined();
+    expect(shownIds(controller)).toEqual(range(1101, 1200));
+  });
+
+  it('asks for one older page at a time', async () => {
+    const repository = fakeInquiryRepository();
+    repository.fetchMessages.mockImplementation(thread(1200));
+    const { controller } = await ready(repository);
+    const slow = deferred<Paged<ChatMessage>>();
+    repository.fetchMessages.mockReturnValueOnce(slow.promise);
+    const first = controller.loadOlder('user');
+    await controller.loadOlder('user');
+    expect(controller.state.loadingOlder).toBe(true);
+    slow.resolve(await thread(1200)(7, 23));
+    await first;
+    expect(pagesAsked(repository)).toEqual([1, 24, 23]);
+  });
+
+  it.each([
+    // Nothing new: the inquiry and the newest page, nothing else.
+    ['nothing new', 1200, [24], range(1151, 1200)],
+    ['a new page', 1230, [24, 25], range(1151, 1230)],
+  ])('checks for new messages from the newest page on: %s', async (_, now, pages, ids) => {
+    const repository = fakeInquiryRepository();
+    repository.fetchMessages.mockImplementation(thread(1200));
+    const { controller } = await ready(repository);
+    repository.fetchMessages.mockClear();
+    repository.fetchInquiry.mockClear();
+    repository.fetchMessages.mockImplementation(thread(now));
+    await controller.refresh();
+    expect(repository.fetchInquiry).toHaveBeenCalledTimes(1);
+    expect(pagesAsked(repository)).toEqual(pages);
+    expect(shownIds(controller)).toEqual(ids);
+  });
+
+  it('lists a message repeated across a page boundary once', async () => {
+    const repository = fakeInquiryRepository();
+    repository.fetchMessages.mockImplementation(thread(100));
+    const { controller } = await ready(repository);
+    // One message deleted meanwhile: what was the last of page 2 now opens page 3.
+    repository.fetchMessages.mockImplementation((_id, page) =>
+      Promise.resolve(
+        new Paged(
+          (page === 2 ? range(52, 101) : page === 3 ? range(101, 120) : range(2, 51)).map(message),
+          page,
+          3,
+        ),
+      ),
+    );
+    await controller.refresh();
+    expect(shownIds(controller)).toEqual(range(1, 120));
   });
 
   it('shows the first failure with a way back, and keeps data through a failed reload', async () => {
@@ -102,7 +198,7 @@ describe('InquiryChatController sending', () => {
     expect(await first).toBe(true);
     expect(repository.postMessage).toHaveBeenCalledTimes(1);
     expect(repository.postMessage.mock.calls[0]?.[1]).toBe('Habari');
-    expect(controller.state.messages.at(-1)?.id).toBe(500);
+    expect(controller.state.thread.messages.at(-1)?.id).toBe(500);
   });
 
   it('resends a failed message under its key, and shows the failure', async () => {

@@ -1,5 +1,6 @@
 import { ApiException, AppException } from '@/core/error/AppException';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
+import type { LoadMoreCause } from '@/core/paging/PagedListController';
 import { Controller, family } from '@/core/registry';
 import type { Order } from '@/features/orders/domain/Order';
 
@@ -8,15 +9,22 @@ import type { InquiryRepository } from '../../domain/InquiryRepository';
 import { QuotationDraft } from '../../domain/QuotationDraft';
 import { InquiryChatState } from './InquiryChatState';
 import type { OfferValues } from './InquiryChatState';
-import { loadThread } from './loadThread';
+import { ThreadWindow } from './threadWindow';
 
 /** The offer answers that mean the card on screen is out of date. */
 const staleOfferCodes = new Set(['QUOTATION_NOT_PENDING', 'QUOTATION_EXPIRED']);
 
+/** A load that a later one overtook: its answer is dropped without a word. */
+class StaleAnswer extends Error {}
+
 /** One inquiry's conversation: the thread, new messages and the offer actions. */
 export class InquiryChatController extends Controller<InquiryChatState> {
-  // Every full load bumps it; an answer of an older load is dropped.
-  private generation = 0;
+  // Every opening bumps `opening`, every check for new messages `checking`: an
+  // answer asked for before a later opening, or a check overtaken by a later
+  // check, is dropped. An older page is not dropped by a check: they meet in
+  // the window by id.
+  private opening = 0;
+  private checking = 0;
   // One key per thing sent, kept through failures until it succeeds or changes,
   // so a repeat after a lost answer is not stored twice.
   private messageKey?: { text: string; key: string };
@@ -29,43 +37,135 @@ export class InquiryChatController extends Controller<InquiryChatState> {
     super(InquiryChatState.initial());
     // Right after, not inside, the creation: the registry is still building this entry.
     queueMicrotask(() => {
-      if (this.mounted) void this.refresh();
+      if (this.mounted) void this.open();
     });
   }
 
-  /** Loads the inquiry and the thread again; shown data stay through a failure. */
+  /**
+   * "Check for new messages": the inquiry and the thread from its newest known
+   * page on, appended to what is shown. Before anything was shown it is the
+   * opening (the inquiry, page 1 and the last page). Shown data stay through
+   * a failure.
+   */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    const repository = this.repository();
+    if (this.state.load !== 'ready') return this.open();
     try {
-      const [inquiry, messages] = await Promise.all([
-        repository.fetchInquiry(this.inquiryId),
-        loadThread(repository, this.inquiryId),
-      ]);
-      if (!this.mounted || generation !== this.generation) return;
-      this.setState({
-        ...this.state,
-        load: 'ready',
-        inquiry,
-        messages,
-        loadError: undefined,
-        refreshError: undefined,
-      });
+      await this.checkNew();
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       if (!(error instanceof AppException)) throw error;
-      if (!this.mounted || generation !== this.generation) return;
-      this.setState(
-        this.state.load === 'ready'
-          ? { ...this.state, refreshError: error }
-          : { ...this.state, load: 'error', loadError: error },
-      );
+      this.setState({ ...this.state, refreshError: error });
     }
   }
 
   /** After a failed first load: from the start. */
   retry(): Promise<void> {
     this.setState(InquiryChatState.initial());
-    return this.refresh();
+    return this.open();
+  }
+
+  /**
+   * The page above the oldest shown. Ignored while one is loading, at page 1,
+   * and for an `automatic` call after a failed page: only the user asks again.
+   */
+  async loadOlder(cause: LoadMoreCause = 'user'): Promise<void> {
+    const start = this.state;
+    if (start.load !== 'ready' || start.loadingOlder || !ThreadWindow.hasOlder(start.thread))
+      return;
+    if (cause === 'automatic' && start.olderError !== undefined) return;
+    const page = ThreadWindow.olderPageToFetch(start.thread);
+    if (page === undefined) {
+      this.setState({
+        ...start,
+        thread: ThreadWindow.withOlder(start.thread, start.thread.firstPage ?? []),
+        olderError: undefined,
+      });
+      return;
+    }
+    const generation = { opening: this.opening };
+    this.setState({ ...start, loadingOlder: true, olderError: undefined });
+    try {
+      const answer = await this.repository().fetchMessages(this.inquiryId, page);
+      if (!this.isCurrent(generation)) return;
+      this.setState({
+        ...this.state,
+        thread: ThreadWindow.withOlder(this.state.thread, answer.items),
+        loadingOlder: false,
+      });
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      if (!this.isCurrent(generation)) return;
+      this.setState({ ...this.state, loadingOlder: false, olderError: error });
+    }
+  }
+
+  /** The inquiry, page 1, and the last page when there are more: two round trips at most. */
+  private async open(): Promise<void> {
+    const generation = { opening: ++this.opening, checking: this.checking };
+    const repository = this.repository();
+    try {
+      const [inquiry, first] = await Promise.all([
+        repository.fetchInquiry(this.inquiryId),
+        repository.fetchMessages(this.inquiryId, 1),
+      ]);
+      if (!this.isCurrent(generation)) return;
+      const newest =
+        first.lastPage > 1
+          ? await repository.fetchMessages(this.inquiryId, first.lastPage)
+          : undefined;
+      if (!this.isCurrent(generation)) return;
+      this.setState({
+        ...InquiryChatState.initial(),
+        unsentOffer: this.state.unsentOffer,
+        load: 'ready',
+        inquiry,
+        thread: ThreadWindow.opened(first, newest),
+      });
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      if (!this.isCurrent(generation)) return;
+      this.setState({ ...this.state, load: 'error', loadError: error });
+    }
+  }
+
+  /**
+   * The inquiry with the newest known page, then any pages after it; throws
+   * `StaleAnswer` when a later load overtook this one, else the failure.
+   */
+  private async checkNew(): Promise<void> {
+    const generation = { opening: this.opening, checking: ++this.checking };
+    const repository = this.repository();
+    const from = this.state.thread.newestPage;
+    try {
+      const [inquiry, newest] = await Promise.all([
+        repository.fetchInquiry(this.inquiryId),
+        repository.fetchMessages(this.inquiryId, from),
+      ]);
+      const pages = [newest];
+      for (let last = newest; last.page < last.lastPage;) {
+        if (!this.isCurrent(generation)) throw new StaleAnswer();
+        last = await repository.fetchMessages(this.inquiryId, last.page + 1);
+        pages.push(last);
+      }
+      if (!this.isCurrent(generation)) throw new StaleAnswer();
+      this.setState({
+        ...this.state,
+        inquiry,
+        thread: ThreadWindow.withNewer(this.state.thread, pages),
+        refreshError: undefined,
+      });
+    } catch (error) {
+      if (error instanceof AppException && !this.isCurrent(generation)) throw new StaleAnswer();
+      throw error;
+    }
+  }
+
+  private isCurrent(generation: { opening: number; checking?: number }): boolean {
+    return (
+      this.mounted &&
+      generation.opening === this.opening &&
+      (generation.checking === undefined || generation.checking === this.checking)
+    );
   }
 
   /** Posts one message; true once the server stored it. */
@@ -84,10 +184,11 @@ export class InquiryChatController extends Controller<InquiryChatState> {
       );
       if (!this.mounted) return false;
       this.messageKey = undefined;
-      const messages = this.state.messages.some((m) => m.id === stored.id)
-        ? this.state.messages
-        : [...this.state.messages, stored];
-      this.setState({ ...this.state, messages, sending: false });
+      this.setState({
+        ...this.state,
+        thread: ThreadWindow.withMessages(this.state.thread, [stored]),
+        sending: false,
+      });
       return true;
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
@@ -174,13 +275,13 @@ export class InquiryChatController extends Controller<InquiryChatState> {
     }
   }
 
-  /** The inquiry alone, after an action; a failure changes nothing. */
+  /** The inquiry and what is new, after an action; a failure changes nothing. */
   private async reloadHeader(): Promise<void> {
+    if (this.state.load !== 'ready') return;
     try {
-      const inquiry = await this.repository().fetchInquiry(this.inquiryId);
-      if (this.mounted) this.setState({ ...this.state, inquiry });
+      await this.checkNew();
     } catch (error) {
-      if (!(error instanceof AppException)) throw error;
+      if (!(error instanceof AppException) && !(error instanceof StaleAnswer)) throw error;
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { AppException } from '@/core/error/AppException';
 
-import type { ChatMessage } from '../../domain/ChatMessage';
 import type { Inquiry } from '../../domain/Inquiry';
+import type { ThreadWindow } from './threadWindow';
 
 /** Phase of the conversation's first load. */
 export type ChatLoad = 'loading' | 'ready' | 'error';
@@ -19,8 +19,12 @@ export interface OfferValues {
 export interface InquiryChatState {
   readonly load: ChatLoad;
   readonly inquiry?: Inquiry;
-  /** Oldest first. */
-  readonly messages: readonly ChatMessage[];
+  /** The messages on screen, oldest first, and where they sit in the thread. */
+  readonly thread: ThreadWindow;
+  /** A page older than the shown ones is loading. */
+  readonly loadingOlder: boolean;
+  /** Failure of the last older page; only "Try again" asks again. */
+  readonly olderError?: AppException;
   /** Failure of the first load. */
   readonly loadError?: AppException;
   /** A message is being sent. */
@@ -35,8 +39,16 @@ export interface InquiryChatState {
   readonly unsentOffer?: OfferValues;
 }
 
+const emptyThread: ThreadWindow = { messages: [], oldestPage: 1, newestPage: 1, lastPage: 1 };
+
 export const InquiryChatState = {
   initial(): InquiryChatState {
-    return { load: 'loading', messages: [], sending: false, acting: false };
+    return {
+      load: 'loading',
+      thread: emptyThread,
+      loadingOlder: false,
+      sending: false,
+      acting: false,
+    };
   },
 };
