@@ -6,6 +6,7 @@ import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { screenResultsProvider } from '@/shell/router/ScreenResults';
 import { shipmentOrderJson } from '@/test/shipmentFixtures';
 
 import type { Shipment } from '../../domain/Shipment';
@@ -101,5 +102,23 @@ describe('DeliveryDetailScreen', () => {
     fireEvent.press(screen.getByTestId('delivery-record-proof'));
     await settled();
     expect(router.push).toHaveBeenCalledWith('/deliveries/1/proof');
+  });
+
+  it.each([
+    ['left without recording', undefined, undefined],
+    ['closed once recorded', true, 'Delivery recorded. Thank you!'],
+  ])('reloads the job when the proof form is %s', async (_name, result, snack) => {
+    const { repository, container } = await show(
+      aShipment({ status: 'in_transit', available_actions: ['record_proof'] }),
+      aShipment({ status: 'delivered', available_actions: [] }),
+    );
+    fireEvent.press(screen.getByTestId('delivery-record-proof'));
+    const results = container.read(screenResultsProvider);
+    results.claim('/deliveries/1/proof');
+    await act(async () => void results.settleTop(result));
+    await settled();
+    expect(repository.fetchForOrder).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('delivery-status')).toHaveTextContent('Delivered');
+    expect(container.read(snackBarProvider).message).toBe(snack);
   });
 });

@@ -11,6 +11,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import type { Shipment } from '../../domain/Shipment';
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
+import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
 import { ProofScreen } from './ProofScreen';
 
 jest.mock('expo-router', () => ({
@@ -121,5 +122,31 @@ describe('ProofScreen', () => {
     view.unmount();
     await act(async () => upload.resolve(delivered()));
     expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('hands the delivered shipment of the answer to the job, so a failed reload after it keeps it', async () => {
+    const { repository, view } = await show();
+    await fillIn();
+    repository.recordProof.mockResolvedValueOnce(delivered());
+    await confirm();
+    const job = view.container.read(deliveryDetailControllerProvider(1).notifier);
+    repository.fetchForOrder.mockRejectedValueOnce(NoConnectionException.instance);
+    await act(() => job.refresh());
+    expect(job.state.shipment?.status).toBe('delivered');
+    expect(job.state.shipment?.can('record_proof')).toBe(false);
+    expect(job.state.refreshError).toBe(NoConnectionException.instance);
+  });
+
+  it('shows the upload as a share of what is sent', async () => {
+    const { repository } = await show();
+    await fillIn();
+    const upload = deferred<Shipment>();
+    repository.recordProof.mockImplementationOnce((_id, _proof, onProgress) => {
+      onProgress?.(512, 2048);
+      return upload.promise;
+    });
+    await confirm();
+    expect(screen.getByTestId('proof-progress-text')).toHaveTextContent('Sending... 25%');
+    await act(async () => upload.resolve(delivered()));
   });
 });

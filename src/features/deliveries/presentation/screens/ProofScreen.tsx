@@ -62,13 +62,27 @@ export function ProofScreen({ orderId }: { orderId: number }) {
         <Appbar.Content title={l10n.deliveries.proofTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <DeliveryBody state={state} controller={controller} testID="proof">
-        {(shipment) => <ProofForm shipment={shipment} onDone={() => navigator.closeWith(true)} />}
+        {(shipment) => (
+          <ProofForm
+            shipment={shipment}
+            onDone={(recorded) => {
+              controller.proofRecorded(recorded);
+              navigator.closeWith(true);
+            }}
+          />
+        )}
       </DeliveryBody>
     </View>
   );
 }
 
-function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => void }) {
+function ProofForm({
+  shipment,
+  onDone,
+}: {
+  shipment: Shipment;
+  onDone: (recorded: Shipment) => void;
+}) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const looks = useComponentLooks();
@@ -97,7 +111,7 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
     if (!stillShown()) return;
     setExportFailed(!pad.isEmpty && png === undefined);
     const shipmentBack = await controller.submit(png);
-    if (shipmentBack && stillShown()) onDone();
+    if (shipmentBack && stillShown()) onDone(shipmentBack);
   };
 
   const { submitting } = state;
@@ -206,12 +220,25 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
       ) : null}
       {error ? <ErrorBanner error={error} testID="proof-error" /> : null}
       {submitting ? (
-        <ProgressBar
-          progress={state.progress ?? 0}
-          indeterminate={state.progress === undefined}
-          color={theme.colors.primary}
-          testID="proof-progress"
-        />
+        <View style={styles.progress} accessibilityLiveRegion="polite" testID="proof-progress">
+          {/* Held to its own height: in the form's column the bar would stretch to fill it. */}
+          <View style={styles.bar}>
+            <ProgressBar
+              progress={state.progress ?? 0}
+              indeterminate={state.progress === undefined}
+              color={theme.colors.primary}
+            />
+          </View>
+          {state.progress !== undefined ? (
+            <Text
+              variant="bodyMedium"
+              style={{ color: theme.colors.onSurfaceVariant }}
+              testID="proof-progress-text"
+            >
+              {t.uploadProgress(Math.round(state.progress * 100))}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
       <Button
         contentStyle={looks.buttonContent}
@@ -234,4 +261,6 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   signatureHead: { flexDirection: 'row', alignItems: 'center' },
+  progress: { gap: 8 },
+  bar: { height: 4, overflow: 'hidden' },
 });
