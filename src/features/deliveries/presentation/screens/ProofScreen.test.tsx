@@ -111,6 +111,17 @@ describe('ProofScreen', () => {
       'Something went wrong. Please try again.',
     );
     expect(repository.recordProof).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('proof-name'), 'Mama Upendo Said');
+    expect(screen.queryByTestId('proof-error')).toBeNull();
+  });
+
+  it('the pad claims the touch it is granted, so the form around it cannot scroll it away', async () => {
+    await show();
+    const claimed = fireEvent(screen.getByTestId('signature-pad'), 'responderGrant', {
+      nativeEvent: { locationX: 20, locationY: 40 },
+    });
+    expect(claimed).toBe(true);
+    expect(screen.getByTestId('signature-pad').props.onResponderTerminationRequest()).toBe(false);
   });
 
   it('leaving during the upload drops its answer', async () => {

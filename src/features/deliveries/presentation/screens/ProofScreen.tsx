@@ -8,6 +8,7 @@ import {
   ProgressBar,
   Text,
   TextInput,
+  Tooltip,
 } from 'react-native-paper';
 
 import { Icon } from '@/shared-ui/Icon';
@@ -129,7 +130,10 @@ function ProofForm({
           label={t.nameLabel}
           accessibilityLabel={t.nameLabel}
           value={state.recipientName}
-          onChangeText={(name) => controller.setRecipientName(name)}
+          onChangeText={(name) => {
+            setExportFailed(false);
+            controller.setRecipientName(name);
+          }}
           autoCapitalize="words"
           maxLength={150}
           disabled={submitting}
@@ -161,14 +165,16 @@ function ProofForm({
           >
             {state.photoProblem ? problemText(l10n, state.photoProblem) : state.photo.name}
           </Text>
-          <IconButton
-            style={looks.iconButton}
-            icon="close"
-            disabled={submitting}
-            onPress={() => controller.removePhoto()}
-            accessibilityLabel={t.removePhoto}
-            testID="proof-remove-photo"
-          />
+          <Tooltip title={t.removePhoto}>
+            <IconButton
+              style={looks.iconButton}
+              icon="close"
+              disabled={submitting}
+              onPress={() => controller.removePhoto()}
+              accessibilityLabel={t.removePhoto}
+              testID="proof-remove-photo"
+            />
+          </Tooltip>
         </View>
       ) : null}
       {!photoOk ? (

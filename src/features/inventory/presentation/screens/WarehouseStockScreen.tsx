@@ -136,6 +136,8 @@ function WarehouseStock({ warehouse }: { warehouse: AssignedWarehouse }) {
           value={text}
           onChangeText={setText}
           onSubmitEditing={() => void controller.setSearch(text)}
+          // The server refuses a longer search, and "Try again" would only repeat it.
+          maxLength={200}
           returnKeyType="search"
           enterKeyHint="search"
           left={<TextInput.Icon icon="magnify" {...decorativeAdornment} />}
