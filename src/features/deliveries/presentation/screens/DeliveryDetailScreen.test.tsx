@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ApiException } from '@/core/error/AppException';
+import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
@@ -25,6 +25,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/deliveries/1',
   useFocusEffect: () => undefined,
   useIsFocused: () => true,
+  useNavigation: () => ({ canGoBack: () => true }),
 }));
 
 const settled = () => act(async () => undefined);
@@ -120,5 +121,23 @@ describe('DeliveryDetailScreen', () => {
     expect(repository.fetchForOrder).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('delivery-status')).toHaveTextContent('Delivered');
     expect(container.read(snackBarProvider).message).toBe(snack);
+  });
+
+  it.each([
+    [
+      'a job no longer this transporter’s opens the not-found view',
+      new ApiException(404, 'NOT_FOUND', 'Not found'),
+      'not-found-screen',
+    ],
+    ['a failed load offers "Try again"', NoConnectionException.instance, 'delivery-retry'],
+  ])('%s', async (_name, failure, shown) => {
+    const repository = fakeShipmentRepository();
+    repository.fetchForOrder.mockRejectedValueOnce(failure);
+    renderWithProviders(<DeliveryDetailScreen orderId={1} />, {
+      locale: 'en',
+      overrides: [shipmentRepositoryProvider.overrideWithValue(repository)],
+    });
+    await settled();
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });

@@ -19,6 +19,7 @@ import type { PhotoProblem } from '@/features/products/domain/PhotoProblem';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
@@ -28,6 +29,7 @@ import { SignatureController } from '../components/SignatureController';
 import { SignaturePad } from '../components/SignaturePad';
 import { padHeight } from '../components/signaturePng';
 import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
+import { DeliveryDetailState } from '../state/DeliveryDetailState';
 import { proofControllerProvider } from '../state/ProofController';
 import { ProofFormState } from '../state/ProofFormState';
 
@@ -52,6 +54,8 @@ export function ProofScreen({ orderId }: { orderId: number }) {
   const provider = deliveryDetailControllerProvider(orderId);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
+  // A job moved to another transporter is no longer this user's to see, as any unknown address.
+  if (DeliveryDetailState.isGone(state)) return <NotFoundScreen />;
   return (
     <View style={looks.page} testID="proof-screen">
       <Appbar.Header style={looks.topBar}>
