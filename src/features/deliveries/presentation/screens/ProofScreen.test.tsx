@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { NoConnectionException } from '@/core/error/AppException';
+import { ApiException, FieldError, NoConnectionException } from '@/core/error/AppException';
 import { photoPickerProvider } from '@/features/products/data/photoPickerProvider';
 import type { PhotoPicker } from '@/features/products/domain/PhotoPicker';
 import { PickedPhoto } from '@/features/products/domain/PickedPhoto';
@@ -160,4 +160,30 @@ describe('ProofScreen', () => {
     expect(screen.getByTestId('proof-progress-text')).toHaveTextContent('Sending... 25%');
     await act(async () => upload.resolve(delivered()));
   });
+
+  it.each([
+    ['no image', 422, 'format', 'Only JPG or PNG photos are accepted.'],
+    [
+      'too large',
+      413,
+      'max',
+      'This photo is larger than 5 MB. Choose a smaller one or take a new photo.',
+    ],
+  ])(
+    'a photo the server finds %s gets the photo’s own message and no tick',
+    async (_name, status, rule, text) => {
+      const { repository } = await show();
+      await fillIn();
+      repository.recordProof.mockRejectedValueOnce(
+        new ApiException(status, 'VALIDATION_ERROR', 'Refused', [
+          new FieldError('photo', 'No', rule),
+        ]),
+      );
+      await confirm();
+      expect(screen.getByTestId('proof-photo-row')).toHaveTextContent(text);
+      expect(screen.queryByText('mzigo.jpg')).toBeNull();
+      expect(screen.queryByTestId('proof-error')).toBeNull();
+      expect(screen.getByTestId('proof-take-photo')).toBeTruthy();
+    },
+  );
 });
