@@ -127,6 +127,29 @@ async function sign(page: Page) {
   await page.mouse.up();
 }
 
+/** The newest notification of the account about an entity of `type`, as the list shows it first. */
+async function newestNotice(
+  request: APIRequestContext,
+  account: DemoAccount,
+  type: 'order' | 'inquiry' | 'delivery',
+): Promise<{ id: number; entityId: number }> {
+  const { auth } = await session(request, account);
+  const res = await request.get('/api/v1/notifications?page=1', { headers: auth });
+  const list = (
+    (await res.json()) as { data: { id: number; entity: { type: string; id: number } | null }[] }
+  ).data;
+  const found = list.find((n) => n.entity?.type === type);
+  if (!found?.entity) throw new Error(`no ${type} notification on the first page`);
+  return { id: found.id, entityId: found.entity.id };
+}
+
+/** Taps a notification in the list and waits for the screen it opens. */
+async function tapNotice(page: Page, id: number) {
+  await page.getByTestId('home-notifications').click();
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  await page.getByTestId(`notification-${id}`).click();
+}
+
 for (const language of ['sw', 'en'] as const) {
   const t = texts[language];
 
@@ -220,6 +243,92 @@ for (const language of ['sw', 'en'] as const) {
       } finally {
         await buyer.context().close();
       }
+    });
+
+    test('a notification opens what it names: the job by its order, the order, the inquiry', async ({
+      page,
+      request,
+      browser,
+      baseURL,
+    }) => {
+      const job = await newJob(request);
+      const assigned = await newestNotice(request, demo.transporter, 'delivery');
+      expect(assigned.entityId).toBe(job.orderId);
+      await signInAs(page, demo.transporter, language);
+      await tapNotice(page, assigned.id);
+      await expect(page).toHaveURL(new RegExp(`/deliveries/${job.orderId}$`));
+      await expect(page.getByTestId('delivery-status')).toBeVisible();
+      await expect(page.getByTestId('delivery-pick-up')).toBeVisible();
+      await auditScreen(page, 'delivery-from-notice');
+
+      // A fresh inquiry and the job's order put both notices at the top of the seller's list.
+      const buyer = await session(request, demo.buyer);
+      const seller = await session(request, demo.farmer);
+      const listings = await request.get(`/api/v1/products?seller_id=${seller.id}&per_page=1`, {
+        headers: buyer.auth,
+      });
+      const listing = ((await listings.json()) as { data: { id: number }[] }).data[0];
+      const asked = await request.post('/api/v1/inquiries', {
+        headers: { ...buyer.auth, 'idempotency-key': key() },
+        data: {
+          product_id: listing?.id,
+          quantity_requested: '5',
+          delivery_location: 'Soko la Mwanjelwa, Mbeya',
+          message: 'Mnayo mengine wiki ijayo?',
+        },
+      });
+      expect(asked.status()).toBe(201);
+      const inquiryId = ((await asked.json()) as { data: { id: number } }).data.id;
+      const sellerPage = await secondPhone(browser, baseURL);
+      try {
+        const order = await newestNotice(request, demo.farmer, 'order');
+        const inquiry = await newestNotice(request, demo.farmer, 'inquiry');
+        expect([order.entityId, inquiry.entityId]).toEqual([job.orderId, inquiryId]);
+        await signInAs(sellerPage, demo.farmer, language);
+        await tapNotice(sellerPage, order.id);
+        await expect(sellerPage).toHaveURL(new RegExp(`/orders/${job.orderId}$`));
+        await expect(sellerPage.getByTestId('order-party')).toBeVisible();
+        await expect(sellerPage.getByTestId('order-screen')).toContainText(job.orderNumber);
+        await auditScreen(sellerPage, 'order-from-notice');
+        await sellerPage.goBack();
+        await sellerPage.goBack();
+        await tapNotice(sellerPage, inquiry.id);
+        await expect(sellerPage).toHaveURL(new RegExp(`/inquiries/${inquiryId}$`));
+        await expect(sellerPage.getByTestId('inquiry-chat-header')).toBeVisible();
+        await auditScreen(sellerPage, 'inquiry-from-notice');
+      } finally {
+        await sellerPage.context().close();
+      }
+    });
+
+    test('a recorded proof whose reload fails still shows the job delivered, with no step left', async ({
+      page,
+      request,
+    }) => {
+      const job = await newJob(request);
+      await signInAs(page, demo.transporter, language);
+      await openJob(page, job.orderId);
+      await step(page, 'delivery-pick-up');
+      await expect(page.getByTestId('snack-bar')).toContainText(t.pickedUp);
+      await step(page, 'delivery-in-transit');
+      await expect(page.getByTestId('snack-bar')).toContainText(t.onTheRoad);
+      await page.getByTestId('delivery-record-proof').click();
+      await expect(page.getByTestId('proof-name')).toBeVisible();
+      await page.getByTestId('proof-name').fill('Mama Upendo Mushi');
+      await sign(page);
+
+      // From here on the job cannot be read again: only the upload's answer tells.
+      await page.route(`**/api/v1/orders/${job.orderId}/shipment`, (route) => route.abort());
+      await page.getByTestId('proof-confirm').click();
+
+      await expect(page.getByTestId('delivery-screen')).toBeVisible();
+      await expect(page.getByTestId('snack-bar')).toContainText(t.recorded);
+      await expect(page.getByTestId('delivery-refresh-error')).toBeVisible();
+      await expect(page.getByTestId('delivery-status')).toHaveText(t.delivered);
+      await expect(page.getByTestId('proof-card')).toContainText(t.receivedBy);
+      await expect(page.getByTestId('delivery-record-proof')).toHaveCount(0);
+      await auditScreen(page, 'delivery-reload-failed');
+      await shot(page, `deliveries-${language}-reload-failed`);
     });
 
     test('a step on a job disputed meanwhile shows the hold error and reloads without steps', async ({

@@ -111,6 +111,18 @@ describe('the operator’s verification commands', () => {
   });
 
   it.each([
+    ['without', ['The', 'photo', 'is', 'blurred']],
+    ['with', ['The', 'photo', 'is', 'blurred.']],
+  ])('ends a reason %s its own full stop with one', async (_case, words) => {
+    const stores = freshStores();
+    const { id, userId } = submitted(stores);
+    await run(stores, 'reject-kyc', String(id), ...words);
+    const [notice] = kycNotices(stores, userId);
+    expect(notice?.en).toContain('Reason: The photo is blurred. You can send them again');
+    expect(notice?.sw).toContain('Sababu: The photo is blurred. Unaweza kuzituma tena');
+  });
+
+  it.each([
     ['no reason', ['reject-kyc', '{id}'], 'Give the reason'],
     ['a reason of 501 characters', ['reject-kyc', '{id}', 'x'.repeat(501)], 'at most 500'],
     ['an id that is not a number', ['approve-kyc', 'first'], 'Give the submission id'],

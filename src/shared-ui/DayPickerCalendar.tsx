@@ -33,6 +33,13 @@ export default function DayPickerCalendar({
       visible={visible}
       date={date}
       validRange={validRange}
+      // The year list holds only years with days to choose; a year outside
+      // the range would offer no day, and saving there would set today.
+      startYear={validRange.startDate.getFullYear()}
+      endYear={validRange.endDate.getFullYear()}
+      // Named here, so the glyphs are ours even if the library's defaults change.
+      editIcon="pencil-outline"
+      calendarIcon="calendar-blank"
       onDismiss={onDismiss}
       onConfirm={({ date: chosen }) => onConfirm(chosen)}
     />

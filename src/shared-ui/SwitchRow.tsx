@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -31,6 +32,8 @@ export function SwitchRow({
 }: SwitchRowProps) {
   const theme = useAppTheme();
   const c = theme.colors;
+  // The subtitle is the switch's description: a hint on Android, aria-describedby on the web.
+  const subtitleId = `${useId()}-subtitle`;
   return (
     <View testID={testID}>
       <TouchableRipple
@@ -38,6 +41,8 @@ export function SwitchRow({
         disabled={disabled}
         accessibilityRole="switch"
         accessibilityLabel={title}
+        accessibilityHint={subtitle || undefined}
+        aria-describedby={subtitle ? subtitleId : undefined}
         accessibilityState={{ checked: value, disabled }}
         // The web reads the state from here; accessibilityState is native only.
         aria-checked={value}
@@ -50,7 +55,7 @@ export function SwitchRow({
               {title}
             </Text>
             {subtitle ? (
-              <Text variant="bodySmall" style={{ color: c.onSurfaceVariant }}>
+              <Text variant="bodySmall" style={{ color: c.onSurfaceVariant }} nativeID={subtitleId}>
                 {subtitle}
               </Text>
             ) : null}

@@ -24,12 +24,14 @@ function noticeFor(decision: KycDecision, userId: number): Notice {
       entity,
     };
   }
+  // A reason that already ends a sentence gets no second full stop.
+  const reason = /[.!?…]$/u.test(decision.reason) ? decision.reason : `${decision.reason}.`;
   return {
     type: 'kyc_rejected',
     title: { en: 'Documents not approved', sw: 'Nyaraka hazikukubaliwa' },
     body: {
-      en: `Reason: ${decision.reason}. You can send them again from your profile.`,
-      sw: `Sababu: ${decision.reason}. Unaweza kuzituma tena kutoka kwenye wasifu wako.`,
+      en: `Reason: ${reason} You can send them again from your profile.`,
+      sw: `Sababu: ${reason} Unaweza kuzituma tena kutoka kwenye wasifu wako.`,
     },
     entity,
   };

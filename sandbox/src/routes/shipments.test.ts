@@ -281,6 +281,28 @@ describe('the steps', () => {
     }
   });
 
+  it('points a transporter’s delivery notice at the ORDER, which opens the job', async () => {
+    // Another order's shipment moved to a high id first, so the next one's id is not its order's.
+    const earlier = orderIn(t.stores, d, 'confirmed');
+    t.stores.db.pragma('foreign_keys = OFF');
+    t.stores.db.prepare('UPDATE shipments SET id = 500 WHERE order_id = ?').run(earlier);
+    t.stores.db.pragma('foreign_keys = ON');
+    const { orderId, shipmentId } = job();
+    expect(shipmentId).not.toBe(orderId);
+    await step(shipmentId, 'picked_up');
+    const notices = t.stores.notifications.list(hamisi.id, false, 50, 0);
+    const deliveries = notices.filter((n) => n.entity_type === 'delivery');
+    expect(deliveries.map((n) => [n.type, n.entity_id])).toEqual(
+      expect.arrayContaining([
+        ['delivery_assigned', orderId],
+        ['delivery_picked_up', orderId],
+      ]),
+    );
+    expect(deliveries.every((n) => n.entity_id === orderId)).toBe(true);
+    const opened = await send('GET', `/orders/${orderId}/shipment`, hamisi.token);
+    expect(opened.data).toMatchObject({ id: shipmentId, order: { id: orderId } });
+  });
+
   it.each<
     [string, () => Promise<{ status: number; code?: string; errors?: unknown }>, number, string]
   >([

@@ -56,6 +56,15 @@ export abstract class RecordController<
     }
   }
 
+  /**
+   * Shows a record the server answered another request with (a write's
+   * result); an older load still under way is dropped so it cannot undo it.
+   */
+  protected adopt(record: Value): void {
+    this.generation++;
+    this.setState({ ...this.withRecord(this.state, record), load: 'ready', loadError: undefined });
+  }
+
   retry(): Promise<void> {
     this.setState(this.initial());
     return this.refresh();

@@ -51,6 +51,7 @@ export interface DeliveriesTexts {
   readonly takePhoto: string;
   readonly takeAnotherPhoto: string;
   readonly removePhoto: string;
+  readonly uploadProgress: (percent: number) => string;
   readonly photoTypeProblem: string;
   readonly photoSizeProblem: string;
   readonly photoEmptyProblem: string;
@@ -130,6 +131,7 @@ export const deliveriesEn: DeliveriesTexts = {
   takePhoto: 'Take a photo',
   takeAnotherPhoto: 'Take another photo',
   removePhoto: 'Remove photo',
+  uploadProgress: (percent) => `Sending... ${percent}%`,
   photoTypeProblem: 'Only JPG or PNG photos are accepted.',
   photoSizeProblem: 'This photo is larger than 5 MB. Choose a smaller one or take a new photo.',
   photoEmptyProblem: 'This photo is empty. Choose another.',
@@ -210,6 +212,7 @@ export const deliveriesSw: DeliveriesTexts = {
   takePhoto: 'Piga picha',
   takeAnotherPhoto: 'Piga picha nyingine',
   removePhoto: 'Ondoa picha',
+  uploadProgress: (percent) => `Inatuma... ${percent}%`,
   photoTypeProblem: 'Picha za JPG au PNG pekee ndizo zinazokubaliwa.',
   photoSizeProblem: 'Picha hii ni kubwa kuliko MB 5. Chagua ndogo zaidi au piga picha mpya.',
   photoEmptyProblem: 'Picha hii haina kitu. Chagua nyingine.',

@@ -49,7 +49,9 @@ export const expoPickerPlatform: PickerPlatform = {
     if (!permission.granted) throw new Error('The camera may not be used');
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
-      quality: photoQuality,
+      // A camera photo is larger than the box and is scaled, which compresses
+      // it; taken at full quality, it is compressed that once only.
+      quality: 1,
       cameraType: ImagePicker.CameraType.back,
     });
     if (result.canceled) return undefined;

@@ -1,6 +1,9 @@
 import type { PhotoPlatform } from './PlatformPhotoPicker';
 import { photoQuality } from './PlatformPhotoPicker';
 
+// Every photo is re-encoded once below; picked at full quality, that is its only compression.
+const fullQuality = 1;
+
 /**
  * The Expo image picker and manipulator. Both load on first use, so that
  * they stay out of the bundle of screens that never pick a photo.
@@ -14,7 +17,7 @@ export const expoPhotoPlatform: PhotoPlatform = {
       const result = await picker.launchCameraAsync({
         mediaTypes: ['images'],
         cameraType: picker.CameraType.back,
-        quality: photoQuality,
+        quality: fullQuality,
       });
       return result.canceled ? [] : result.assets;
     }
@@ -23,7 +26,7 @@ export const expoPhotoPlatform: PhotoPlatform = {
       allowsMultipleSelection: true,
       selectionLimit: limit,
       orderedSelection: true,
-      quality: photoQuality,
+      quality: fullQuality,
     });
     return result.canceled ? [] : result.assets;
   },

@@ -45,7 +45,11 @@ export function SignaturePad({
       onStartShouldSetResponder={() => !disabled}
       onMoveShouldSetResponder={() => !disabled}
       onResponderTerminationRequest={() => false}
-      onResponderGrant={(event) => controller.start(at(event))}
+      // True keeps a native parent (the form's scroll view on Android) from taking the stroke.
+      onResponderGrant={(event) => {
+        controller.start(at(event));
+        return true;
+      }}
       onResponderMove={(event) => controller.extend(at(event))}
       accessibilityRole="image"
       accessibilityLabel={l10n.deliveries.signature}

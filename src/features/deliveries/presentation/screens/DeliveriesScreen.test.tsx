@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 
 import { NoConnectionException } from '@/core/error/AppException';
 import { Paged } from '@/core/network/Paged';
 import { aShipment, fakeShipmentRepository, shipmentPage } from '@/test/fakeShipmentRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { AppTheme } from '@/shell/theme';
 import { shipmentOrderJson } from '@/test/shipmentFixtures';
 
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
 import { DeliveriesScreen } from './DeliveriesScreen';
+
+const mockFocus: { effect?: () => void } = {};
 
 jest.mock('expo-router', () => ({
   router: {
@@ -20,7 +24,8 @@ jest.mock('expo-router', () => ({
     canGoBack: jest.fn(() => true),
   },
   usePathname: () => '/deliveries',
-  useFocusEffect: () => undefined,
+  // The last focus effect of the screen, run by a test as the screen shows again.
+  useFocusEffect: (effect: () => void) => void (mockFocus.effect = effect),
   useIsFocused: () => true,
 }));
 
@@ -118,5 +123,35 @@ describe('DeliveriesScreen', () => {
       [true, 2],
       [true, 2],
     ]);
+  });
+
+  it('reloads once the job opened from it closes, and not when it shows again otherwise', async () => {
+    const repository = fakeShipmentRepository();
+    repository.fetchAssigned.mockResolvedValue(shipmentPage([41]));
+    show(repository);
+    await settled();
+    act(() => mockFocus.effect?.());
+    await settled();
+    expect(repository.fetchAssigned).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('delivery-card-1'));
+    act(() => mockFocus.effect?.());
+    await settled();
+    expect(repository.fetchAssigned).toHaveBeenCalledTimes(2);
+  });
+
+  it('fills the selected filter chip and only that one', async () => {
+    const repository = fakeShipmentRepository();
+    repository.fetchAssigned.mockResolvedValue(new Paged([], 1, 1));
+    show(repository);
+    await settled();
+    const fill = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`${id}-container`).props.style)
+        .backgroundColor as unknown;
+    expect(fill('deliveries-filter-open')).toBe(AppTheme.light.colors.secondaryContainer);
+    expect(fill('deliveries-filter-all')).not.toBe(AppTheme.light.colors.secondaryContainer);
+    fireEvent.press(screen.getByTestId('deliveries-filter-all'));
+    await settled();
+    expect(fill('deliveries-filter-all')).toBe(AppTheme.light.colors.secondaryContainer);
+    expect(fill('deliveries-filter-open')).not.toBe(AppTheme.light.colors.secondaryContainer);
   });
 });

@@ -1,17 +1,18 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Chip, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/registry';
 import { localizeError } from '@/l10n/localizeError';
+import { FilterChip } from '@/shared-ui/FilterChip';
 import { PagedListFooter } from '@/shared-ui/paging';
 import { StateBadge } from '@/shared-ui/StateBadge';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
-import { minTouchTarget, useAppTheme, useComponentLooks } from '@/shell/theme';
+import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Spinner } from '@/shared-ui/Spinner';
 
 import type { Shipment } from '../../domain/Shipment';
@@ -136,24 +137,18 @@ export function DeliveriesScreen() {
         <Appbar.Content title={t.deliveriesTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <View style={styles.chips}>
-        <Chip
+        <FilterChip
+          label={t.filterOpen}
           selected={state.filter === 'open'}
-          showSelectedCheck
           onPress={() => void controller.setFilter('open')}
-          textStyle={styles.chipLabel}
           testID="deliveries-filter-open"
-        >
-          {t.filterOpen}
-        </Chip>
-        <Chip
+        />
+        <FilterChip
+          label={t.filterAll}
           selected={state.filter === 'all'}
-          showSelectedCheck
           onPress={() => void controller.setFilter('all')}
-          textStyle={styles.chipLabel}
           testID="deliveries-filter-all"
-        >
-          {t.filterAll}
-        </Chip>
+        />
       </View>
       {body}
     </View>
@@ -161,8 +156,6 @@ export function DeliveriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  // Paper's chip is 32 high and the web has no hit slop; a taller line makes the pressable itself 48.
-  chipLabel: { lineHeight: minTouchTarget - 12 },
   chips: {
     flexDirection: 'row',
     gap: 8,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ApiException } from '@/core/error/AppException';
+import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { screenResultsProvider } from '@/shell/router/ScreenResults';
 import { shipmentOrderJson } from '@/test/shipmentFixtures';
 
 import type { Shipment } from '../../domain/Shipment';
@@ -24,6 +25,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/deliveries/1',
   useFocusEffect: () => undefined,
   useIsFocused: () => true,
+  useNavigation: () => ({ canGoBack: () => true }),
 }));
 
 const settled = () => act(async () => undefined);
@@ -101,5 +103,41 @@ describe('DeliveryDetailScreen', () => {
     fireEvent.press(screen.getByTestId('delivery-record-proof'));
     await settled();
     expect(router.push).toHaveBeenCalledWith('/deliveries/1/proof');
+  });
+
+  it.each([
+    ['left without recording', undefined, undefined],
+    ['closed once recorded', true, 'Delivery recorded. Thank you!'],
+  ])('reloads the job when the proof form is %s', async (_name, result, snack) => {
+    const { repository, container } = await show(
+      aShipment({ status: 'in_transit', available_actions: ['record_proof'] }),
+      aShipment({ status: 'delivered', available_actions: [] }),
+    );
+    fireEvent.press(screen.getByTestId('delivery-record-proof'));
+    const results = container.read(screenResultsProvider);
+    results.claim('/deliveries/1/proof');
+    await act(async () => void results.settleTop(result));
+    await settled();
+    expect(repository.fetchForOrder).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('delivery-status')).toHaveTextContent('Delivered');
+    expect(container.read(snackBarProvider).message).toBe(snack);
+  });
+
+  it.each([
+    [
+      'a job no longer this transporter’s opens the not-found view',
+      new ApiException(404, 'NOT_FOUND', 'Not found'),
+      'not-found-screen',
+    ],
+    ['a failed load offers "Try again"', NoConnectionException.instance, 'delivery-retry'],
+  ])('%s', async (_name, failure, shown) => {
+    const repository = fakeShipmentRepository();
+    repository.fetchForOrder.mockRejectedValueOnce(failure);
+    renderWithProviders(<DeliveryDetailScreen orderId={1} />, {
+      locale: 'en',
+      overrides: [shipmentRepositoryProvider.overrideWithValue(repository)],
+    });
+    await settled();
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
+import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
@@ -25,6 +26,7 @@ import { ShipmentProofCard } from '../components/ShipmentProofCard';
 import { ShipmentRouteLines } from '../components/ShipmentRouteLines';
 import { ShipmentStatusChip } from '../components/ShipmentStatusChip';
 import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
+import { DeliveryDetailState } from '../state/DeliveryDetailState';
 
 type Step = 'mark_picked_up' | 'mark_in_transit';
 
@@ -61,6 +63,8 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
     }
   };
 
+  // A job moved to another transporter is no longer this user's to see, as any unknown address.
+  if (DeliveryDetailState.isGone(state)) return <NotFoundScreen />;
   return (
     <View style={looks.page} testID="delivery-screen">
       <DeliveryTopBar

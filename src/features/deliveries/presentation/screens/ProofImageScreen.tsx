@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useContainer, useWatch } from '@/core/registry';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
@@ -52,6 +52,7 @@ export function ProofImageScreen({
           <ProofImage
             bytes={bytes}
             label={kind === 'photo' ? l10n.deliveries.photo : l10n.deliveries.signature}
+            onRetry={invalidate}
           />
         )}
       />
@@ -59,15 +60,36 @@ export function ProofImageScreen({
   );
 }
 
-function ProofImage({ bytes, label }: { bytes: Uint8Array; label: string }) {
+function ProofImage({
+  bytes,
+  label,
+  onRetry,
+}: {
+  bytes: Uint8Array;
+  label: string;
+  onRetry: () => void;
+}) {
   const l10n = useAppLocalizations();
-  const [broken, setBroken] = useState(false);
-  if (broken) {
+  const looks = useComponentLooks();
+  // Held against these bytes: a new download (kept on screen until it ends) starts unbroken.
+  const [brokenBytes, setBrokenBytes] = useState<Uint8Array>();
+  if (brokenBytes === bytes) {
+    // The download may have been cut short; only a new one can tell.
     return (
       <View style={styles.centred}>
-        <Text variant="bodyLarge" testID="proof-image-broken">
+        <Text variant="bodyLarge" style={styles.message} testID="proof-image-broken">
           {l10n.deliveries.imageUndecodable}
         </Text>
+        <Button
+          contentStyle={looks.buttonContent}
+          mode="contained"
+          icon="refresh"
+          onPress={onRetry}
+          style={looks.filledButton}
+          testID="proof-image-broken-retry"
+        >
+          {l10n.common.tryAgain}
+        </Button>
       </View>
     );
   }
@@ -78,7 +100,7 @@ function ProofImage({ bytes, label }: { bytes: Uint8Array; label: string }) {
           source={{ uri: imageDataUri(bytes) }}
           resizeMode="contain"
           style={styles.image}
-          onError={() => setBroken(true)}
+          onError={() => setBrokenBytes(bytes)}
           accessibilityLabel={label}
           testID="proof-image-view"
         />
@@ -88,7 +110,8 @@ function ProofImage({ bytes, label }: { bytes: Uint8Array; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center' },
   frame: { flex: 1, padding: 8, backgroundColor: '#fff' },
   image: { flex: 1, width: '100%' },
 });

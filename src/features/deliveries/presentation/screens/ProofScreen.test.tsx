@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { NoConnectionException } from '@/core/error/AppException';
+import { ApiException, FieldError, NoConnectionException } from '@/core/error/AppException';
 import { photoPickerProvider } from '@/features/products/data/photoPickerProvider';
 import type { PhotoPicker } from '@/features/products/domain/PhotoPicker';
 import { PickedPhoto } from '@/features/products/domain/PickedPhoto';
@@ -11,6 +11,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import type { Shipment } from '../../domain/Shipment';
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
+import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
 import { ProofScreen } from './ProofScreen';
 
 jest.mock('expo-router', () => ({
@@ -110,6 +111,17 @@ describe('ProofScreen', () => {
       'Something went wrong. Please try again.',
     );
     expect(repository.recordProof).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('proof-name'), 'Mama Upendo Said');
+    expect(screen.queryByTestId('proof-error')).toBeNull();
+  });
+
+  it('the pad claims the touch it is granted, so the form around it cannot scroll it away', async () => {
+    await show();
+    const claimed = fireEvent(screen.getByTestId('signature-pad'), 'responderGrant', {
+      nativeEvent: { locationX: 20, locationY: 40 },
+    });
+    expect(claimed).toBe(true);
+    expect(screen.getByTestId('signature-pad').props.onResponderTerminationRequest()).toBe(false);
   });
 
   it('leaving during the upload drops its answer', async () => {
@@ -122,4 +134,56 @@ describe('ProofScreen', () => {
     await act(async () => upload.resolve(delivered()));
     expect(router.back).not.toHaveBeenCalled();
   });
+
+  it('hands the delivered shipment of the answer to the job, so a failed reload after it keeps it', async () => {
+    const { repository, view } = await show();
+    await fillIn();
+    repository.recordProof.mockResolvedValueOnce(delivered());
+    await confirm();
+    const job = view.container.read(deliveryDetailControllerProvider(1).notifier);
+    repository.fetchForOrder.mockRejectedValueOnce(NoConnectionException.instance);
+    await act(() => job.refresh());
+    expect(job.state.shipment?.status).toBe('delivered');
+    expect(job.state.shipment?.can('record_proof')).toBe(false);
+    expect(job.state.refreshError).toBe(NoConnectionException.instance);
+  });
+
+  it('shows the upload as a share of what is sent', async () => {
+    const { repository } = await show();
+    await fillIn();
+    const upload = deferred<Shipment>();
+    repository.recordProof.mockImplementationOnce((_id, _proof, onProgress) => {
+      onProgress?.(512, 2048);
+      return upload.promise;
+    });
+    await confirm();
+    expect(screen.getByTestId('proof-progress-text')).toHaveTextContent('Sending... 25%');
+    await act(async () => upload.resolve(delivered()));
+  });
+
+  it.each([
+    ['no image', 422, 'format', 'Only JPG or PNG photos are accepted.'],
+    [
+      'too large',
+      413,
+      'max',
+      'This photo is larger than 5 MB. Choose a smaller one or take a new photo.',
+    ],
+  ])(
+    'a photo the server finds %s gets the photo’s own message and no tick',
+    async (_name, status, rule, text) => {
+      const { repository } = await show();
+      await fillIn();
+      repository.recordProof.mockRejectedValueOnce(
+        new ApiException(status, 'VALIDATION_ERROR', 'Refused', [
+          new FieldError('photo', 'No', rule),
+        ]),
+      );
+      await confirm();
+      expect(screen.getByTestId('proof-photo-row')).toHaveTextContent(text);
+      expect(screen.queryByText('mzigo.jpg')).toBeNull();
+      expect(screen.queryByTestId('proof-error')).toBeNull();
+      expect(screen.getByTestId('proof-take-photo')).toBeTruthy();
+    },
+  );
 });

@@ -8,6 +8,7 @@ import {
   ProgressBar,
   Text,
   TextInput,
+  Tooltip,
 } from 'react-native-paper';
 
 import { Icon } from '@/shared-ui/Icon';
@@ -18,6 +19,7 @@ import type { PhotoProblem } from '@/features/products/domain/PhotoProblem';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
@@ -27,6 +29,7 @@ import { SignatureController } from '../components/SignatureController';
 import { SignaturePad } from '../components/SignaturePad';
 import { padHeight } from '../components/signaturePng';
 import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
+import { DeliveryDetailState } from '../state/DeliveryDetailState';
 import { proofControllerProvider } from '../state/ProofController';
 import { ProofFormState } from '../state/ProofFormState';
 
@@ -51,6 +54,8 @@ export function ProofScreen({ orderId }: { orderId: number }) {
   const provider = deliveryDetailControllerProvider(orderId);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
+  // A job moved to another transporter is no longer this user's to see, as any unknown address.
+  if (DeliveryDetailState.isGone(state)) return <NotFoundScreen />;
   return (
     <View style={looks.page} testID="proof-screen">
       <Appbar.Header style={looks.topBar}>
@@ -62,13 +67,27 @@ export function ProofScreen({ orderId }: { orderId: number }) {
         <Appbar.Content title={l10n.deliveries.proofTitle} titleStyle={looks.topBarTitle} />
       </Appbar.Header>
       <DeliveryBody state={state} controller={controller} testID="proof">
-        {(shipment) => <ProofForm shipment={shipment} onDone={() => navigator.closeWith(true)} />}
+        {(shipment) => (
+          <ProofForm
+            shipment={shipment}
+            onDone={(recorded) => {
+              controller.proofRecorded(recorded);
+              navigator.closeWith(true);
+            }}
+          />
+        )}
       </DeliveryBody>
     </View>
   );
 }
 
-function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => void }) {
+function ProofForm({
+  shipment,
+  onDone,
+}: {
+  shipment: Shipment;
+  onDone: (recorded: Shipment) => void;
+}) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const looks = useComponentLooks();
@@ -97,7 +116,7 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
     if (!stillShown()) return;
     setExportFailed(!pad.isEmpty && png === undefined);
     const shipmentBack = await controller.submit(png);
-    if (shipmentBack && stillShown()) onDone();
+    if (shipmentBack && stillShown()) onDone(shipmentBack);
   };
 
   const { submitting } = state;
@@ -115,7 +134,10 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
           label={t.nameLabel}
           accessibilityLabel={t.nameLabel}
           value={state.recipientName}
-          onChangeText={(name) => controller.setRecipientName(name)}
+          onChangeText={(name) => {
+            setExportFailed(false);
+            controller.setRecipientName(name);
+          }}
           autoCapitalize="words"
           maxLength={150}
           disabled={submitting}
@@ -147,14 +169,16 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
           >
             {state.photoProblem ? problemText(l10n, state.photoProblem) : state.photo.name}
           </Text>
-          <IconButton
-            style={looks.iconButton}
-            icon="close"
-            disabled={submitting}
-            onPress={() => controller.removePhoto()}
-            accessibilityLabel={t.removePhoto}
-            testID="proof-remove-photo"
-          />
+          <Tooltip title={t.removePhoto}>
+            <IconButton
+              style={looks.iconButton}
+              icon="close"
+              disabled={submitting}
+              onPress={() => controller.removePhoto()}
+              accessibilityLabel={t.removePhoto}
+              testID="proof-remove-photo"
+            />
+          </Tooltip>
         </View>
       ) : null}
       {!photoOk ? (
@@ -206,12 +230,25 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
       ) : null}
       {error ? <ErrorBanner error={error} testID="proof-error" /> : null}
       {submitting ? (
-        <ProgressBar
-          progress={state.progress ?? 0}
-          indeterminate={state.progress === undefined}
-          color={theme.colors.primary}
-          testID="proof-progress"
-        />
+        <View style={styles.progress} accessibilityLiveRegion="polite" testID="proof-progress">
+          {/* Held to its own height: in the form's column the bar would stretch to fill it. */}
+          <View style={styles.bar}>
+            <ProgressBar
+              progress={state.progress ?? 0}
+              indeterminate={state.progress === undefined}
+              color={theme.colors.primary}
+            />
+          </View>
+          {state.progress !== undefined ? (
+            <Text
+              variant="bodyMedium"
+              style={{ color: theme.colors.onSurfaceVariant }}
+              testID="proof-progress-text"
+            >
+              {t.uploadProgress(Math.round(state.progress * 100))}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
       <Button
         contentStyle={looks.buttonContent}
@@ -234,4 +271,6 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   signatureHead: { flexDirection: 'row', alignItems: 'center' },
+  progress: { gap: 8 },
+  bar: { height: 4, overflow: 'hidden' },
 });

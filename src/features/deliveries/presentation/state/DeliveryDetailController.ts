@@ -30,6 +30,11 @@ export class DeliveryDetailController extends RecordController<DeliveryDetailSta
     return { ...state, shipment };
   }
 
+  /** The shipment the proof upload answered with: delivered, whatever a later reload does. */
+  proofRecorded(shipment: Shipment): void {
+    if (this.mounted && shipment.order.id === this.orderId) this.adopt(shipment);
+  }
+
   /**
    * Sends a status step the server allows; true when it went through. A 409
    * (the shipment changed on the server) reloads it, so the steps shown follow.

@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/error/AppException';
 import type { AppException } from '@/core/error/AppException';
 
 import type { Shipment } from '../../domain/Shipment';
@@ -19,5 +20,13 @@ export interface DeliveryDetailState {
 export const DeliveryDetailState = {
   initial(): DeliveryDetailState {
     return { load: 'loading' };
+  },
+  /** The server knows no job of this order for this user (another transporter carries it now). */
+  isGone(state: DeliveryDetailState): boolean {
+    return (
+      state.load === 'error' &&
+      state.loadError instanceof ApiException &&
+      state.loadError.status === 404
+    );
   },
 };

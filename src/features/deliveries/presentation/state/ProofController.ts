@@ -1,8 +1,9 @@
-import { AppException } from '@/core/error/AppException';
+import { ApiException, AppException } from '@/core/error/AppException';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { Controller, family } from '@/core/registry';
 import { photoPickerProvider } from '@/features/products/data/photoPickerProvider';
 import type { PhotoPicker } from '@/features/products/domain/PhotoPicker';
+import { PhotoProblem } from '@/features/products/domain/PhotoProblem';
 import { ProductPhotoRules } from '@/features/products/domain/ProductPhotoRules';
 
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
@@ -10,6 +11,18 @@ import type { DeliveryProof } from '../../domain/DeliveryProof';
 import type { Shipment } from '../../domain/Shipment';
 import type { ShipmentRepository } from '../../domain/ShipmentRepository';
 import { ProofFormState } from './ProofFormState';
+
+function photoProblemOf(error: AppException): PhotoProblem | undefined {
+  if (!(error instanceof ApiException)) return undefined;
+  switch (error.errorFor('photo')?.rule) {
+    case 'format':
+      return PhotoProblem.unsupportedType;
+    case 'max':
+      return PhotoProblem.tooLarge;
+    default:
+      return undefined;
+  }
+}
 
 /** The proof form of one shipment (by SHIPMENT id); dropped when the form closes. */
 export class ProofController extends Controller<ProofFormState> {
@@ -102,7 +115,13 @@ export class ProofController extends Controller<ProofFormState> {
       return shipment;
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
-      if (this.mounted) {
+      if (!this.mounted) return undefined;
+      // A photo the server reads as no image (or too large) gets the photo's own
+      // message in place of its tick, rather than a general one under the form.
+      const photoProblem = photoProblemOf(error);
+      if (photoProblem !== undefined && state.photo !== undefined) {
+        this.setState({ ...this.state, submitting: false, progress: undefined, photoProblem });
+      } else {
         this.setState({ ...this.state, submitting: false, progress: undefined, error });
       }
       return undefined;

@@ -108,6 +108,20 @@ describe('StockScreen', () => {
     expect(container.read(snackBarProvider).message).toBe('Stock updated.');
   });
 
+  it('holds the batch section as it is while a movement is recorded', async () => {
+    const { repository } = await renderStock(officer);
+    repository.recordMovement.mockReturnValue(new Promise(() => undefined));
+    await type('stock-quantity', '5');
+    await type('stock-note', 'From the field');
+    await press('stock-record');
+    await press('stock-batch-toggle');
+    expect(screen.queryByTestId('stock-lot-number')).toBeNull();
+    expect(screen.getByTestId('stock-batch-toggle').props.accessibilityState).toMatchObject({
+      disabled: true,
+      expanded: false,
+    });
+  });
+
   it('keeps the input and shows the failure after a refused movement', async () => {
     const { repository, container } = await renderStock();
     repository.recordMovement.mockRejectedValue(

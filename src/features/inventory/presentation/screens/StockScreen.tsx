@@ -504,9 +504,10 @@ function BatchSection({
     <View style={styles.batch}>
       <Pressable
         onPress={() => setOpen((was) => !was)}
+        disabled={busy}
         style={styles.batchHeader}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled: busy }}
         aria-expanded={open}
         testID="stock-batch-toggle"
       >

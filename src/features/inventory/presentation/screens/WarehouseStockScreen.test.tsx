@@ -16,7 +16,9 @@ import { WarehouseStockScreen } from './WarehouseStockScreen';
 
 const mockNavigator = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), go: jest.fn() };
 jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+// Whether the screen is on top; a test hides it while another screen is open.
+const mockShown = { value: true };
+jest.mock('expo-router', () => ({ useIsFocused: () => mockShown.value }));
 
 const officer = {
   role: 'warehouse_officer' as const,
@@ -56,7 +58,10 @@ async function press(testID: string) {
   });
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockShown.value = true;
+});
 
 describe('WarehouseStockScreen', () => {
   it('lists the rows with seller, figures and, off the catalogue, the listing’s status', async () => {
@@ -95,6 +100,29 @@ describe('WarehouseStockScreen', () => {
     expect(screen.getByTestId('warehouse-empty')).toHaveTextContent(
       'Nothing is recorded at this warehouse yet. Use “Receive goods” to add stock.',
     );
+  });
+
+  it('takes searches no longer than the server does', async () => {
+    await renderWarehouse();
+    expect(screen.getByTestId('warehouse-search').props.maxLength).toBe(200);
+  });
+
+  it('loads page 1 again on return from a product it opened, and not on a mere return', async () => {
+    const { repository, rerender } = await renderWarehouse();
+    repository.fetchWarehouseStock.mockResolvedValue(rows);
+    const hideAndShow = async () => {
+      mockShown.value = false;
+      rerender(<WarehouseStockScreen />);
+      mockShown.value = true;
+      rerender(<WarehouseStockScreen />);
+      await act(async () => undefined);
+    };
+    await hideAndShow();
+    expect(repository.fetchWarehouseStock).toHaveBeenCalledTimes(1);
+    await press('warehouse-row-1');
+    await hideAndShow();
+    expect(repository.fetchWarehouseStock).toHaveBeenCalledTimes(2);
+    expect(repository.fetchWarehouseStock).toHaveBeenLastCalledWith(3, 1, '');
   });
 
   it('shows a failed next page with its reason and "Try again"', async () => {

@@ -103,7 +103,19 @@ function WarehouseStock({ warehouse }: { warehouse: AssignedWarehouse }) {
           onPress={navigator.back}
           accessibilityLabel={l10n.common.back}
         />
-        <Appbar.Content title={t.warehouseTitle} titleStyle={looks.topBarTitle} />
+        <Appbar.Content
+          // Two lines rather than a cut word beside "Receive goods" on a narrow phone.
+          title={
+            <Text
+              variant="titleLarge"
+              numberOfLines={2}
+              style={[looks.topBarTitle, styles.title]}
+              role="heading"
+            >
+              {t.warehouseTitle}
+            </Text>
+          }
+        />
         <Button
           mode="text"
           icon="plus"
@@ -136,6 +148,8 @@ function WarehouseStock({ warehouse }: { warehouse: AssignedWarehouse }) {
           value={text}
           onChangeText={setText}
           onSubmitEditing={() => void controller.setSearch(text)}
+          // The server refuses a longer search, and "Try again" would only repeat it.
+          maxLength={200}
           returnKeyType="search"
           enterKeyHint="search"
           left={<TextInput.Icon icon="magnify" {...decorativeAdornment} />}
@@ -294,6 +308,7 @@ function StockRow({
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { lineHeight: 24 },
   centredText: { textAlign: 'center', maxWidth: 420 },
   top: {
     width: '100%',

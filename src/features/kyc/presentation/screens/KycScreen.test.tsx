@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { TextInput } from 'react-native';
 
-import { NoConnectionException } from '@/core/error/AppException';
+import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import type { ProgressCallback } from '@/core/network/ApiClient';
 import type { KycInfo } from '@/features/auth/domain/KycInfo';
 import { profileRepositoryProvider } from '@/features/profile/data/profileRepositoryProvider';
@@ -135,6 +136,60 @@ describe('KycScreen', () => {
     });
     expect(container.read(snackBarProvider).message).toBe('Sent. We will review your documents.');
     expect(router.back).toHaveBeenCalled();
+    // The answered profile is pending; the form stays until the screen is gone.
+    expect(screen.getByTestId('kyc-form')).toBeTruthy();
+    expect(screen.queryByTestId('kyc-message')).toBeNull();
+  });
+
+  it('shows the server’s “already” answer on the form, then the message once the profile is in again', async () => {
+    const { picker, submitKyc, repository } = await renderScreen(profileWith(notSubmitted));
+    picker.chooseFile.mockResolvedValueOnce({ path: 'blob:4', name: 'id.png', size: 1000 });
+    await act(async () => fireEvent.press(screen.getByText('Choose a file')));
+    const reloaded = deferred<Profile>();
+    repository.fetchProfile.mockReturnValueOnce(reloaded.promise);
+    submitKyc.mockRejectedValueOnce(new ApiException(409, 'KYC_ALREADY_PENDING', 'Pending'));
+    await act(async () => fireEvent.press(screen.getByText('Send for review')));
+    expect(screen.getByTestId('kyc-error')).toHaveTextContent(
+      'Your documents are already being reviewed.',
+    );
+    expect(repository.fetchProfile).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      reloaded.resolve(profileWith({ required: true, status: 'pending' }));
+      await settle();
+    });
+    expect(screen.getByTestId('kyc-message-text')).toHaveTextContent(
+      'Your documents are already being reviewed.',
+    );
+  });
+
+  it('shows why the last documents were refused on the form for sending again', async () => {
+    await renderScreen(
+      profileWith({
+        required: true,
+        status: 'rejected',
+        latestSubmission: {
+          reviewNotes: 'The photo is blurred.',
+          submittedAt: new Date(2026, 4, 2),
+        },
+      }),
+    );
+    expect(screen.getByTestId('kyc-rejected-reason')).toHaveTextContent(
+      'Reason: The photo is blurred.',
+    );
+  });
+
+  it('moves on from each business field with the keyboard’s next key', async () => {
+    await renderScreen(profileWith(notSubmitted));
+    const input = (testID: string) =>
+      screen.UNSAFE_getAllByType(TextInput).find((field) => field.props.testID === testID)
+        ?.instance as { focus: jest.Mock };
+    fireEvent(screen.getByTestId('kyc-business-name'), 'submitEditing');
+    fireEvent(screen.getByTestId('kyc-reg-number'), 'submitEditing');
+    // The inputs share one mocked `focus`; what it was called on tells them apart.
+    expect(input('kyc-address').focus.mock.contexts).toEqual([
+      input('kyc-reg-number'),
+      input('kyc-address'),
+    ]);
   });
 
   it('keeps the form and shows the banner when the network fails', async () => {

@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { TextInput as TextInputHandle } from 'react-native';
 import {
   Button,
   Card,
@@ -46,6 +48,8 @@ export function KycScreen() {
   const looks = useComponentLooks();
   const container = useContainer();
   const profile = useWatch(profileProvider);
+  // Once sent, the answered profile no longer asks for the form; it stays until the screen has closed.
+  const [sent, setSent] = useState(false);
   return (
     <KeyboardAvoiding style={looks.page}>
       <View style={looks.page} testID="kyc-screen">
@@ -54,7 +58,13 @@ export function KycScreen() {
           value={profile}
           testID="kyc"
           onRetry={() => container.invalidate(profileProvider)}
-          data={(loaded) => (needsKycForm(loaded) ? <KycForm /> : <KycMessage profile={loaded} />)}
+          data={(loaded) =>
+            sent || needsKycForm(loaded) ? (
+              <KycForm profile={loaded} onSent={() => setSent(true)} />
+            ) : (
+              <KycMessage profile={loaded} />
+            )
+          }
         />
       </View>
     </KeyboardAvoiding>
@@ -113,7 +123,7 @@ function documentMessage(t: AppLocalizations['kyc'], state: KycFormState): strin
   return undefined;
 }
 
-function KycForm() {
+function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) {
   const l10n = useAppLocalizations();
   const t = l10n.kyc;
   const theme = useAppTheme();
@@ -134,41 +144,28 @@ function KycForm() {
   const addressError = fieldError(KycFormState.physicalAddressValid(state), t.physicalAddressError);
   const regionError = fieldError(state.region !== undefined, t.regionError);
   const docMessage = documentMessage(t, state);
+  // Filled by stable callback refs: the fields are made by a helper during render.
+  const inputs = useRef<{ regNumber?: TextInputHandle | null; address?: TextInputHandle | null }>(
+    {},
+  );
+  const setRegNumberField = useCallback((input: TextInputHandle | null) => {
+    inputs.current.regNumber = input;
+  }, []);
+  const setAddressField = useCallback((input: TextInputHandle | null) => {
+    inputs.current.address = input;
+  }, []);
+  const rejectedNotes =
+    profile.kyc.status === 'rejected'
+      ? profile.kyc.latestSubmission?.reviewNotes?.trim()
+      : undefined;
 
   const send = async () => {
     if (await controller.submit()) {
+      onSent();
       snackBar.show(t.sent);
       navigator.back();
     }
   };
-
-  const textField = (
-    label: string,
-    value: string,
-    onChange: (text: string) => void,
-    error: string | undefined,
-    testID: string,
-    extra: Partial<ComponentProps<typeof TextInput>>,
-  ) => (
-    <View>
-      <TextInput
-        {...looks.textField({ error: error !== undefined, focused: false })}
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChange}
-        disabled={busy}
-        error={error !== undefined}
-        testID={testID}
-        {...extra}
-      />
-      {error ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
 
   return (
     <ScrollView
@@ -180,6 +177,22 @@ function KycForm() {
         <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
           {t.intro}
         </Text>
+        {profile.kyc.status === 'rejected' ? (
+          <View style={styles.section} testID="kyc-rejected">
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
+              {t.statusRejected}
+            </Text>
+            {rejectedNotes ? (
+              <Text
+                variant="bodyMedium"
+                style={[styles.reason, { color: theme.colors.error }]}
+                testID="kyc-rejected-reason"
+              >
+                {t.reason + rejectedNotes}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
 
         <View>
           <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
@@ -199,39 +212,44 @@ function KycForm() {
           </RadioGroup>
         </View>
 
-        {textField(
-          t.businessName,
-          state.businessName,
-          (s) => controller.setBusinessName(s),
-          nameError,
-          'kyc-business-name',
-          {
-            maxLength: 200,
-            autoCapitalize: 'words',
-            returnKeyType: 'next',
-          },
-        )}
-        {textField(
-          t.businessRegNumber,
-          state.businessRegNumber,
-          (s) => controller.setBusinessRegNumber(s),
-          numberError,
-          'kyc-reg-number',
-          {
-            maxLength: 100,
-            autoCapitalize: 'characters',
-            autoCorrect: false,
-            returnKeyType: 'next',
-          },
-        )}
-        {textField(
-          t.physicalAddress,
-          state.physicalAddress,
-          (s) => controller.setPhysicalAddress(s),
-          addressError,
-          'kyc-address',
-          { maxLength: 255, autoCapitalize: 'sentences', returnKeyType: 'done' },
-        )}
+        <KycTextField
+          label={t.businessName}
+          value={state.businessName}
+          onChange={(s) => controller.setBusinessName(s)}
+          error={nameError}
+          busy={busy}
+          testID="kyc-business-name"
+          maxLength={200}
+          autoCapitalize="words"
+          returnKeyType="next"
+          onSubmitEditing={() => inputs.current.regNumber?.focus()}
+        />
+        <KycTextField
+          label={t.businessRegNumber}
+          value={state.businessRegNumber}
+          onChange={(s) => controller.setBusinessRegNumber(s)}
+          error={numberError}
+          busy={busy}
+          testID="kyc-reg-number"
+          maxLength={100}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => inputs.current.address?.focus()}
+          inputRef={setRegNumberField}
+        />
+        <KycTextField
+          label={t.physicalAddress}
+          value={state.physicalAddress}
+          onChange={(s) => controller.setPhysicalAddress(s)}
+          error={addressError}
+          busy={busy}
+          testID="kyc-address"
+          maxLength={255}
+          autoCapitalize="sentences"
+          returnKeyType="done"
+          inputRef={setAddressField}
+        />
         <KycRegionField
           label={t.region}
           value={state.region}
@@ -364,12 +382,53 @@ function KycForm() {
   );
 }
 
+/** One business field of the form with its message under it. */
+function KycTextField({
+  label,
+  onChange,
+  error,
+  busy,
+  testID,
+  inputRef,
+  ...rest
+}: Omit<ComponentProps<typeof TextInput>, 'error' | 'ref' | 'onChange'> & {
+  label: string;
+  onChange: (text: string) => void;
+  error: string | undefined;
+  busy: boolean;
+  testID: string;
+  inputRef?: (input: TextInputHandle | null) => void;
+}) {
+  const looks = useComponentLooks();
+  return (
+    <View>
+      <TextInput
+        ref={inputRef}
+        {...looks.textField({ error: error !== undefined, focused: false })}
+        label={label}
+        accessibilityLabel={label}
+        onChangeText={onChange}
+        disabled={busy}
+        error={error !== undefined}
+        testID={testID}
+        {...rest}
+      />
+      {error ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', maxWidth: 420 },
   section: { gap: 8 },
+  reason: { fontWeight: '600' },
   documentRow: {
     flexDirection: 'row',
     alignItems: 'center',

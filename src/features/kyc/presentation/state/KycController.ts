@@ -147,7 +147,12 @@ export function profileLinkOf(container: Container): ProfileLink {
       if (container.exists(profileProvider))
         container.read(profileProvider.notifier).replace(profile);
     },
-    reload: () => container.invalidate(profileProvider),
+    // The form stays on screen (with the banner saying why) until the new profile is in.
+    reload: () => {
+      if (container.exists(profileProvider))
+        void container.read(profileProvider.notifier).refresh();
+      else container.invalidate(profileProvider);
+    },
   };
 }
 

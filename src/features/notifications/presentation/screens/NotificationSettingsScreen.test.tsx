@@ -56,6 +56,10 @@ describe('NotificationSettingsScreen', () => {
     expect(value('email')).toBe(true);
     expect(control('email')).toBeDisabled();
     expect(control('sms')).toBeEnabled();
+    // The values cannot be read again either, so the switch goes back to what it was.
+    repository.fetchPreferences.mockRejectedValueOnce(
+      new ApiException(500, 'SERVER_ERROR', 'boom'),
+    );
     await act(async () => {
       answer.reject(new ApiException(500, 'SERVER_ERROR', 'boom'));
       await settle();

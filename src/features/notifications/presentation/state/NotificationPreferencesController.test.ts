@@ -52,6 +52,7 @@ describe('NotificationPreferencesController', () => {
     await settle();
     // The SMS answer knows nothing of push yet; push keeps its pending value.
     expect(shown(controller)).toEqual({ push: true, sms: false, email: false });
+    repository.fetchPreferences.mockRejectedValueOnce(NoConnectionException.instance);
     push.reject(refused);
     await settle();
     expect(shown(controller)).toEqual({ push: false, sms: false, email: false });
@@ -84,6 +85,7 @@ describe('NotificationPreferencesController', () => {
   it('clears the last save error with the next flip and keeps it through a success', async () => {
     const { repository, controller } = await ready();
     repository.updatePreferences.mockRejectedValueOnce(refused);
+    repository.fetchPreferences.mockRejectedValueOnce(NoConnectionException.instance);
     await controller.set('email', true);
     expect(controller.state.saveError).toBe(refused);
     const next = deferred<NotificationPreferences>();
@@ -93,5 +95,21 @@ describe('NotificationPreferencesController', () => {
     next.resolve(new NotificationPreferences(true, true, false));
     await settle();
     expect(shown(controller)).toEqual({ push: true, sms: true, email: false });
+  });
+
+  it.each([
+    ['applied, its answer lost: the switch stays, no error', true, undefined],
+    ['not applied: the switch goes back, with the error', false, NoConnectionException.instance],
+  ])('reads the values again after a failed save — %s', async (_name, applied, saveError) => {
+    const { repository, controller } = await ready();
+    repository.updatePreferences.mockRejectedValueOnce(NoConnectionException.instance);
+    repository.fetchPreferences.mockResolvedValueOnce(
+      new NotificationPreferences(false, true, applied),
+    );
+    await controller.set('email', true);
+    expect(repository.fetchPreferences).toHaveBeenCalledTimes(2);
+    expect(shown(controller)).toEqual({ push: false, sms: true, email: applied });
+    expect(controller.state.saveError).toBe(saveError);
+    expect(controller.state.saving.size).toBe(0);
   });
 });

@@ -19,7 +19,8 @@ function without(
  * The channel switches. Each flip shows at once and is saved on its own; its
  * answer is merged into (or rolled back from) the values shown at that
  * moment, for its own channel only, so channels saved together never undo
- * each other.
+ * each other. A failed save reads the values again, so the switch shows what
+ * the server holds even when only the answer was lost.
  */
 export class NotificationPreferencesController extends Controller<NotificationPreferencesState> {
   constructor(private readonly repository: NotificationRepository) {
@@ -74,16 +75,30 @@ export class NotificationPreferencesController extends Controller<NotificationPr
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
       if (!this.mounted) return;
+      // The answer may be lost after the server applied the change: show what
+      // it holds now, and only when that cannot be read either, the old value.
+      const held = await this.heldOnServer(channel);
+      if (!this.mounted) return;
       const now = this.state;
+      const value = held ?? before;
       this.setState(
         now.copyWith(
           {
-            preferences: now.preferences?.copyWith({ [channel]: before }),
+            preferences: now.preferences?.copyWith({ [channel]: value }),
             saving: without(now.saving, channel),
           },
-          { saveError: error },
+          { saveError: held === next[channel] ? undefined : error },
         ),
       );
+    }
+  }
+
+  private async heldOnServer(channel: NotificationChannel): Promise<boolean | undefined> {
+    try {
+      return (await this.repository.fetchPreferences())[channel];
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      return undefined;
     }
   }
 }

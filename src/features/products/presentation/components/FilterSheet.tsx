@@ -239,8 +239,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, gap: 16 },
   prices: { flexDirection: 'row', gap: 12 },
   price: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1 },
+  // Side by side while both labels fit on one line each; on a narrow phone one above the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
+  button: { flexGrow: 1, flexBasis: 160 },
   buttonContent: { minHeight: 52 },
   failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   failedText: { flex: 1 },

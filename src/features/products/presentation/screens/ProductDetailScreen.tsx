@@ -214,7 +214,7 @@ function InfoChip({ children, testID }: { children: string; testID: string }) {
   const looks = useComponentLooks();
   return (
     <View style={[looks.chip, styles.infoChip]} testID={testID}>
-      <Text variant="labelLarge" style={looks.chipLabel}>
+      <Text variant="labelLarge" style={[looks.chipLabel, styles.infoChipText]}>
         {children}
       </Text>
     </View>
@@ -222,7 +222,9 @@ function InfoChip({ children, testID }: { children: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  infoChip: { paddingHorizontal: 12, paddingVertical: 6 },
+  // A long grade wraps inside its chip instead of running off the page.
+  infoChip: { paddingHorizontal: 12, paddingVertical: 6, maxWidth: '100%' },
+  infoChipText: { flexShrink: 1 },
   scroll: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   body: { padding: 16, gap: 12 },
