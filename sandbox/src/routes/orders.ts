@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { invoiceFigures, invoicePdf } from '../documents/invoicePdf';
 import type { Language } from '../domain/accounts';
-import { languages } from '../domain/accounts';
+import { languages, overUnverifiedLimit } from '../domain/accounts';
 import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
 import { InvoiceLinkSigner } from '../domain/invoiceLinks';
 import {
@@ -164,6 +164,12 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
           'quantity',
           'max',
           'The total would be more than TZS 999,999,999,999.99.',
+        );
+      }
+      if (overUnverifiedLimit(user, totalX100)) {
+        throw ApiError.forbidden(
+          'Verify your account to order for more than the unverified limit.',
+          'KYC_REQUIRED',
         );
       }
       const now = clock.now();

@@ -20,6 +20,7 @@ import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
 import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { VerifyAccountLink } from '@/features/kyc/presentation/components/VerifyAccountLink';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
@@ -240,7 +241,10 @@ function Conversation({
       />
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
         {state.actionError ? (
-          <ErrorBanner error={state.actionError} testID="inquiry-chat-error-banner" />
+          <>
+            <ErrorBanner error={state.actionError} testID="inquiry-chat-error-banner" />
+            <VerifyAccountLink error={state.actionError} testID="inquiry-chat-verify" />
+          </>
         ) : null}
         {writable ? (
           <Composer
