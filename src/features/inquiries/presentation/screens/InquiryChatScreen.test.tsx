@@ -5,6 +5,7 @@ import { NoConnectionException } from '@/core/error/AppException';
 import { Paged } from '@/core/network/Paged';
 import type { LocaleName } from '@/l10n/AppLocalizations';
 import { handOffStoreProvider } from '@/shell/router/HandOffStore';
+import { readTheDialog } from '@/test/readTheDialog';
 import { fakeInquiryRepository } from '@/test/fakeInquiryRepository';
 import { inquiry, messageJson, quotationJson } from '@/test/inquiryFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -121,9 +122,11 @@ describe('InquiryChatScreen', () => {
         'Your order for TZS 1,700,000 is confirmed at once and the goods are set aside for you.',
       ),
     ).toBeTruthy();
+    readTheDialog();
     fireEvent.press(screen.getByTestId('accept-dialog-cancel'));
     expect(repository.acceptQuotation).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('quotation-accept'));
+    readTheDialog();
     fireEvent.press(screen.getByTestId('accept-dialog-confirm'));
     await settled();
     expect(repository.acceptQuotation).toHaveBeenCalledWith(31);

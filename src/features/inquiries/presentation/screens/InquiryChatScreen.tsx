@@ -32,6 +32,7 @@ import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Spinner } from '@/shared-ui/Spinner';
+import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
 import type { ChatMessage } from '../../domain/ChatMessage';
@@ -126,6 +127,8 @@ function Conversation({
   const isBuyer = userId === inquiry.buyer.id;
   const isSeller = userId === inquiry.product.seller.id;
   const quotation = inquiry.pendingQuotation;
+  // Only for its tap guard: these dialogs show whenever an offer is asked about.
+  const offerDialog = useDialogSubject(quotation !== undefined ? asking : undefined);
   const unit = unitLabel(l10n, inquiry.product.unit);
   const writable =
     (isBuyer || isSeller) &&
@@ -265,7 +268,7 @@ function Conversation({
       <Portal>
         <Dialog
           visible={asking === 'accept' && quotation !== undefined}
-          onDismiss={() => setAsking(undefined)}
+          onDismiss={offerDialog.guard(() => setAsking(undefined))}
           testID="accept-dialog"
         >
           <Dialog.Title>{t.acceptTitle}</Dialog.Title>
@@ -277,14 +280,14 @@ function Conversation({
           <Dialog.Actions>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => setAsking(undefined)}
+              onPress={offerDialog.guard(() => setAsking(undefined))}
               testID="accept-dialog-cancel"
             >
               {t.cancel}
             </Button>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => void answer('accept')}
+              onPress={offerDialog.guard(() => void answer('accept'))}
               testID="accept-dialog-confirm"
             >
               {t.acceptOffer}
@@ -293,7 +296,7 @@ function Conversation({
         </Dialog>
         <Dialog
           visible={asking === 'decline' && quotation !== undefined}
-          onDismiss={() => setAsking(undefined)}
+          onDismiss={offerDialog.guard(() => setAsking(undefined))}
           testID="decline-dialog"
         >
           <Dialog.Title>{t.declineTitle}</Dialog.Title>
@@ -303,14 +306,14 @@ function Conversation({
           <Dialog.Actions>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => setAsking(undefined)}
+              onPress={offerDialog.guard(() => setAsking(undefined))}
               testID="decline-dialog-cancel"
             >
               {t.cancel}
             </Button>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => void answer('decline')}
+              onPress={offerDialog.guard(() => void answer('decline'))}
               testID="decline-dialog-confirm"
             >
               {t.decline}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ApiException } from '@/core/error/AppException';
+import { ApiException, NoConnectionException } from '@/core/error/AppException';
+import { readTheDialog } from '@/test/readTheDialog';
 import { anOrder, fakeOrderRepository } from '@/test/fakeOrderRepository';
 import { lineJson } from '@/test/orderFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -109,6 +110,7 @@ describe('OrderDetailScreen', () => {
     const repository = await renderDetail(anOrder({ available_actions: ['cancel'] }));
     fireEvent.press(screen.getByTestId('order-action-cancel'));
     expect(screen.getByText('Cancel this order?')).toBeTruthy();
+    readTheDialog();
     fireEvent.press(screen.getByTestId('confirm-dialog-no'));
     await settled();
     expect(repository.performAction).not.toHaveBeenCalled();
@@ -117,6 +119,7 @@ describe('OrderDetailScreen', () => {
       anOrder({ status: 'cancelled', available_actions: [] }),
     );
     fireEvent.press(screen.getByTestId('order-action-cancel'));
+    readTheDialog();
     fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
     await settled();
     expect(repository.performAction).toHaveBeenCalledWith(1, 'cancel', undefined);
@@ -130,10 +133,50 @@ describe('OrderDetailScreen', () => {
     fireEvent.changeText(screen.getByTestId('dispute-reason'), '   ');
     expect(screen.getByTestId('dispute-send')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('dispute-reason'), '  Bags were wet ');
+    readTheDialog();
     fireEvent.press(screen.getByTestId('dispute-send'));
     await settled();
     expect(repository.performAction).toHaveBeenCalledWith(1, 'dispute', 'Bags were wet');
     expect(screen.getByText('Problem reported. ORVANE will review it.')).toBeTruthy();
+  });
+
+  it.each([
+    ['complete', 'Confirm you received the goods?'],
+    ['cancel', 'Cancel this order?'],
+  ] as const)(
+    'takes no answer in the first moment of the %s dialog: a double tap sends nothing',
+    async (action, title) => {
+      const repository = await renderDetail(anOrder({ available_actions: [action] }));
+      fireEvent.press(screen.getByTestId(`order-action-${action}`));
+      await settled();
+      fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
+      await settled();
+      expect(repository.performAction).not.toHaveBeenCalled();
+      expect(screen.getByText(title)).toBeTruthy();
+      readTheDialog();
+      fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
+      await settled();
+      expect(repository.performAction).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps the typed problem through a failed send until it is reported', async () => {
+    const repository = await renderDetail(anOrder({ available_actions: ['dispute'] }));
+    repository.performAction.mockRejectedValueOnce(NoConnectionException.instance);
+    fireEvent.press(screen.getByTestId('order-action-dispute'));
+    fireEvent.changeText(screen.getByTestId('dispute-reason'), 'Bags were wet');
+    readTheDialog();
+    fireEvent.press(screen.getByTestId('dispute-send'));
+    await settled();
+    expect(screen.getByTestId('order-action-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-action-dispute'));
+    expect(screen.getByTestId('dispute-reason').props.value).toBe('Bags were wet');
+    readTheDialog();
+    fireEvent.press(screen.getByTestId('dispute-send'));
+    await settled();
+    expect(repository.performAction).toHaveBeenLastCalledWith(1, 'dispute', 'Bags were wet');
+    fireEvent.press(screen.getByTestId('order-action-dispute'));
+    expect(screen.getByTestId('dispute-reason').props.value).toBe('');
   });
 
   it('shows someone outside the order the error view, not the order', async () => {

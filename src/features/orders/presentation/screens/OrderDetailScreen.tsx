@@ -101,6 +101,8 @@ function OrderContent({
   const userId = AsyncResult.valueOf(useWatch(sessionProvider))?.id ?? 0;
   const [asking, setAsking] = useState<{ action: OrderAction; question: ConfirmQuestion }>();
   const [disputing, setDisputing] = useState(false);
+  // Kept through a failed send, so that reopening the dialog shows it again.
+  const [disputeText, setDisputeText] = useState('');
   const [snack, setSnack] = useState<string>();
   const refreshControl = usePullToRefresh(() => controller.refresh());
   const amount = (value: string) => Amounts.format(value, l10n.localeName);
@@ -114,6 +116,7 @@ function OrderContent({
   };
   const send = async (action: OrderAction, reason?: string) => {
     if (await controller.act(action, reason)) {
+      if (action === 'dispute' && controller.mounted) setDisputeText('');
       // Dead controller: the screen closed meanwhile, nothing to tell.
       if (controller.mounted) setSnack(done[action]);
     }
@@ -354,6 +357,8 @@ function OrderContent({
       />
       <DisputeDialog
         visible={disputing}
+        text={disputeText}
+        onChangeText={setDisputeText}
         onClose={(reason) => {
           setDisputing(false);
           if (reason !== undefined && reason !== '') void send('dispute', reason);

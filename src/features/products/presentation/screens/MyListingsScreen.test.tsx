@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/error/AppException';
+import { readTheDialog } from '@/test/readTheDialog';
 import { FakeProductRepository } from '@/test/fakeProductRepository';
 import { testProduct } from '@/test/productFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -90,9 +91,11 @@ describe('MyListingsScreen', () => {
     repository.changeProductStatus.mockResolvedValue(testProduct({ id: 5, status: 'withdrawn' }));
     await press('listing-card-5-withdraw');
     expect(screen.getByText('Withdraw this listing?')).toBeTruthy();
+    readTheDialog();
     await press('withdraw-cancel');
     expect(repository.changeProductStatus).not.toHaveBeenCalled();
     await press('listing-card-5-withdraw');
+    readTheDialog();
     await press('withdraw-confirm');
     expect(repository.changeProductStatus).toHaveBeenCalledWith(5, 'withdrawn');
     expect(screen.getByTestId('listing-card-5-status')).toHaveTextContent('Withdrawn');

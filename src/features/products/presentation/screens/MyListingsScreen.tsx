@@ -152,7 +152,7 @@ export function MyListingsScreen() {
         <Dialog
           key={withdrawDialog.key}
           visible={withdrawDialog.visible}
-          onDismiss={() => setWithdrawing(undefined)}
+          onDismiss={withdrawDialog.guard(() => setWithdrawing(undefined))}
           testID="withdraw-dialog"
         >
           <Dialog.Title>{t.withdrawTitle}</Dialog.Title>
@@ -162,18 +162,20 @@ export function MyListingsScreen() {
           <Dialog.Actions>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => setWithdrawing(undefined)}
+              onPress={withdrawDialog.guard(() => setWithdrawing(undefined))}
               testID="withdraw-cancel"
             >
               {t.cancel}
             </Button>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => {
-                const product = withdrawing;
-                setWithdrawing(undefined);
-                if (product) void perform(product, 'withdraw');
-              }}
+              onPress={() =>
+                withdrawDialog.guard(() => {
+                  const product = withdrawing;
+                  setWithdrawing(undefined);
+                  if (product) void perform(product, 'withdraw');
+                })()
+              }
               testID="withdraw-confirm"
             >
               {t.withdraw}
