@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { NoConnectionException } from '@/core/error/AppException';
+import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { Paged } from '@/core/network/Paged';
 import type { LocaleName } from '@/l10n/AppLocalizations';
 import { handOffStoreProvider } from '@/shell/router/HandOffStore';
@@ -129,7 +129,7 @@ describe('InquiryChatScreen', () => {
     readTheDialog();
     fireEvent.press(screen.getByTestId('accept-dialog-confirm'));
     await settled();
-    expect(repository.acceptQuotation).toHaveBeenCalledWith(31);
+    expect(repository.acceptQuotation).toHaveBeenCalledWith(31, expect.any(String));
     expect(router.replace).toHaveBeenCalledWith('/orders/placed');
     expect(container.read(handOffStoreProvider).claim('/orders/placed')).toMatchObject({ id: 931 });
   });
@@ -170,10 +170,36 @@ describe('InquiryChatScreen', () => {
     fireEvent.changeText(screen.getByTestId('quotation-terms'), 'Cash on pick-up');
     fireEvent.press(screen.getByTestId('quotation-send'));
     await settled();
+    expect(screen.getByTestId('quotation-error')).toBeTruthy();
+    expect(screen.getByTestId('quotation-price').props.value).toBe('900');
+    expect(screen.getByTestId('quotation-terms').props.value).toBe('Cash on pick-up');
+    fireEvent.press(screen.getByTestId('quotation-cancel'));
+    await settled();
     expect(screen.queryByTestId('quotation-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('inquiry-chat-make-offer'));
     expect(screen.getByTestId('quotation-price').props.value).toBe('900');
-    expect(screen.getByTestId('quotation-terms').props.value).toBe('Cash on pick-up');
+  });
+
+  it('shows a refusal of the offer under the field it names, until the field changes', async () => {
+    const { repository } = await renderChat(sellerId, inquiry());
+    repository.createQuotation.mockRejectedValueOnce(
+      new ApiException(409, 'INSUFFICIENT_STOCK', 'short', [], { available: '1500.00' }),
+    );
+    fireEvent.press(screen.getByTestId('inquiry-chat-make-offer'));
+    fireEvent.changeText(screen.getByTestId('quotation-price'), '900');
+    fireEvent.press(screen.getByTestId('quotation-days-14'));
+    fireEvent.press(screen.getByTestId('quotation-send'));
+    await settled();
+    expect(screen.getByTestId('quotation-quantity-error')).toHaveTextContent(
+      'There is not enough stock: only 1,500 available.',
+    );
+    expect(screen.getByTestId('quotation-days-14')).toBeSelected();
+    fireEvent.changeText(screen.getByTestId('quotation-quantity'), '1500');
+    expect(screen.queryByTestId('quotation-quantity-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('quotation-send'));
+    await settled();
+    expect(repository.createQuotation).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('quotation-sheet')).toBeNull();
   });
 
   it('reads the conversation in Swahili', async () => {

@@ -134,10 +134,21 @@ function Conversation({
     (isBuyer || isSeller) &&
     (inquiry.status === InquiryStatus.open || inquiry.status === InquiryStatus.quoted);
 
+  // A refused or lost offer opens the sheet again with its fields and the failure.
   const makeOffer = async () => {
-    const result = await showQuotationForm(inquiry, clock, state.unsentOffer);
-    if (!result || !stillShown()) return;
-    if (await controller.sendQuotation(result.draft, result.values)) setSnack(t.offerSent);
+    let values = state.unsentOffer;
+    let failure: unknown;
+    for (;;) {
+      const result = await showQuotationForm(inquiry, clock, values, failure);
+      if (!result || !stillShown()) return;
+      if (await controller.sendQuotation(result.draft, result.values)) {
+        setSnack(t.offerSent);
+        return;
+      }
+      if (!stillShown() || !controller.mounted) return;
+      values = result.values;
+      failure = controller.state.actionError;
+    }
   };
 
   const answer = async (choice: Asking) => {
