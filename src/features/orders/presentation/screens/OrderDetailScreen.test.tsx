@@ -22,6 +22,7 @@ jest.mock('expo-router', () => ({
     dismissAll: jest.fn(),
     canGoBack: jest.fn(() => true),
   },
+  useNavigation: () => ({ canGoBack: () => true }),
   useIsFocused: () => true,
 }));
 
@@ -179,18 +180,24 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByTestId('dispute-reason').props.value).toBe('');
   });
 
-  it('shows someone outside the order the error view, not the order', async () => {
+  it.each([
+    ['someone outside the order (404) the not-found view, with no retry', 404, 'NOT_FOUND', true],
+    ['a failure that may pass (500) the error view with a retry', 500, 'SERVER_ERROR', false],
+  ])('shows %s', async (_name, status, code, notFound) => {
     const repository = fakeOrderRepository();
-    repository.fetchOrder.mockRejectedValue(new ApiException(404, 'NOT_FOUND', 'No such order.'));
+    repository.fetchOrder.mockRejectedValue(new ApiException(status, code, 'refused'));
     renderWithProviders(<OrderDetailScreen orderId={31} />, {
       locale: 'en',
       overrides: [orderRepositoryProvider.overrideWithValue(repository), signedIn({ id: 99 })],
     });
     await settled();
-    expect(screen.getByTestId('order-error')).toBeTruthy();
-    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('not-found-screen') !== null).toBe(notFound);
+    expect(screen.queryByText('Try again') !== null).toBe(!notFound);
     expect(screen.queryByTestId('order-lines')).toBeNull();
-    expect(screen.queryByTestId('order-refresh')).toBeNull();
+    if (notFound) {
+      fireEvent.press(screen.getByTestId('not-found-back'));
+      expect(router.back).toHaveBeenCalled();
+    }
   });
 
   it('shows a refused action in a banner and reloads on 409', async () => {

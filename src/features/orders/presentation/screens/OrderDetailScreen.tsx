@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
 import { AsyncResult } from '@/core/async/AsyncResult';
+import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
@@ -16,6 +17,7 @@ import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
 import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
 import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useOnReturn } from '@/shell/router/useOnReturn';
@@ -49,6 +51,15 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
   useOnReturn(() => void controller.refresh());
+
+  // An order that does not exist, or not for this user: no retry can show it.
+  if (
+    state.load === 'error' &&
+    state.loadError instanceof ApiException &&
+    state.loadError.status === 404
+  ) {
+    return <NotFoundScreen />;
+  }
 
   let body;
   if (state.load === 'loading') {
