@@ -108,6 +108,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
       dispute: stores.orders.openDispute(order.id),
       invoice: stores.invoices.findByOrder(order.id),
       shipment: stores.shipments.findByOrder(order.id),
+      pickedUpAt: stores.shipments.pickedUpAt(order.id),
       actions: actionsFor(stores, order, viewerId),
     });
   }

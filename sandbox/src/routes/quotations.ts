@@ -120,6 +120,7 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
       dispute: stores.orders.openDispute(order.id),
       invoice: stores.invoices.findByOrder(order.id),
       shipment: stores.shipments.findByOrder(order.id),
+      pickedUpAt: stores.shipments.pickedUpAt(order.id),
       actions: actionsFor(stores, order, viewerId),
     });
   }
