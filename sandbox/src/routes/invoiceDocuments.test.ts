@@ -85,13 +85,14 @@ describe('the invoice document', () => {
     for (const text of ['Invoice INV-2026-', 'Juma Mrisho', 'Baraka Mwakyusa', 'White maize']) {
       expect(doc.text).toContain(text);
     }
-    expect(doc.text).toContain('Total: TZS 90000.00');
-    expect(doc.text).toContain('Still to pay: TZS 90000.00');
+    expect(doc.text).toContain('Total: TZS 90,000');
+    expect(doc.text).toContain('100 kg of White maize at TZS 900: TZS 90,000');
+    expect(doc.text).toContain('Still to pay: TZS 90,000');
 
     t.stores.db.prepare("UPDATE users SET language_pref = 'sw' WHERE id = ?").run(d.seller.id);
     const sw = await pdfText(String((await invoiceOf(id, d.seller.token)).pdf_url));
     expect(sw.text).toContain('Ankara INV-2026-');
-    expect(sw.text).toContain('Jumla: TZS 90000.00');
+    expect(sw.text).toContain('Jumla: TZS 90,000');
   });
 
   it.each([
