@@ -17,12 +17,19 @@ afterEach(() => t.close());
 
 type Body = Record<string, unknown>;
 
-async function send(method: string, url: string, token: string, body?: unknown) {
+async function send(
+  method: string,
+  url: string,
+  token: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   const res = await t.request(`/api/v1${url}`, {
     method,
     headers: {
       authorization: `Bearer ${token}`,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...headers,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -93,6 +100,13 @@ describe('the invoice document', () => {
     const sw = await pdfText(String((await invoiceOf(id, d.seller.token)).pdf_url));
     expect(sw.text).toContain('Ankara INV-2026-');
     expect(sw.text).toContain('Jumla: TZS 90,000');
+
+    // The language the app shows wins over the stored one.
+    const asked = await send('GET', `/orders/${id}/invoice`, d.seller.token, undefined, {
+      'accept-language': 'en',
+    });
+    const en = await pdfText(String(asked.data.pdf_url));
+    expect(en.text).toContain('Invoice INV-2026-');
   });
 
   it.each([

@@ -34,6 +34,7 @@ import {
 } from '../domain/orders';
 import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
+import { requestLanguage } from '../http/language';
 import { ok, page } from '../http/envelope';
 import { idempotent } from '../http/idempotency';
 import { pagination, readPaging } from '../http/paging';
@@ -115,7 +116,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
 
   /**
    * A link the document viewer can open without the token, for 15 minutes,
-   * showing the document in the language of the user who asked for it.
+   * showing the document in the language the app shows (else the user's stored one).
    */
   function pdfUrl(request: FastifyRequest, invoiceId: number, language: Language): string {
     const { expires, signature } = signer.sign(invoiceId, clock.now(), language);
@@ -243,7 +244,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
         stores.orders.items(order.id),
         stores.invoices.payments(invoice.id),
         stores.invoices.sums(invoice.id).confirmedX100,
-        pdfUrl(request, invoice.id, user.language_pref),
+        pdfUrl(request, invoice.id, requestLanguage(request, user.language_pref)),
       ),
     );
   });
