@@ -5,6 +5,7 @@ import { demo, registeredAccount, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
+import { answerDialog } from './support/dialogs';
 
 const texts = {
   sw: {
@@ -126,7 +127,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('quotation-decline').click();
       await expect(page.getByTestId('decline-dialog-confirm')).toBeVisible();
       await auditScreen(page, `decline dialog (${language})`);
-      await page.getByTestId('decline-dialog-confirm').click();
+      await answerDialog(page.getByTestId('decline-dialog-confirm'));
       await expect(page.getByTestId('quotation-card')).toHaveCount(0);
 
       // Declined, the seller may offer again.
@@ -142,7 +143,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('quotation-accept').click();
       await expect(page.getByTestId('accept-dialog')).toContainText('3,800');
       await auditScreen(page, `accept dialog (${language})`);
-      await page.getByTestId('accept-dialog-confirm').click();
+      await answerDialog(page.getByTestId('accept-dialog-confirm'));
       await expect(page).toHaveURL(/\/orders\/placed$/);
       await expect(page.getByTestId('order-placed-headline')).toHaveText(t.confirmed);
       await expect(page.getByTestId('order-placed-total')).toHaveText(t.total('3,800'));
@@ -191,7 +192,7 @@ for (const language of ['sw', 'en'] as const) {
       // Shown before its deadline, the card still offers to accept once it has passed.
       await expect.poll(() => Date.now(), { timeout: 15_000 }).toBeGreaterThan(deadline);
       await page.getByTestId('quotation-accept').click();
-      await page.getByTestId('accept-dialog-confirm').click();
+      await answerDialog(page.getByTestId('accept-dialog-confirm'));
       await expect(page.getByTestId('inquiry-chat-error-banner')).toContainText(t.expired);
       await expect(page.getByTestId('quotation-card')).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`/inquiries/${inquiryId}$`));
