@@ -134,6 +134,22 @@ describe('InquiryChatScreen', () => {
     expect(container.read(handOffStoreProvider).claim('/orders/placed')).toMatchObject({ id: 931 });
   });
 
+  it('offers verification when accepting is refused for want of it', async () => {
+    const { repository } = await renderChat(buyerId);
+    repository.acceptQuotation.mockRejectedValueOnce(
+      new ApiException(403, 'KYC_REQUIRED', 'verify'),
+    );
+    fireEvent.press(screen.getByTestId('quotation-accept'));
+    readTheDialog();
+    fireEvent.press(screen.getByTestId('accept-dialog-confirm'));
+    await settled();
+    expect(screen.getByTestId('inquiry-chat-error-banner')).toHaveTextContent(
+      'Verify your account to do this.',
+    );
+    fireEvent.press(screen.getByTestId('inquiry-chat-verify'));
+    expect(router.push).toHaveBeenCalledWith('/profile/kyc');
+  });
+
   it('shows the sheet’s field errors only after the first press, under the wrong field', async () => {
     const { repository } = await renderChat(sellerId, inquiry());
     fireEvent.press(screen.getByTestId('inquiry-chat-make-offer'));
