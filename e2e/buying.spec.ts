@@ -5,8 +5,8 @@ import { listingsEn, listingsSw } from '../src/l10n/texts/listings';
 import { ordersEn, ordersSw } from '../src/l10n/texts/orders';
 import { auditScreen } from './support/audit';
 import { verifyThroughOperator } from './support/operator';
-import { api, cents } from './support/orders';
-import { registeredAccount, signInAs } from './support/sandbox';
+import { api, apiLogin, cents, placeOrder } from './support/orders';
+import { demo, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
 
@@ -104,24 +104,24 @@ for (const language of ['sw', 'en'] as const) {
       expect(orders()).toBe(2);
     });
 
-    test('a double tap on a button that opens a confirmation leaves the dialog open and sends nothing', async ({
+    test('a second tap landing on a confirmation as it opens leaves it open and sends nothing', async ({
       page,
       request,
     }) => {
       const buyer = await registeredAccount(request, 'buyer');
-      const listings = (await api(request, buyer.token, 'GET', '/products?per_page=20')) as unknown;
-      const first = (listings as { id: number }[])[0];
-      if (!first) throw new Error('no listing to order');
-      const order = await api(request, buyer.token, 'POST', '/orders', {
-        product_id: first.id,
-        quantity: '1',
-        delivery_location: 'Soko Kuu, Mbeya',
-      });
+      const seller = await apiLogin(request, demo.seller);
+      const order = await placeOrder(request, buyer.token, seller.id);
       const cancels = sent(page, 'POST', /\/api\/v1\/orders\/\d+\/cancel$/);
       await signInAs(page, buyer, language);
       await page.getByTestId('home-orders').click();
       await page.getByTestId(`order-card-${String(order.id)}`).click();
-      await page.getByTestId('order-action-cancel').dblclick();
+      // The second tap lands on the dialog's confirming button the moment it appears.
+      await page.getByTestId('order-action-cancel').click();
+      const yes = page.getByTestId('confirm-dialog-yes');
+      await yes.waitFor({ state: 'visible' });
+      const box = await yes.boundingBox();
+      if (box === null) throw new Error('the confirming button has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       const dialog = page.getByTestId('confirm-dialog');
       await expect(dialog.getByText(t.cancelTitle)).toBeVisible();
       // Longer than the dialog's guard: it is still there, waiting for a real answer.
