@@ -5,6 +5,10 @@ import { demo, registeredAccount, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
+import { answerDialog } from './support/dialogs';
+import { inquiriesEn, inquiriesSw } from '../src/l10n/texts/inquiries';
+
+const inquiryTexts = { sw: inquiriesSw, en: inquiriesEn };
 
 const texts = {
   sw: {
@@ -89,6 +93,27 @@ async function makeOffer(page: Page, price: string, language: 'sw' | 'en'): Prom
   const sheet = page.getByTestId('quotation-sheet');
   await sheet.getByTestId('quotation-price').fill(price);
   await sheet.getByTestId('quotation-days-3').click();
+  // On the narrowest phone every validity stays whole, its chips wrapping inside the sheet.
+  const before = page.viewportSize();
+  await page.setViewportSize({ width: 320, height: 720 });
+  for (const n of [1, 3, 7, 14, 30]) {
+    const chip = sheet.getByTestId(`quotation-days-${n}`);
+    await expect(chip).toContainText(inquiryTexts[language].days(n));
+    const whole = await chip.evaluate(
+      (el) =>
+        el.getBoundingClientRect().left >= 0 &&
+        el.getBoundingClientRect().right <= window.innerWidth &&
+        // The elements that hold the label's text: none of them clips it.
+        [el, ...Array.from(el.querySelectorAll('*'))]
+          .filter((c) =>
+            Array.from(c.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim()),
+          )
+          .every((c) => c.scrollWidth <= c.clientWidth + 1),
+    );
+    expect(whole, `the ${n}-day choice is cut at 320 px`).toBe(true);
+  }
+  await shot(page, `offer-sheet-320-${language}`);
+  if (before !== null) await page.setViewportSize(before);
   await sheet.getByTestId('quotation-terms').fill('Pick-up at the farm gate');
   await shot(page, `offer-sheet-${language}`);
   await auditScreen(page, `offer sheet (${language})`);
@@ -126,7 +151,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('quotation-decline').click();
       await expect(page.getByTestId('decline-dialog-confirm')).toBeVisible();
       await auditScreen(page, `decline dialog (${language})`);
-      await page.getByTestId('decline-dialog-confirm').click();
+      await answerDialog(page.getByTestId('decline-dialog-confirm'));
       await expect(page.getByTestId('quotation-card')).toHaveCount(0);
 
       // Declined, the seller may offer again.
@@ -142,7 +167,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('quotation-accept').click();
       await expect(page.getByTestId('accept-dialog')).toContainText('3,800');
       await auditScreen(page, `accept dialog (${language})`);
-      await page.getByTestId('accept-dialog-confirm').click();
+      await answerDialog(page.getByTestId('accept-dialog-confirm'));
       await expect(page).toHaveURL(/\/orders\/placed$/);
       await expect(page.getByTestId('order-placed-headline')).toHaveText(t.confirmed);
       await expect(page.getByTestId('order-placed-total')).toHaveText(t.total('3,800'));

@@ -7,6 +7,7 @@ import { countApiRequests, demo, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 import { expect, surfaces, test } from './support/test';
+import { answerDialog } from './support/dialogs';
 
 const texts = {
   sw: {
@@ -107,7 +108,7 @@ async function openOrder(page: Page, orderId: number) {
 
 async function step(page: Page, button: string) {
   await page.getByTestId(button).click();
-  await page.getByTestId('delivery-dialog-confirm').click();
+  await answerDialog(page.getByTestId('delivery-dialog-confirm'));
 }
 
 /** A signature drawn with the mouse: two strokes across the pad. */

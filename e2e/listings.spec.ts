@@ -5,6 +5,7 @@ import { expect, surfaces, test } from './support/test';
 import { countApiRequests, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
+import { answerDialog } from './support/dialogs';
 
 type Language = 'sw' | 'en';
 
@@ -179,7 +180,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId(`listing-card-${made.id}-withdraw`).click();
       await expect(page.getByTestId('withdraw-confirm')).toBeVisible();
       await auditScreen(page, `withdraw dialog (${language})`);
-      await page.getByTestId('withdraw-confirm').click();
+      await answerDialog(page.getByTestId('withdraw-confirm'));
       await expect(page.getByTestId(`listing-card-${made.id}-status`)).toHaveText(t.withdrawn);
       await expect(page.getByTestId(`listing-card-${made.id}-actions`)).toHaveCount(0);
       await shot(page, `listings-${language}-withdrawn`);

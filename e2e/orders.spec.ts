@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { Amounts } from '../src/core/format/Amounts';
 import { commonEn, commonSw } from '../src/l10n/texts/common';
 import { ordersEn, ordersSw } from '../src/l10n/texts/orders';
 import { api, apiLogin, cents, operator, placeOrder, secondPhone, typed } from './support/orders';
@@ -7,8 +8,12 @@ import { demo, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
 import { expect, surfaces, test } from './support/test';
+import { answerDialog } from './support/dialogs';
 
-const texts = { sw: { ...ordersSw, common: commonSw }, en: { ...ordersEn, common: commonEn } };
+const texts = {
+  sw: { ...ordersSw, common: commonSw, localeName: 'sw' },
+  en: { ...ordersEn, common: commonEn, localeName: 'en' },
+};
 
 /** Home → "My orders" → (a status chip) → the order's card. */
 async function openOrder(page: Page, id: number, status?: string): Promise<void> {
@@ -79,25 +84,42 @@ for (const language of ['sw', 'en'] as const) {
       await buyerPage.getByTestId('payment-reference').fill(`MP${Date.now()}`);
       await buyerPage.getByTestId('payment-send').click();
       await snack(buyerPage, t.paymentRecordedDone);
+      // The balance counts confirmed payments only; what awaits the seller is shown under it
+      // and left out of what may still be recorded.
+      const shown = (value: bigint) => Amounts.format(typed(value), t.localeName);
+      await expect(buyerPage.getByTestId('invoice-balance')).toContainText(shown(total));
+      await expect(buyerPage.getByTestId('invoice-pending')).toHaveText(
+        t.awaitingConfirmation(shown(part)),
+      );
+      await expect(buyerPage.getByTestId('payment-amount')).toHaveValue(typed(total - part));
+      await expect(buyerPage.getByTestId('payment-amount-helper')).toHaveText(
+        t.amountSupport(shown(total - part)),
+      );
       await shot(buyerPage, `invoice-part-paid-${language}`);
+      await auditScreen(buyerPage, `invoice, part pending (${language})`);
+
+      await buyerPage.getByTestId('payment-method-cash_on_collection').click();
+      await expect(buyerPage.getByTestId('payment-reference')).toHaveCount(0);
+      await buyerPage.getByTestId('payment-send').click();
+      await snack(buyerPage, t.paymentRecordedDone);
+      await expect(buyerPage.getByTestId('invoice-all-recorded')).toHaveText(t.allPaymentsRecorded);
+      await expect(buyerPage.getByTestId('payment-form')).toHaveCount(0);
+      await expect(buyerPage.getByTestId('invoice-pending')).toHaveText(
+        t.awaitingConfirmation(shown(total)),
+      );
+      await shot(buyerPage, `invoice-all-recorded-${language}`);
 
       await page.getByTestId('order-open-invoice').click();
       await expect(page.getByTestId('payment-form')).toHaveCount(0);
-      await page.locator('[data-testid^="payment-"][data-testid$="-confirm"]').click();
+      const confirms = page.locator('[data-testid^="payment-"][data-testid$="-confirm"]');
+      await expect(confirms).toHaveCount(2);
+      await confirms.first().click();
       await snack(page, t.paymentConfirmedDone);
-
-      await buyerPage.getByTestId('invoice-refresh').click();
       await expect(
-        buyerPage.getByTestId('invoice-status').getByText(t.invoicePartiallyPaid),
+        page.getByTestId('invoice-status').getByText(t.invoicePartiallyPaid),
       ).toBeVisible();
-      await buyerPage.getByTestId('payment-method-cash_on_collection').click();
-      await expect(buyerPage.getByTestId('payment-reference')).toHaveCount(0);
-      await buyerPage.getByTestId('payment-amount').fill(typed(total - part));
-      await buyerPage.getByTestId('payment-send').click();
-      await snack(buyerPage, t.paymentRecordedDone);
-
-      await page.getByTestId('invoice-refresh').click();
-      await page.locator('[data-testid^="payment-"][data-testid$="-confirm"]').click();
+      await expect(confirms).toHaveCount(1);
+      await confirms.first().click();
       await snack(page, t.paymentConfirmedDone);
 
       await buyerPage.getByTestId('invoice-refresh').click();
@@ -160,7 +182,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('dispute-send')).toBeDisabled();
       await auditScreen(page, `dispute dialog (${language})`);
       await page.getByTestId('dispute-reason').fill(`  ${reason}  `);
-      await page.getByTestId('dispute-send').click();
+      await answerDialog(page.getByTestId('dispute-send'));
       await snack(page, t.disputedDone);
       await expect(page.getByText(t.disputeBanner(reason), { exact: true })).toBeVisible();
       await shot(page, `order-disputed-${language}`);
@@ -174,14 +196,14 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('orders-filter-created').click();
       await page.getByTestId(`order-card-${ids.created}`).click();
       await page.getByTestId('order-action-cancel').click();
-      await page.getByTestId('confirm-dialog-no').click();
+      await answerDialog(page.getByTestId('confirm-dialog-no'));
       // The dialog closes with an animation; reopening before it is gone can lose the next tap.
       await expect(page.getByTestId('confirm-dialog-no')).toHaveCount(0);
       await expect(page.getByTestId('order-action-cancel')).toBeVisible();
       await page.getByTestId('order-action-cancel').click();
       await expect(page.getByTestId('confirm-dialog-yes')).toBeVisible();
       await auditScreen(page, `cancel dialog (${language})`);
-      await page.getByTestId('confirm-dialog-yes').click();
+      await answerDialog(page.getByTestId('confirm-dialog-yes'));
       await snack(page, t.cancelledDone);
       await expect(page.getByText(t.cancelledBanner, { exact: true })).toBeVisible();
       await expect(page.getByTestId('order-progress')).toHaveCount(0);
@@ -190,7 +212,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('orders-filter-delivered').click();
       await page.getByTestId(`order-card-${ids.delivered}`).click();
       await page.getByTestId('order-action-complete').click();
-      await page.getByTestId('confirm-dialog-yes').click();
+      await answerDialog(page.getByTestId('confirm-dialog-yes'));
       await snack(page, t.completedDone);
       await expect(page.getByTestId('order-status').getByText(t.statusCompleted)).toBeVisible();
       await shot(page, `order-completed-${language}`);

@@ -4,7 +4,11 @@ import type { Stores } from '../src/store/Stores';
 import { categoryTree, member } from './catalogueFixtures';
 import type { Member } from './catalogueFixtures';
 
-/** Two sides of a deal, a bystander, an admin and a live listing of the seller's. */
+/**
+ * Two sides of a deal, a bystander, an admin and a live listing of the
+ * seller's. Buyer and exporter are verified, so their deals may pass the
+ * unverified limit.
+ */
 export interface Deal {
   readonly buyer: Member;
   readonly exporter: Member;
@@ -36,8 +40,8 @@ export function deal(stores: Stores): Deal {
     publishedAt: now,
   });
   return {
-    buyer: member(stores, 'buyer', { name: 'Baraka Mwakyusa' }),
-    exporter: member(stores, 'exporter', { name: 'Zawadi Lyimo' }),
+    buyer: member(stores, 'buyer', { name: 'Baraka Mwakyusa', kycStatus: 'approved' }),
+    exporter: member(stores, 'exporter', { name: 'Zawadi Lyimo', kycStatus: 'approved' }),
     seller,
     stranger: member(stores, 'buyer', { name: 'Someone Else' }),
     admin: member(stores, 'admin', { name: 'Grace Mollel' }),

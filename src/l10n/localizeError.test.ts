@@ -63,6 +63,19 @@ describe('localizeError', () => {
   });
 
   it.each([
+    [
+      { balance: '985000.00' },
+      'That is more than the TZS 985,000 still owed.',
+      'Hicho ni zaidi ya TZS 985,000 zinazodaiwa.',
+    ],
+    [{}, 'That is more than what is still owed.', 'Hicho ni zaidi ya kiasi kinachodaiwa.'],
+  ])('PAYMENT_EXCEEDS_BALANCE with meta %j', (meta, english, swahili) => {
+    const error = api('PAYMENT_EXCEEDS_BALANCE', meta, 422);
+    expect(localizeError(en, error)).toBe(english);
+    expect(localizeError(sw, error)).toBe(swahili);
+  });
+
+  it.each([
     ['FORBIDDEN', api('FORBIDDEN', {}, 403)],
     ['NOT_FOUND', api('NOT_FOUND', {}, 404)],
     ['SERVER_ERROR', api('SERVER_ERROR', {}, 500)],

@@ -25,6 +25,12 @@ export function localizeError(l10n: AppLocalizations, error: unknown): string {
         ? texts.insufficientStockWithAmount(Amounts.format(available, l10n.localeName))
         : texts.insufficientStock;
     }
+    case 'PAYMENT_EXCEEDS_BALANCE': {
+      const balance = error.meta.balance;
+      return typeof balance === 'string'
+        ? texts.paymentExceedsBalanceWithAmount(Amounts.format(balance, l10n.localeName))
+        : (texts.byCode.PAYMENT_EXCEEDS_BALANCE ?? texts.generic);
+    }
     default: {
       const text = isPlainCode(texts.byCode, error.errorCode) ? texts.byCode[error.errorCode] : '';
       return text === '' ? texts.generic : text;

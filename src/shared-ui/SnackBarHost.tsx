@@ -3,8 +3,15 @@ import { Snackbar } from 'react-native-paper';
 import { Controller, controllerProvider, useRead, useWatch } from '@/core/registry';
 import { useComponentLooks } from '@/shell/theme';
 
+/** A button on the message, such as a way to mend what failed. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface SnackBarState {
   readonly message?: string;
+  readonly action?: SnackBarAction;
   /** Tells two equal messages in a row apart, so the second shows afresh. */
   readonly serial: number;
 }
@@ -15,12 +22,14 @@ export class SnackBarController extends Controller<SnackBarState> {
     super({ serial: 0 });
   }
 
-  show(message: string): void {
-    this.setState({ message, serial: this.state.serial + 1 });
+  show(message: string, action?: SnackBarAction): void {
+    this.setState({ message, action, serial: this.state.serial + 1 });
   }
 
   dismiss(): void {
-    if (this.state.message !== undefined) this.setState({ ...this.state, message: undefined });
+    if (this.state.message !== undefined) {
+      this.setState({ ...this.state, message: undefined, action: undefined });
+    }
   }
 }
 
@@ -40,6 +49,11 @@ export function SnackBarHost() {
       onDismiss={() => controller.dismiss()}
       duration={4000}
       style={looks.snackBar}
+      action={
+        state.action === undefined
+          ? undefined
+          : { label: state.action.label, onPress: state.action.onPress, testID: 'snack-bar-action' }
+      }
       testID="snack-bar"
     >
       {state.message ?? ''}

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useDialogSubject } from './useDialogSubject';
+import { dialogSettleMs, useDialogSubject } from './useDialogSubject';
 
 type Asking = 'pick' | 'leave' | undefined;
 
@@ -12,13 +12,15 @@ function asker(first: Asking) {
 }
 
 describe('useDialogSubject', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('keeps the question while the dialog closes', () => {
     const { ask, now } = asker(undefined);
-    expect(now()).toEqual({ subject: undefined, key: 0, visible: false });
+    expect(now()).toMatchObject({ subject: undefined, key: 0, visible: false });
     ask('leave');
-    expect(now()).toEqual({ subject: 'leave', key: 1, visible: true });
+    expect(now()).toMatchObject({ subject: 'leave', key: 1, visible: true });
     ask(undefined);
-    expect(now()).toEqual({ subject: 'leave', key: 1, visible: false });
+    expect(now()).toMatchObject({ subject: 'leave', key: 1, visible: false });
   });
 
   it.each([
@@ -56,5 +58,27 @@ describe('useDialogSubject', () => {
     const opened = seen.slice(1);
     expect(opened[0]).toEqual({ key: 1, visible: false });
     expect(opened[opened.length - 1]).toEqual({ key: 1, visible: true });
+  });
+
+  it('takes no answer before the dialog has been open for a moment, again after each opening', () => {
+    let clock = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    const answers: string[] = [];
+    const { ask, now } = asker(undefined);
+    const tap = () => now().guard((answer: string) => answers.push(answer))('yes');
+    tap();
+    ask('pick');
+    tap();
+    clock += dialogSettleMs - 1;
+    tap();
+    clock += 1;
+    tap();
+    expect(answers).toEqual(['yes']);
+    ask(undefined);
+    ask('leave');
+    tap();
+    clock += dialogSettleMs;
+    tap();
+    expect(answers).toEqual(['yes', 'yes']);
   });
 });

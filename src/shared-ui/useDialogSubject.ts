@@ -1,4 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** How long a freshly opened dialog ignores taps. */
+export const dialogSettleMs = 500;
 
 interface Kept<T> {
   readonly subject: T | undefined;
@@ -19,11 +22,17 @@ interface Kept<T> {
  *   while it still fades out finishes fading, disappears and comes back:
  *   a tap in that moment is lost. A fresh one mounts closed and is then shown
  *   (`visible`), so it fades in as usual.
+ * - `guard` wraps the dialog's answers (its buttons and its dismissal): they
+ *   take no tap in the first `dialogSettleMs` after the dialog opens, so the
+ *   second tap of a double tap on the button that opened it lands on nothing.
+ *   A tap that began before the opening cannot reach the dialog's buttons:
+ *   they did not exist yet (the fresh dialog mounts closed).
  */
 export function useDialogSubject<T>(asking: T | undefined): {
   subject: T | undefined;
   key: number;
   visible: boolean;
+  guard: <A extends unknown[]>(answer: (...args: A) => void) => (...args: A) => void;
 } {
   const open = asking !== undefined;
   const [kept, setKept] = useState<Kept<T>>({ subject: asking, key: 0, open, shown: open });
@@ -36,11 +45,25 @@ export function useDialogSubject<T>(asking: T | undefined): {
   // Adjusting state while rendering: React renders again at once, before anything is drawn.
   if (now !== kept) setKept(now);
 
+  // When the dialog on screen was opened; none is open before the first opening.
+  const openedAt = useRef<number | undefined>(undefined);
   useEffect(() => {
+    if (!now.open || now.shown) return;
+    openedAt.current = Date.now();
     // A dialog that mounts open appears at once; it must commit closed first to fade in.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- one render, only after an opening
-    if (now.open && !now.shown) setKept({ ...now, shown: true });
+    setKept({ ...now, shown: true });
   }, [now]);
 
-  return { subject: now.subject, key: now.key, visible: now.open && now.shown };
+  const guard = useCallback(
+    <A extends unknown[]>(answer: (...args: A) => void) =>
+      (...args: A) => {
+        const at = openedAt.current;
+        if (at === undefined || Date.now() - at < dialogSettleMs) return;
+        answer(...args);
+      },
+    [],
+  );
+
+  return { subject: now.subject, key: now.key, visible: now.open && now.shown, guard };
 }

@@ -1,4 +1,8 @@
+import { requestLanguageProvider } from '@/core/network/requestLanguage';
+
+import { appContainer } from './appContainer';
 import type { appContainer as AppContainer } from './appContainer';
+import { localeProvider } from './locale/LocaleController';
 
 // Stands in for the session, whose real restore would read storage and call the server.
 const mockRestores: string[] = [];
@@ -26,5 +30,13 @@ describe('the app container', () => {
       expect(appContainer()).toBe(appContainer());
       expect(mockRestores).toEqual(['restore']);
     });
+  });
+
+  it('gives requests the language the app shows at that moment', () => {
+    const container = appContainer();
+    const language = container.read(requestLanguageProvider);
+    expect(language()).toBe('sw');
+    container.read(localeProvider.notifier).setLocale('en');
+    expect(language()).toBe('en');
   });
 });

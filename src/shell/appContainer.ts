@@ -1,5 +1,8 @@
+import { requestLanguageProvider } from '@/core/network/requestLanguage';
 import { Container } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+
+import { localeProvider } from './locale/LocaleController';
 
 let running: Container | undefined;
 
@@ -12,7 +15,10 @@ let running: Container | undefined;
  */
 export function appContainer(): Container {
   if (!running) {
-    running = new Container();
+    running = new Container({
+      // Every request says which language the app shows at that moment.
+      overrides: [requestLanguageProvider.overrideWith((ref) => () => ref.read(localeProvider))],
+    });
     if (typeof window !== 'undefined') running.read(sessionProvider);
   }
   return running;

@@ -29,7 +29,7 @@ export function fakeInquiryRepository(): jest.Mocked<InquiryRepository> {
     createQuotation: jest.fn<Promise<Quotation>, [number, QuotationDraft, string?]>(() =>
       Promise.resolve(Quotation.fromJson(quotationJson())),
     ),
-    acceptQuotation: jest.fn((id: number) =>
+    acceptQuotation: jest.fn((id: number, _key?: string) =>
       Promise.resolve(Order.fromJson(orderJson({ id: 900 + id, status: 'invoiced' }))),
     ),
     rejectQuotation: jest.fn((id: number) =>

@@ -1,7 +1,7 @@
 import PDFDocument from 'pdfkit';
 
 import type { Language } from '../domain/accounts';
-import { fromHundredths } from '../domain/decimals';
+import { fromHundredths, groupedHundredths } from '../domain/decimals';
 import { invoiceNumber, orderNumber } from '../domain/orders';
 import type { InvoiceRow, PaymentRow } from '../store/InvoiceStore';
 import type { OrderItemRow, OrderView } from '../store/OrderStore';
@@ -149,8 +149,8 @@ export function invoicePdf(doc: InvoiceDocument): Promise<Buffer> {
   pdf.font('Helvetica').fontSize(11);
   for (const item of doc.items) {
     pdf.text(
-      `${fromHundredths(item.quantity_x100)} ${item.unit} ${t.of} ${item.title} ${t.at} ` +
-        `TZS ${fromHundredths(item.unit_price_x100)}: TZS ${fromHundredths(item.line_total_x100)}`,
+      `${groupedHundredths(item.quantity_x100)} ${item.unit} ${t.of} ${item.title} ${t.at} ` +
+        `TZS ${groupedHundredths(item.unit_price_x100)}: TZS ${groupedHundredths(item.line_total_x100)}`,
     );
   }
 
@@ -162,7 +162,7 @@ export function invoicePdf(doc: InvoiceDocument): Promise<Buffer> {
     [t.paid, figures.amountPaid],
     [t.balance, figures.balanceDue],
   ];
-  for (const [label, amount] of rows) pdf.text(`${label}: TZS ${amount}`);
+  for (const [label, amount] of rows) pdf.text(`${label}: TZS ${grouped(amount)}`);
 
   pdf.moveDown().font('Helvetica-Bold').fontSize(13).text(t.payments);
   pdf.font('Helvetica').fontSize(11);
@@ -170,10 +170,16 @@ export function invoicePdf(doc: InvoiceDocument): Promise<Buffer> {
   for (const p of doc.payments) {
     const reference = p.reference === null ? '' : `, ${t.reference} ${p.reference}`;
     pdf.text(
-      `${day(p.created_at)}  ${t.methods[p.method]}: TZS ${fromHundredths(p.amount_x100)}` +
+      `${day(p.created_at)}  ${t.methods[p.method]}: TZS ${groupedHundredths(p.amount_x100)}` +
         `${reference} (${t.statuses[p.status]})`,
     );
   }
   pdf.end();
   return done;
+}
+
+/** A figure's decimal text ("1485000.00") as the document prints it ("1,485,000"). */
+function grouped(amount: string): string {
+  const [whole = '0', fraction = ''] = amount.split('.');
+  return groupedHundredths(Number(whole) * 100 + Number(fraction.padEnd(2, '0')));
 }

@@ -33,6 +33,21 @@ export const kycRequiredRoles: readonly UserRole[] = selfServiceRoles;
 /** Value in TZS an unverified trading account may deal in. */
 export const unverifiedLimit = 500000;
 
+/**
+ * Whether an account that must verify, and is not verified yet, would deal
+ * in more than the unverified limit with a deal worth `valueX100` hundredths.
+ */
+export function overUnverifiedLimit(
+  user: { readonly role: UserRole; readonly kyc_status: KycStatus },
+  valueX100: bigint,
+): boolean {
+  return (
+    kycRequiredRoles.includes(user.role) &&
+    user.kyc_status !== 'approved' &&
+    valueX100 > BigInt(unverifiedLimit) * 100n
+  );
+}
+
 export const nameMaxLength = 150;
 export const passwordMinLength = 8;
 export const passwordMaxLength = 64;

@@ -18,6 +18,20 @@ export function tryHundredths(text: string): number | undefined {
 }
 
 /** Hundredths as the wire's decimal text, always with two decimals ("35000.00"). */
+/**
+ * An amount as people read it, the way the app shows it: 148500000 →
+ * "1,485,000", 1250 → "12.50". Grouped by the digits, never through floats.
+ */
+export function groupedHundredths(value: number): string {
+  const [whole = '0', fraction = '00'] = fromHundredths(value).split('.');
+  let grouped = '';
+  for (let i = 0; i < whole.length; i++) {
+    if (i > 0 && (whole.length - i) % 3 === 0) grouped += ',';
+    grouped += whole[i];
+  }
+  return fraction === '00' ? grouped : `${grouped}.${fraction}`;
+}
+
 export function fromHundredths(value: number): string {
   const whole = Math.floor(value / 100);
   const fraction = String(value % 100).padStart(2, '0');

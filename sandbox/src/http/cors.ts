@@ -14,7 +14,7 @@ export function installCors(app: FastifyInstance) {
         .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
         .header(
           'access-control-allow-headers',
-          'Authorization, Content-Type, Accept, Idempotency-Key',
+          'Authorization, Content-Type, Accept, Accept-Language, Idempotency-Key',
         )
         .header('access-control-max-age', '600')
         .send();

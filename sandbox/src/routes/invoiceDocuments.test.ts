@@ -17,12 +17,19 @@ afterEach(() => t.close());
 
 type Body = Record<string, unknown>;
 
-async function send(method: string, url: string, token: string, body?: unknown) {
+async function send(
+  method: string,
+  url: string,
+  token: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   const res = await t.request(`/api/v1${url}`, {
     method,
     headers: {
       authorization: `Bearer ${token}`,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...headers,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -85,13 +92,21 @@ describe('the invoice document', () => {
     for (const text of ['Invoice INV-2026-', 'Juma Mrisho', 'Baraka Mwakyusa', 'White maize']) {
       expect(doc.text).toContain(text);
     }
-    expect(doc.text).toContain('Total: TZS 90000.00');
-    expect(doc.text).toContain('Still to pay: TZS 90000.00');
+    expect(doc.text).toContain('Total: TZS 90,000');
+    expect(doc.text).toContain('100 kg of White maize at TZS 900: TZS 90,000');
+    expect(doc.text).toContain('Still to pay: TZS 90,000');
 
     t.stores.db.prepare("UPDATE users SET language_pref = 'sw' WHERE id = ?").run(d.seller.id);
     const sw = await pdfText(String((await invoiceOf(id, d.seller.token)).pdf_url));
     expect(sw.text).toContain('Ankara INV-2026-');
-    expect(sw.text).toContain('Jumla: TZS 90000.00');
+    expect(sw.text).toContain('Jumla: TZS 90,000');
+
+    // The language the app shows wins over the stored one.
+    const asked = await send('GET', `/orders/${id}/invoice`, d.seller.token, undefined, {
+      'accept-language': 'en',
+    });
+    const en = await pdfText(String(asked.data.pdf_url));
+    expect(en.text).toContain('Invoice INV-2026-');
   });
 
   it.each([

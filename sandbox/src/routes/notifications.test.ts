@@ -130,6 +130,19 @@ describe('GET /notifications', () => {
   });
 
   it.each([
+    ['en', 'Order 1'],
+    ['en-GB,sw;q=0.5', 'Order 1'],
+    ['fr, sw', 'Oda 1'],
+    ['fr', 'Oda 1'],
+  ])('answers in the language the app asks for (%s), else the stored one', async (asked, title) => {
+    notify(t.stores, asha.id, notice(1), t.clock.now());
+    const res = await t.request('/api/v1/notifications', {
+      headers: { authorization: `Bearer ${asha.token}`, 'accept-language': asked },
+    });
+    expect((json(res).data as { title: string }[]).map((n) => n.title)).toEqual([title]);
+  });
+
+  it.each([
     ['unread=yes', 'unread', 'in'],
     ['unread=true', 'unread', 'in'],
     ['page=0', 'page', 'min'],

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
+import { requestLanguage } from '../http/language';
 import { ok, page } from '../http/envelope';
 import { pagination, readPaging } from '../http/paging';
 import { parseInput } from '../http/validation';
@@ -50,8 +51,9 @@ export const notificationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = a
     const unreadCount = stores.notifications.count(user.id, true);
     const total = unreadOnly ? unreadCount : stores.notifications.count(user.id, false);
     const rows = stores.notifications.list(user.id, unreadOnly, paging.perPage, paging.offset);
+    const language = requestLanguage(request, user.language_pref);
     return page(
-      rows.map((row) => notificationJson(row, user.language_pref)),
+      rows.map((row) => notificationJson(row, language)),
       pagination(paging, total),
       { unread_count: unreadCount },
     );
@@ -64,7 +66,7 @@ export const notificationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = a
     stores.notifications.markRead(id, user.id, clock.now().toISOString());
     const row = stores.notifications.findOwn(id, user.id);
     if (!row) throw notFound();
-    return ok(notificationJson(row, user.language_pref));
+    return ok(notificationJson(row, requestLanguage(request, user.language_pref)));
   });
 
   app.post('/notifications/read-all', async (request) => {

@@ -1,4 +1,5 @@
 import { ManualClock } from '../../test/ManualClock';
+import { member } from '../../test/catalogueFixtures';
 import { deal, orderIn } from '../../test/orderFixtures';
 import type { Deal, SeededStatus } from '../../test/orderFixtures';
 import { json, testApp } from '../../test/testApp';
@@ -55,6 +56,18 @@ const noticesOf = (userId: number) =>
 
 describe('placing an order', () => {
   const body = { product_id: 0, quantity: '100', delivery_location: ' Mbeya town ' };
+
+  it('refuses an unverified buyer an order above the unverified limit until verification is approved', async () => {
+    const newcomer = member(t.stores, 'buyer');
+    const over = { ...body, product_id: d.listingId, quantity: '555.56' };
+    const refused = await place(newcomer.token, over);
+    expect([refused.status, refused.code]).toEqual([403, 'KYC_REQUIRED']);
+    expect(t.stores.orders.listOwn(newcomer.id, undefined, 10, 0).total).toBe(0);
+    const within = await place(newcomer.token, { ...over, quantity: '555' });
+    expect([within.status, within.data.total_amount]).toEqual([201, '499500.00']);
+    t.stores.db.prepare("UPDATE users SET kyc_status = 'approved' WHERE id = ?").run(newcomer.id);
+    expect((await place(newcomer.token, over)).status).toBe(201);
+  });
 
   it('prices it from the listing, answers it to the buyer and tells the seller', async () => {
     const res = await place(d.buyer.token, { ...body, product_id: d.listingId, quantity: '1000' });

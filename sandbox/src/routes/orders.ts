@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { invoiceFigures, invoicePdf } from '../documents/invoicePdf';
 import type { Language } from '../domain/accounts';
-import { languages } from '../domain/accounts';
+import { languages, overUnverifiedLimit } from '../domain/accounts';
 import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
 import { InvoiceLinkSigner } from '../domain/invoiceLinks';
 import {
@@ -34,6 +34,7 @@ import {
 } from '../domain/orders';
 import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
+import { requestLanguage } from '../http/language';
 import { ok, page } from '../http/envelope';
 import { idempotent } from '../http/idempotency';
 import { pagination, readPaging } from '../http/paging';
@@ -108,13 +109,14 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
       dispute: stores.orders.openDispute(order.id),
       invoice: stores.invoices.findByOrder(order.id),
       shipment: stores.shipments.findByOrder(order.id),
+      pickedUpAt: stores.shipments.pickedUpAt(order.id),
       actions: actionsFor(stores, order, viewerId),
     });
   }
 
   /**
    * A link the document viewer can open without the token, for 15 minutes,
-   * showing the document in the language of the user who asked for it.
+   * showing the document in the language the app shows (else the user's stored one).
    */
   function pdfUrl(request: FastifyRequest, invoiceId: number, language: Language): string {
     const { expires, signature } = signer.sign(invoiceId, clock.now(), language);
@@ -164,6 +166,12 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
           'quantity',
           'max',
           'The total would be more than TZS 999,999,999,999.99.',
+        );
+      }
+      if (overUnverifiedLimit(user, totalX100)) {
+        throw ApiError.forbidden(
+          'Verify your account to order for more than the unverified limit.',
+          'KYC_REQUIRED',
         );
       }
       const now = clock.now();
@@ -236,7 +244,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
         stores.orders.items(order.id),
         stores.invoices.payments(invoice.id),
         stores.invoices.sums(invoice.id).confirmedX100,
-        pdfUrl(request, invoice.id, user.language_pref),
+        pdfUrl(request, invoice.id, requestLanguage(request, user.language_pref)),
       ),
     );
   });

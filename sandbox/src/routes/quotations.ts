@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { adminRoles } from '../domain/accounts';
+import { adminRoles, overUnverifiedLimit } from '../domain/accounts';
 import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
 import { quotationTermsMaxLength, quotationMaxDays } from '../domain/inquiries';
 import { notify } from '../domain/notify';
@@ -120,6 +120,7 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
       dispute: stores.orders.openDispute(order.id),
       invoice: stores.invoices.findByOrder(order.id),
       shipment: stores.shipments.findByOrder(order.id),
+      pickedUpAt: stores.shipments.pickedUpAt(order.id),
       actions: actionsFor(stores, order, viewerId),
     });
   }
@@ -237,6 +238,12 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
     if (quotation.status === 'expired') throw expired();
     if (quotation.status !== 'pending') throw notPending();
     const listing = listingLive(inquiry.product_id);
+    if (overUnverifiedLimit(user, BigInt(quotation.total_x100))) {
+      throw ApiError.forbidden(
+        'Verify your account to accept an offer worth more than the unverified limit.',
+        'KYC_REQUIRED',
+      );
+    }
     return idempotent(ctx, request, reply, () => {
       const now = clock.now();
       const iso = now.toISOString();

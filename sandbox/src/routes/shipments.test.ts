@@ -221,6 +221,12 @@ describe('the steps', () => {
     const repeat = await step(shipmentId, 'picked_up');
     expect(repeat.data).toMatchObject({ status: 'picked_up' });
     expect((repeat.data.timeline as Body[]).filter((e) => e.type === 'picked_up')).toHaveLength(1);
+    const pickup = (repeat.data.timeline as Body[]).find((e) => e.type === 'picked_up');
+    const order = await send('GET', `/orders/${orderId}`, d.buyer.token);
+    expect(order.data.shipment).toMatchObject({
+      status: 'picked_up',
+      picked_up_at: pickup?.recorded_at,
+    });
     expect((await step(shipmentId, 'in_transit')).data.available_actions).toEqual(['record_proof']);
 
     const signature = png(400, 180);

@@ -216,6 +216,13 @@ export class ShipmentStore {
     return this.eventsStmt.all(shipmentId);
   }
 
+  /** When the shipment of the order was picked up, if it was. */
+  pickedUpAt(orderId: number): string | null {
+    const shipment = this.findByOrder(orderId);
+    if (!shipment) return null;
+    return this.events(shipment.id).find((e) => e.type === 'picked_up')?.recorded_at ?? null;
+  }
+
   addEvent(event: {
     shipmentId: number;
     type: ShipmentEventType;

@@ -14,6 +14,8 @@ export interface OrderParts {
   readonly dispute: DisputeRow | undefined;
   readonly invoice: InvoiceRow | undefined;
   readonly shipment: ShipmentView | undefined;
+  /** When the goods were picked up: the shipment's first pickup event. */
+  readonly pickedUpAt: string | null;
   readonly actions: readonly OrderAction[];
 }
 
@@ -86,6 +88,7 @@ export function orderJson(p: OrderParts) {
               : { id: p.shipment.transporter_id, name: p.shipment.transporter_name },
           planned_pickup_at: p.shipment.planned_pickup_at,
           delivered_at: p.shipment.delivered_at,
+          picked_up_at: p.pickedUpAt,
         }
       : null,
     available_actions: p.actions,

@@ -150,6 +150,28 @@ describe('request shape', () => {
       'Bearer next',
     ]);
   });
+
+  it('says the language shown at each request, reads and uploads alike, and none without one', async () => {
+    server.reply(200, { data: null });
+    let shown = 'sw';
+    const speaking = new ApiClient({
+      baseUrl,
+      tokenStorage: storage,
+      adapter: 'http',
+      language: () => shown,
+    });
+    await speaking.get('/notifications');
+    shown = 'en';
+    await speaking.post('/orders', {}, { idempotencyKey: 'k1' });
+    await speaking.postMultipart('/media', { a: '1' }, []);
+    await client.get('/notifications');
+    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual([
+      'sw',
+      'en',
+      'en',
+      undefined,
+    ]);
+  });
 });
 
 describe('Idempotency-Key', () => {

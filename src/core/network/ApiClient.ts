@@ -79,6 +79,8 @@ export interface ApiClientOptions {
   readonly adapter?: AxiosRequestConfig['adapter'];
   /** Shorter bounds, for tests. */
   readonly timeouts?: Partial<ApiTimeouts>;
+  /** Read on every request for `Accept-Language`; none (or no answer) sends no header. */
+  readonly language?: () => string | undefined;
 }
 
 /** The failure axios reported, without its request config (which holds the Authorization header). */
@@ -227,10 +229,12 @@ export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly tokenStorage: TokenStorage;
   private readonly timeouts: ApiTimeouts;
+  private readonly language: () => string | undefined;
   private readonly unauthorized = new BroadcastStream();
 
   constructor(options: ApiClientOptions) {
     this.tokenStorage = options.tokenStorage;
+    this.language = options.language ?? (() => undefined);
     this.timeouts = { ...defaultTimeouts, ...options.timeouts };
     this.http = create({
       baseURL: options.baseUrl,
@@ -322,6 +326,9 @@ export class ApiClient {
   }
 
   private async decorate(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // The language shown when the request leaves: a switch applies to the next request.
+    const language = this.language();
+    if (language !== undefined) config.headers.set('Accept-Language', language);
     // Read on every request, so a token written or cleared applies to the next one.
     const token = await this.tokenStorage.read();
     if (token) {

@@ -3,6 +3,7 @@ import { tokenStorageProvider } from '@/core/storage/tokenStorageProvider';
 
 import { ApiClient } from './ApiClient';
 import { apiBaseUrl } from './apiConfig';
+import { requestLanguageProvider } from './requestLanguage';
 
 /** The app's single API client; disposing the registry closes its event stream. */
 export const apiClientProvider = provider(
@@ -10,6 +11,7 @@ export const apiClientProvider = provider(
     const client = new ApiClient({
       baseUrl: apiBaseUrl(),
       tokenStorage: ref.watch(tokenStorageProvider),
+      language: ref.watch(requestLanguageProvider),
     });
     ref.onDispose(() => client.dispose());
     return client;

@@ -65,6 +65,17 @@ export abstract class RecordController<
     this.setState({ ...this.withRecord(this.state, record), load: 'ready', loadError: undefined });
   }
 
+  /**
+   * Shows the state an action's answer produced. The answer is newer than
+   * any load still under way, so those loads' answers are dropped: they
+   * would bring back the record as it was before the action.
+   */
+  protected settleAction(next: State): void {
+    if (!this.mounted) return;
+    this.generation++;
+    this.setState(next);
+  }
+
   retry(): Promise<void> {
     this.setState(this.initial());
     return this.refresh();

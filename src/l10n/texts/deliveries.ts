@@ -25,6 +25,7 @@ export interface DeliveriesTexts {
   readonly from: string;
   readonly to: string;
   readonly plannedPickup: (date: string) => string;
+  readonly pickedUpOn: (date: string) => string;
   readonly onHold: string;
   readonly refresh: string;
   readonly deliverTo: (buyer: string) => string;
@@ -103,6 +104,7 @@ export const deliveriesEn: DeliveriesTexts = {
   from: 'From: ',
   to: 'To: ',
   plannedPickup: (date) => `Pickup planned for ${date}`,
+  pickedUpOn: (date) => `Picked up on ${date}`,
   onHold: 'On hold',
   refresh: 'Refresh',
   deliverTo: (buyer) => `Deliver to ${buyer}`,
@@ -184,6 +186,7 @@ export const deliveriesSw: DeliveriesTexts = {
   from: 'Kutoka: ',
   to: 'Kwenda: ',
   plannedPickup: (date) => `Kuchukua kumepangwa ${date}`,
+  pickedUpOn: (date) => `Imechukuliwa ${date}`,
   onHold: 'Imesimamishwa',
   refresh: 'Onyesha upya',
   deliverTo: (buyer) => `Peleka kwa ${buyer}`,

@@ -47,6 +47,8 @@ export interface ErrorTexts {
   readonly insufficientStockWithAmount: (available: string) => string;
   /** INSUFFICIENT_STOCK without an amount. */
   readonly insufficientStock: string;
+  /** PAYMENT_EXCEEDS_BALANCE when the server says how much is still open (already formatted). */
+  readonly paymentExceedsBalanceWithAmount: (balance: string) => string;
   readonly byCode: Readonly<Record<PlainErrorCode, string>>;
 }
 
@@ -57,6 +59,7 @@ export const errorsEn: ErrorTexts = {
   insufficientStockWithAmount: (available) =>
     `There is not enough stock: only ${available} available.`,
   insufficientStock: 'There is not enough stock available for that.',
+  paymentExceedsBalanceWithAmount: (balance) => `That is more than the TZS ${balance} still owed.`,
   byCode: {
     INVALID_CREDENTIALS: 'The phone number or password is incorrect.',
     ACCOUNT_SUSPENDED: 'Your account has been suspended. Please contact ORVANE.',
@@ -108,6 +111,7 @@ export const errorsSw: ErrorTexts = {
   insufficientStockWithAmount: (available) =>
     `Hakuna stoo ya kutosha: zinapatikana ${available} tu.`,
   insufficientStock: 'Hakuna stoo ya kutosha kwa hilo.',
+  paymentExceedsBalanceWithAmount: (balance) => `Hicho ni zaidi ya TZS ${balance} zinazodaiwa.`,
   byCode: {
     INVALID_CREDENTIALS: 'Namba ya simu au nenosiri si sahihi.',
     ACCOUNT_SUSPENDED: 'Akaunti yako imesimamishwa. Tafadhali wasiliana na ORVANE.',

@@ -77,6 +77,8 @@ export interface OrdersTexts {
   readonly total: string;
   readonly paidSoFar: string;
   readonly stillToPay: string;
+  readonly awaitingConfirmation: (amount: string) => string;
+  readonly allPaymentsRecorded: string;
   readonly tzs: (amount: string) => string;
   readonly openPdf: string;
   readonly payments: string;
@@ -197,6 +199,8 @@ export const ordersEn: OrdersTexts = {
   total: 'Total',
   paidSoFar: 'Paid so far',
   stillToPay: 'Still to pay',
+  awaitingConfirmation: (amount) => `Awaiting the seller's confirmation: TZS ${amount}`,
+  allPaymentsRecorded: 'Every payment is recorded; the seller will confirm it.',
   tzs: (amount) => `TZS ${amount}`,
   openPdf: 'Open PDF',
   payments: 'Payments',
@@ -319,6 +323,8 @@ export const ordersSw: OrdersTexts = {
   total: 'Jumla',
   paidSoFar: 'Kilicholipwa hadi sasa',
   stillToPay: 'Kinachobaki kulipa',
+  awaitingConfirmation: (amount) => `Inasubiri uthibitisho wa muuzaji: TZS ${amount}`,
+  allPaymentsRecorded: 'Malipo yote yamerekodiwa; muuzaji atayathibitisha.',
   tzs: (amount) => `TZS ${amount}`,
   openPdf: 'Fungua PDF',
   payments: 'Malipo',

@@ -57,6 +57,11 @@ export class Shipment implements ShipmentFields {
     return this.availableActions.has(action);
   }
 
+  /** When the goods were picked up: the first pickup of the timeline. */
+  get pickedUpAt(): Date | undefined {
+    return this.timeline.find((event) => event.type === 'picked_up')?.recordedAt;
+  }
+
   /** The order is disputed or cancelled and the goods are not delivered yet. */
   get onHold(): boolean {
     return ShipmentOrder.isOnHold(this.order) && this.status !== 'delivered';

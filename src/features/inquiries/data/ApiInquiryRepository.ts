@@ -74,8 +74,10 @@ export class ApiInquiryRepository implements InquiryRepository {
     return Quotation.fromJson(response.dataAsMap());
   }
 
-  async acceptQuotation(quotationId: number): Promise<Order> {
-    const response = await this.client.post(`/quotations/${quotationId}/accept`);
+  async acceptQuotation(quotationId: number, idempotencyKey?: string): Promise<Order> {
+    const response = await this.client.post(`/quotations/${quotationId}/accept`, undefined, {
+      idempotencyKey,
+    });
     return Order.fromJson(response.dataAsMap());
   }
 

@@ -73,8 +73,9 @@ beforeEach(async () => {
   server = await startSandbox({ clock });
   const tree = categoryTree(stores());
   seller = member(stores(), 'farmer', { name: 'Juma Mrisho' });
-  buyer = member(stores(), 'buyer', { name: 'Baraka Mwakyusa' });
-  exporter = member(stores(), 'exporter');
+  // Verified: their offers pass the unverified limit.
+  buyer = member(stores(), 'buyer', { name: 'Baraka Mwakyusa', kycStatus: 'approved' });
+  exporter = member(stores(), 'exporter', { kycStatus: 'approved' });
   stranger = member(stores(), 'buyer');
   admin = member(stores(), 'admin');
   maize = listing(stores(), seller.id, {
@@ -87,6 +88,19 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 describe('offers against the sandbox', () => {
+  it('refuses an unverified buyer an offer above the unverified limit until verification is approved', async () => {
+    const newcomer = member(stores(), 'buyer');
+    const big = await offered(newcomer);
+    const small = await offered(newcomer, { price: '250' });
+    expect(await outcome(() => as(newcomer).acceptQuotation(big.quotationId))).toBe(
+      '403 KYC_REQUIRED',
+    );
+    expect((await as(newcomer).fetchInquiry(big.inquiryId)).status).toBe('quoted');
+    expect(await outcome(() => as(newcomer).acceptQuotation(small.quotationId))).toBe('ok');
+    stores().db.prepare("UPDATE users SET kyc_status = 'approved' WHERE id = ?").run(newcomer.id);
+    expect(await outcome(() => as(newcomer).acceptQuotation(big.quotationId))).toBe('ok');
+  });
+
   it('makes an offer the buyer sees, and accepting it makes an invoiced order with the goods set aside', async () => {
     const { inquiryId, quotationId } = await offered();
     const read = await as(buyer).fetchInquiry(inquiryId);

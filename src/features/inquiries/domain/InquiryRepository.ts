@@ -32,6 +32,7 @@ export interface InquiryRepository {
    * Accepts the pending offer: the server creates the order, sets the goods
    * aside and issues the invoice at once. Accepting again answers that order.
    */
-  acceptQuotation(quotationId: number): Promise<Order>;
+  /** A repeat under the same key answers the same order. */
+  acceptQuotation(quotationId: number, idempotencyKey?: string): Promise<Order>;
   rejectQuotation(quotationId: number): Promise<Quotation>;
 }

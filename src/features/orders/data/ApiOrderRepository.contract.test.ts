@@ -11,6 +11,7 @@ import type { OrderAction } from '../domain/OrderAction';
 import { OrderDraft } from '../domain/OrderDraft';
 import type { OrderStatus } from '../domain/OrderStatus';
 import { PaymentDraft } from '../domain/PaymentDraft';
+import { InvoiceState } from '../presentation/state/InvoiceState';
 import { safePdfLink } from '../presentation/state/pdfLink';
 import { ApiOrderRepository } from './ApiOrderRepository';
 
@@ -157,6 +158,46 @@ describe('ApiOrderRepository against the sandbox', () => {
       '90000.00',
       '0.00',
     ]);
+  });
+
+  it('counts a pending payment in what is open, not in the balance, and names the open figure on a refusal', async () => {
+    const id = orderIn(stores(), d, 'invoiced');
+    const invoice = await as('buyer').fetchInvoice(id);
+    const invoiceId = invoice.summary.id;
+    await as('buyer').recordPayment(
+      invoiceId,
+      new PaymentDraft('mobile_money', '30000', 'MP-1'),
+      newIdempotencyKey(),
+    );
+    const pending = await as('buyer').fetchInvoice(id);
+    expect([pending.summary.status, pending.amountPaid, pending.balanceDue]).toEqual([
+      'unpaid',
+      '0.00',
+      '90000.00',
+    ]);
+    expect(InvoiceState.pendingAmount(pending)).toBe('30000.00');
+    expect(InvoiceState.openAmount(pending)).toBe('60000.00');
+
+    const tooMuch = await failure(
+      as('buyer').recordPayment(
+        invoiceId,
+        new PaymentDraft('mobile_money', '60000.01', 'MP-2'),
+        newIdempotencyKey(),
+      ),
+    );
+    expect([tooMuch.status, tooMuch.errorCode, tooMuch.meta.balance]).toEqual([
+      422,
+      'PAYMENT_EXCEEDS_BALANCE',
+      '60000.00',
+    ]);
+    await as('buyer').recordPayment(
+      invoiceId,
+      new PaymentDraft('mobile_money', InvoiceState.openAmount(pending), 'MP-3'),
+      newIdempotencyKey(),
+    );
+    const allPending = await as('buyer').fetchInvoice(id);
+    expect(InvoiceState.hasOpenAmount(allPending)).toBe(false);
+    expect(allPending.balanceDue).toBe('90000.00');
   });
 
   it('hands out a document link the app may open, to a PDF that needs no token', async () => {

@@ -7,6 +7,8 @@ export interface ShipmentSummary {
   readonly status: ShipmentStatus;
   readonly transporterName?: string;
   readonly plannedPickupAt?: Date;
+  /** When the goods were picked up; older servers do not say. */
+  readonly pickedUpAt?: Date;
   readonly deliveredAt?: Date;
 }
 
@@ -20,6 +22,7 @@ export const ShipmentSummary = {
         status: ShipmentStatus.fromWire(reqStr(j, 'status')),
         transporterName: transporter && optStr(transporter, 'name'),
         plannedPickupAt: optDate(j, 'planned_pickup_at'),
+        pickedUpAt: optDate(j, 'picked_up_at'),
         deliveredAt: optDate(j, 'delivered_at'),
       };
     });

@@ -14,6 +14,11 @@ export const Quantity = {
     return BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0'));
   },
 
+  /** 1250n → "12.50"; the inverse of `hundredths` for amounts of zero or more. */
+  fromHundredths(value: bigint): string {
+    return `${value / 100n}.${(value % 100n).toString().padStart(2, '0')}`;
+  },
+
   /** A well-formed amount (up to twelve digits, two decimals) of at least 0.01. */
   isValidPositive(text: string): boolean {
     const trimmed = text.trim();

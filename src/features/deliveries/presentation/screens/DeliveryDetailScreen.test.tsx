@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { readTheDialog } from '@/test/readTheDialog';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -45,6 +46,7 @@ async function show(...answers: Shipment[]) {
 async function step(button: string) {
   fireEvent.press(screen.getByTestId(button));
   await settled();
+  readTheDialog();
   fireEvent.press(screen.getByTestId('delivery-dialog-confirm'));
   await settled();
 }

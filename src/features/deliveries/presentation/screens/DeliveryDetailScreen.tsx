@@ -89,7 +89,7 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
         <Dialog
           key={dialog.key}
           visible={dialog.visible}
-          onDismiss={() => setAsking(undefined)}
+          onDismiss={dialog.guard(() => setAsking(undefined))}
           testID="delivery-dialog"
         >
           <Dialog.Title>
@@ -103,14 +103,14 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
           <Dialog.Actions>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => setAsking(undefined)}
+              onPress={dialog.guard(() => setAsking(undefined))}
               testID="delivery-dialog-cancel"
             >
               {l10n.common.cancel}
             </Button>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => asking && void confirm(asking)}
+              onPress={dialog.guard(() => asking && void confirm(asking))}
               testID="delivery-dialog-confirm"
             >
               {dialog.subject === 'mark_in_transit' ? t.transitButton : t.pickUpButton}

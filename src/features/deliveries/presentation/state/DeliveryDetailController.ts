@@ -56,7 +56,7 @@ export class DeliveryDetailController extends RecordController<DeliveryDetailSta
       if (error instanceof ApiException && error.status === 409) void this.refresh();
       return false;
     }
-    if (this.mounted) this.setState({ ...this.state, shipment: updated, busy: undefined });
+    this.settleAction({ ...this.state, shipment: updated, busy: undefined });
     return true;
   }
 }

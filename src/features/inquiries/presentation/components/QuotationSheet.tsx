@@ -1,20 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  HelperText,
-  Modal,
-  Portal,
-  SegmentedButtons,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, HelperText, Modal, Portal, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ApiException } from '@/core/error/AppException';
 import { decimalsOnly } from '@/core/format/decimalInput';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
+import { localizeError } from '@/l10n/localizeError';
+import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { FilterChip } from '@/shared-ui/FilterChip';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { minTouchTarget, useComponentLooks } from '@/shell/theme';
@@ -35,13 +31,15 @@ interface Opened {
   readonly inquiry: Inquiry;
   readonly now: InquiryClock;
   readonly initial?: OfferValues;
+  readonly error?: unknown;
   readonly resolve: (result: QuotationFormResult | undefined) => void;
 }
 
 /**
  * The offer sheet of a screen: render `sheet` in it and call
  * `showQuotationForm`, which opens it and yields what the seller confirmed,
- * or none when the sheet was closed. `initial` reopens an offer that failed.
+ * or none when the sheet was closed. `initial` reopens an offer that failed,
+ * with the failure (`error`) shown in the sheet and under the fields it names.
  */
 export function useQuotationForm(): {
   sheet: ReactNode;
@@ -49,15 +47,16 @@ export function useQuotationForm(): {
     inquiry: Inquiry,
     now: InquiryClock,
     initial?: OfferValues,
+    error?: unknown,
   ) => Promise<QuotationFormResult | undefined>;
 } {
   const [opened, setOpened] = useState<Opened>();
   const openedRef = useRef<Opened>(undefined);
   const showQuotationForm = useCallback(
-    (inquiry: Inquiry, now: InquiryClock, initial?: OfferValues) =>
+    (inquiry: Inquiry, now: InquiryClock, initial?: OfferValues, error?: unknown) =>
       new Promise<QuotationFormResult | undefined>((resolve) => {
         openedRef.current?.resolve(undefined);
-        const next = { inquiry, now, initial, resolve };
+        const next = { inquiry, now, initial, error, resolve };
         openedRef.current = next;
         setOpened(next);
       }),
@@ -73,6 +72,7 @@ export function useQuotationForm(): {
       inquiry={opened.inquiry}
       now={opened.now}
       initial={opened.initial}
+      error={opened.error}
       onClose={close}
     />
   ) : null;
@@ -83,11 +83,13 @@ function QuotationSheet({
   inquiry,
   now,
   initial,
+  error,
   onClose,
 }: {
   inquiry: Inquiry;
   now: InquiryClock;
   initial?: OfferValues;
+  error?: unknown;
   onClose: (result: QuotationFormResult | undefined) => void;
 }) {
   const l10n = useAppLocalizations();
@@ -101,8 +103,25 @@ function QuotationSheet({
   const unit = unitLabel(l10n, inquiry.product.unit);
   const total = offerForm.total(values);
   const errors = showErrors && total === undefined ? offerForm.fieldErrors(values) : undefined;
-  const change = (patch: Partial<OfferValues>) =>
+  // The server's refusal names fields until the seller changes them.
+  const [refusal, setRefusal] = useState<ServerFieldErrors>(() => serverFieldErrors(error));
+  const priceError = errors?.price ? t.amountInvalid : refusal.price ? t.amountInvalid : undefined;
+  const quantityError = errors?.quantity
+    ? t.amountInvalid
+    : refusal.quantity
+      ? localizeQuantityRefusal(l10n, error, t.amountInvalid)
+      : undefined;
+  const change = (patch: Partial<OfferValues>) => {
+    setRefusal((current) => {
+      const next = { ...current };
+      if (patch.price !== undefined) delete next.price;
+      if (patch.quantity !== undefined) delete next.quantity;
+      if (patch.days !== undefined) delete next.valid_until;
+      if (patch.terms !== undefined) delete next.terms;
+      return next;
+    });
     setValues((current) => ({ ...current, ...patch }));
+  };
 
   const send = () => {
     if (offerForm.total(values) === undefined) {
@@ -127,55 +146,62 @@ function QuotationSheet({
             <Text variant="titleLarge" role="heading">
               {t.yourOffer}
             </Text>
+            {error !== undefined ? <ErrorBanner error={error} testID="quotation-error" /> : null}
             <View>
               <TextInput
-                {...looks.textField({ error: errors?.price ?? false, focused: false })}
+                {...looks.textField({ error: priceError !== undefined, focused: false })}
                 label={t.pricePer(unit)}
                 accessibilityLabel={t.pricePer(unit)}
                 value={values.price}
                 onChangeText={(text) => change({ price: decimalsOnly(text) })}
                 keyboardType="decimal-pad"
                 inputMode="decimal"
-                error={errors?.price}
+                error={priceError !== undefined}
                 testID="quotation-price"
               />
-              {errors?.price ? (
+              {priceError !== undefined ? (
                 <HelperText type="error" testID="quotation-price-error">
-                  {t.amountInvalid}
+                  {priceError}
                 </HelperText>
               ) : null}
             </View>
             <View>
               <TextInput
-                {...looks.textField({ error: errors?.quantity ?? false, focused: false })}
+                {...looks.textField({ error: quantityError !== undefined, focused: false })}
                 label={t.quantityLabel(unit)}
                 accessibilityLabel={t.quantityLabel(unit)}
                 value={values.quantity}
                 onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
                 keyboardType="decimal-pad"
                 inputMode="decimal"
-                error={errors?.quantity}
+                error={quantityError !== undefined}
                 testID="quotation-quantity"
               />
-              {errors?.quantity ? (
+              {quantityError !== undefined ? (
                 <HelperText type="error" testID="quotation-quantity-error">
-                  {t.amountInvalid}
+                  {quantityError}
                 </HelperText>
               ) : null}
             </View>
             <View style={styles.days}>
               <Text variant="labelLarge">{t.offerStandsFor}</Text>
-              <SegmentedButtons
-                value={String(values.days)}
-                onValueChange={(value) => change({ days: Number(value) })}
-                buttons={offerDays.map((n) => ({
-                  value: String(n),
-                  label: t.days(n),
-                  testID: `quotation-days-${n}`,
-                  style: styles.segment,
-                  labelStyle: styles.segmentLabel,
-                }))}
-              />
+              {/* Chips that wrap: every choice stays whole on the narrowest phone, in both languages. */}
+              <View style={styles.dayChips} role="radiogroup">
+                {offerDays.map((n) => (
+                  <FilterChip
+                    key={n}
+                    label={t.days(n)}
+                    selected={values.days === n}
+                    onPress={() => change({ days: n })}
+                    testID={`quotation-days-${n}`}
+                  />
+                ))}
+              </View>
+              {refusal.valid_until ? (
+                <HelperText type="error" testID="quotation-days-error">
+                  {localizeError(l10n, error)}
+                </HelperText>
+              ) : null}
             </View>
             <TextInput
               {...looks.textField({ error: false, focused: false })}
@@ -188,8 +214,14 @@ function QuotationSheet({
               numberOfLines={2}
               maxLength={1000}
               style={[looks.textField({ error: false, focused: false }).style, styles.terms]}
+              error={refusal.terms}
               testID="quotation-terms"
             />
+            {refusal.terms ? (
+              <HelperText type="error" testID="quotation-terms-error">
+                {localizeError(l10n, error)}
+              </HelperText>
+            ) : null}
             <Text variant="titleMedium" style={styles.total} testID="quotation-sheet-total">
               {total !== undefined
                 ? t.offerTotal(Amounts.format(total, l10n.localeName))
@@ -227,12 +259,40 @@ const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
   content: { padding: 16, gap: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
   days: { gap: 8 },
-  segment: { minHeight: minTouchTarget, justifyContent: 'center' },
-  // Paper's segment is 40 high; a taller line makes the pressable itself 48.
-  segmentLabel: { lineHeight: 30 },
+  dayChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, minHeight: minTouchTarget },
   // Two lines to start with, growing to four.
   terms: { minHeight: 64, maxHeight: 112 },
   total: { fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });
+
+/** The sheet's fields a refusal of the server names. */
+interface ServerFieldErrors {
+  price?: boolean;
+  quantity?: boolean;
+  valid_until?: boolean;
+  terms?: boolean;
+}
+
+function serverFieldErrors(error: unknown): ServerFieldErrors {
+  if (!(error instanceof ApiException)) return {};
+  const named: ServerFieldErrors = {};
+  for (const { field } of error.fieldErrors) {
+    if (field === 'price' || field === 'quantity' || field === 'terms') named[field] = true;
+    if (field === 'valid_until') named.valid_until = true;
+  }
+  // Not enough stock for the offer: the quantity is what to change.
+  if (error.errorCode === 'INSUFFICIENT_STOCK') named.quantity = true;
+  return named;
+}
+
+function localizeQuantityRefusal(
+  l10n: Parameters<typeof localizeError>[0],
+  error: unknown,
+  fallback: string,
+): string {
+  return error instanceof ApiException && error.errorCode === 'INSUFFICIENT_STOCK'
+    ? localizeError(l10n, error)
+    : fallback;
+}

@@ -5,6 +5,7 @@ import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { Paged } from '@/core/network/Paged';
 import type { LocaleName } from '@/l10n/AppLocalizations';
 import { handOffStoreProvider } from '@/shell/router/HandOffStore';
+import { readTheDialog } from '@/test/readTheDialog';
 import { fakeInquiryRepository } from '@/test/fakeInquiryRepository';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { inquiry, messageJson, quotationJson } from '@/test/inquiryFixtures';
@@ -128,14 +129,32 @@ describe('InquiryChatScreen', () => {
         'Your order for TZS 1,700,000 is confirmed at once and the goods are set aside for you.',
       ),
     ).toBeTruthy();
+    readTheDialog();
     fireEvent.press(screen.getByTestId('accept-dialog-cancel'));
     expect(repository.acceptQuotation).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('quotation-accept'));
+    readTheDialog();
     fireEvent.press(screen.getByTestId('accept-dialog-confirm'));
     await settled();
-    expect(repository.acceptQuotation).toHaveBeenCalledWith(31);
+    expect(repository.acceptQuotation).toHaveBeenCalledWith(31, expect.any(String));
     expect(router.replace).toHaveBeenCalledWith('/orders/placed');
     expect(container.read(handOffStoreProvider).claim('/orders/placed')).toMatchObject({ id: 931 });
+  });
+
+  it('offers verification when accepting is refused for want of it', async () => {
+    const { repository } = await renderChat(buyerId);
+    repository.acceptQuotation.mockRejectedValueOnce(
+      new ApiException(403, 'KYC_REQUIRED', 'verify'),
+    );
+    fireEvent.press(screen.getByTestId('quotation-accept'));
+    readTheDialog();
+    fireEvent.press(screen.getByTestId('accept-dialog-confirm'));
+    await settled();
+    expect(screen.getByTestId('inquiry-chat-error-banner')).toHaveTextContent(
+      'Verify your account to do this.',
+    );
+    fireEvent.press(screen.getByTestId('inquiry-chat-verify'));
+    expect(router.push).toHaveBeenCalledWith('/profile/kyc');
   });
 
   it('shows the sheet’s field errors only after the first press, under the wrong field', async () => {
@@ -174,10 +193,36 @@ describe('InquiryChatScreen', () => {
     fireEvent.changeText(screen.getByTestId('quotation-terms'), 'Cash on pick-up');
     fireEvent.press(screen.getByTestId('quotation-send'));
     await settled();
+    expect(screen.getByTestId('quotation-error')).toBeTruthy();
+    expect(screen.getByTestId('quotation-price').props.value).toBe('900');
+    expect(screen.getByTestId('quotation-terms').props.value).toBe('Cash on pick-up');
+    fireEvent.press(screen.getByTestId('quotation-cancel'));
+    await settled();
     expect(screen.queryByTestId('quotation-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('inquiry-chat-make-offer'));
     expect(screen.getByTestId('quotation-price').props.value).toBe('900');
-    expect(screen.getByTestId('quotation-terms').props.value).toBe('Cash on pick-up');
+  });
+
+  it('shows a refusal of the offer under the field it names, until the field changes', async () => {
+    const { repository } = await renderChat(sellerId, inquiry());
+    repository.createQuotation.mockRejectedValueOnce(
+      new ApiException(409, 'INSUFFICIENT_STOCK', 'short', [], { available: '1500.00' }),
+    );
+    fireEvent.press(screen.getByTestId('inquiry-chat-make-offer'));
+    fireEvent.changeText(screen.getByTestId('quotation-price'), '900');
+    fireEvent.press(screen.getByTestId('quotation-days-14'));
+    fireEvent.press(screen.getByTestId('quotation-send'));
+    await settled();
+    expect(screen.getByTestId('quotation-quantity-error')).toHaveTextContent(
+      'There is not enough stock: only 1,500 available.',
+    );
+    expect(screen.getByTestId('quotation-days-14')).toBeSelected();
+    fireEvent.changeText(screen.getByTestId('quotation-quantity'), '1500');
+    expect(screen.queryByTestId('quotation-quantity-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('quotation-send'));
+    await settled();
+    expect(repository.createQuotation).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('quotation-sheet')).toBeNull();
   });
 
   it('reads the conversation in Swahili', async () => {

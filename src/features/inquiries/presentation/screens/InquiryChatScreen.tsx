@@ -23,6 +23,7 @@ import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
 import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { VerifyAccountLink } from '@/features/kyc/presentation/components/VerifyAccountLink';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
@@ -36,6 +37,7 @@ import { useNavigator } from '@/shell/router/Navigator';
 import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Spinner } from '@/shared-ui/Spinner';
+import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
 import type { ChatMessage } from '../../domain/ChatMessage';
@@ -166,15 +168,28 @@ function Conversation({
   const isBuyer = userId === inquiry.buyer.id;
   const isSeller = userId === inquiry.product.seller.id;
   const quotation = inquiry.pendingQuotation;
+  // Only for its tap guard: these dialogs show whenever an offer is asked about.
+  const offerDialog = useDialogSubject(quotation !== undefined ? asking : undefined);
   const unit = unitLabel(l10n, inquiry.product.unit);
   const writable =
     (isBuyer || isSeller) &&
     (inquiry.status === InquiryStatus.open || inquiry.status === InquiryStatus.quoted);
 
+  // A refused or lost offer opens the sheet again with its fields and the failure.
   const makeOffer = async () => {
-    const result = await showQuotationForm(inquiry, clock, state.unsentOffer);
-    if (!result || !stillShown()) return;
-    if (await controller.sendQuotation(result.draft, result.values)) setSnack(t.offerSent);
+    let values = state.unsentOffer;
+    let failure: unknown;
+    for (;;) {
+      const result = await showQuotationForm(inquiry, clock, values, failure);
+      if (!result || !stillShown()) return;
+      if (await controller.sendQuotation(result.draft, result.values)) {
+        setSnack(t.offerSent);
+        return;
+      }
+      if (!stillShown() || !controller.mounted) return;
+      values = result.values;
+      failure = controller.state.actionError;
+    }
   };
 
   const answer = async (choice: Asking) => {
@@ -317,7 +332,10 @@ function Conversation({
       </View>
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
         {state.actionError ? (
-          <ErrorBanner error={state.actionError} testID="inquiry-chat-error-banner" />
+          <>
+            <ErrorBanner error={state.actionError} testID="inquiry-chat-error-banner" />
+            <VerifyAccountLink error={state.actionError} testID="inquiry-chat-verify" />
+          </>
         ) : null}
         {writable ? (
           <Composer sending={state.sending} onSend={(text) => controller.send(text)} />
@@ -331,7 +349,7 @@ function Conversation({
       <Portal>
         <Dialog
           visible={asking === 'accept' && quotation !== undefined}
-          onDismiss={() => setAsking(undefined)}
+          onDismiss={offerDialog.guard(() => setAsking(undefined))}
           testID="accept-dialog"
         >
           <Dialog.Title>{t.acceptTitle}</Dialog.Title>
@@ -343,14 +361,14 @@ function Conversation({
           <Dialog.Actions>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => setAsking(undefined)}
+              onPress={offerDialog.guard(() => setAsking(undefined))}
               testID="accept-dialog-cancel"
             >
               {t.cancel}
             </Button>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => void answer('accept')}
+              onPress={offerDialog.guard(() => void answer('accept'))}
               testID="accept-dialog-confirm"
             >
               {t.acceptOffer}
@@ -359,7 +377,7 @@ function Conversation({
         </Dialog>
         <Dialog
           visible={asking === 'decline' && quotation !== undefined}
-          onDismiss={() => setAsking(undefined)}
+          onDismiss={offerDialog.guard(() => setAsking(undefined))}
           testID="decline-dialog"
         >
           <Dialog.Title>{t.declineTitle}</Dialog.Title>
@@ -369,14 +387,14 @@ function Conversation({
           <Dialog.Actions>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => setAsking(undefined)}
+              onPress={offerDialog.guard(() => setAsking(undefined))}
               testID="decline-dialog-cancel"
             >
               {t.cancel}
             </Button>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => void answer('decline')}
+              onPress={offerDialog.guard(() => void answer('decline'))}
               testID="decline-dialog-confirm"
             >
               {t.decline}

@@ -234,7 +234,7 @@ describe('InquiryChatController offers', () => {
     repository.fetchInquiry.mockClear();
     const order = await controller.accept();
     expect(order?.id).toBe(931);
-    expect(repository.acceptQuotation).toHaveBeenCalledWith(31);
+    expect(repository.acceptQuotation).toHaveBeenCalledWith(31, expect.any(String));
     await settle();
     expect(repository.fetchInquiry).toHaveBeenCalledTimes(1);
   });
@@ -275,6 +275,31 @@ describe('InquiryChatController offers', () => {
     expect(controller.state.inquiry?.pendingQuotation?.id).toBe(31);
     const keys = repository.createQuotation.mock.calls.map(([, , key]) => key);
     expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('resends an offer made an hour later with the body and key of the first send', async () => {
+    const { controller, repository } = await ready(fakeInquiryRepository(), inquiry());
+    const values = { price: '850', quantity: '2000', days: 3, terms: 'Cash' };
+    const later = { ...draft, validUntil: new Date(draft.validUntil.getTime() + 3_600_000) };
+    repository.createQuotation.mockRejectedValueOnce(NoConnectionException.instance);
+    await controller.sendQuotation(draft, values);
+    await controller.sendQuotation(later, values);
+    await controller.sendQuotation(later, { ...values, price: '860' });
+    const [first, resend, changed] = repository.createQuotation.mock.calls;
+    expect(resend?.[1]).toEqual(first?.[1]);
+    expect(resend?.[2]).toBe(first?.[2]);
+    expect(changed?.[1]).toBe(later);
+    expect(changed?.[2]).not.toBe(first?.[2]);
+  });
+
+  it('accepts again under the same key after a lost answer, a new key for another offer', async () => {
+    const { controller, repository } = await ready();
+    repository.acceptQuotation.mockRejectedValueOnce(NoConnectionException.instance);
+    expect(await controller.accept()).toBeUndefined();
+    expect(await controller.accept()).toBeDefined();
+    const [lost, resent] = repository.acceptQuotation.mock.calls;
+    expect(resent?.[1]).toBe(lost?.[1]);
+    expect(lost?.[1]).toEqual(expect.any(String));
   });
 
   it('changes nothing once its screen is gone', async () => {

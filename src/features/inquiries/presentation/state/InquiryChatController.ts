@@ -28,7 +28,10 @@ export class InquiryChatController extends Controller<InquiryChatState> {
   // One key per thing sent, kept through failures until it succeeds or changes,
   // so a repeat after a lost answer is not stored twice.
   private messageKey?: { text: string; key: string };
-  private offerKey?: { body: string; key: string };
+  // The offer keeps the draft made from its fields: its end of validity is
+  // counted from the first send, so a resend carries the same body and key.
+  private offerKey?: { values: string; draft: QuotationDraft; key: string };
+  private acceptKey?: { quotationId: number; key: string };
 
   constructor(
     private readonly inquiryId: number,
@@ -207,10 +210,16 @@ export class InquiryChatController extends Controller<InquiryChatState> {
   async sendQuotation(draft: QuotationDraft, values?: OfferValues): Promise<boolean> {
     if (this.state.acting) return false;
     this.setState({ ...this.state, acting: true, actionError: undefined });
-    const body = JSON.stringify(QuotationDraft.toJson(draft));
-    if (this.offerKey?.body !== body) this.offerKey = { body, key: newIdempotencyKey() };
+    const fields = JSON.stringify(values ?? QuotationDraft.toJson(draft));
+    if (this.offerKey?.values !== fields) {
+      this.offerKey = { values: fields, draft, key: newIdempotencyKey() };
+    }
     try {
-      await this.repository().createQuotation(this.inquiryId, draft, this.offerKey.key);
+      await this.repository().createQuotation(
+        this.inquiryId,
+        this.offerKey.draft,
+        this.offerKey.key,
+      );
       if (!this.mounted) return false;
       this.offerKey = undefined;
       await this.reloadHeader();
@@ -236,8 +245,12 @@ export class InquiryChatController extends Controller<InquiryChatState> {
     const quotation = this.state.inquiry?.pendingQuotation;
     if (!quotation || this.state.acting) return undefined;
     this.setState({ ...this.state, acting: true, actionError: undefined });
+    if (this.acceptKey?.quotationId !== quotation.id) {
+      this.acceptKey = { quotationId: quotation.id, key: newIdempotencyKey() };
+    }
     try {
-      const order = await this.repository().acceptQuotation(quotation.id);
+      const order = await this.repository().acceptQuotation(quotation.id, this.acceptKey.key);
+      this.acceptKey = undefined;
       if (!this.mounted) return order;
       this.setState({ ...this.state, acting: false });
       void this.reloadHeader();

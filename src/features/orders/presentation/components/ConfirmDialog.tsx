@@ -24,12 +24,13 @@ export function ConfirmDialog({
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
   const dialog = useDialogSubject(question);
+  const answer = dialog.guard(onAnswer);
   return (
     <Portal>
       <Dialog
         key={dialog.key}
         visible={dialog.visible}
-        onDismiss={() => onAnswer(false)}
+        onDismiss={() => answer(false)}
         style={looks.dialog}
         testID={testID}
       >
@@ -40,14 +41,14 @@ export function ConfirmDialog({
         <Dialog.Actions>
           <Button
             contentStyle={looks.buttonContent}
-            onPress={() => onAnswer(false)}
+            onPress={() => answer(false)}
             testID={`${testID}-no`}
           >
             {l10n.common.cancel}
           </Button>
           <Button
             contentStyle={looks.buttonContent}
-            onPress={() => onAnswer(true)}
+            onPress={() => answer(true)}
             testID={`${testID}-yes`}
           >
             {dialog.subject?.yes}

@@ -1,28 +1,34 @@
-import { useState } from 'react';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
+import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useComponentLooks } from '@/shell/theme';
 
 export const maxDisputeReason = 1000;
 
-/** Asks what is wrong with an order; answers the trimmed reason, or none when cancelled. */
+/**
+ * Asks what is wrong with an order; answers the trimmed reason, or none when
+ * cancelled. The typed text is the screen's (`text`), so it is still there
+ * when the dialog opens again after a failed send; the screen clears it once
+ * the problem is reported.
+ */
 export function DisputeDialog({
   visible,
+  text,
+  onChangeText,
   onClose,
 }: {
   visible: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
   onClose: (reason: string | undefined) => void;
 }) {
   const l10n = useAppLocalizations();
   const t = l10n.orders;
   const looks = useComponentLooks();
-  const [text, setText] = useState('');
+  const dialog = useDialogSubject(visible ? true : undefined);
   const reason = text.trim();
-  const close = (answer: string | undefined) => {
-    setText('');
-    onClose(answer);
-  };
+  const close = dialog.guard(onClose);
   return (
     <Portal>
       <Dialog
@@ -38,7 +44,7 @@ export function DisputeDialog({
             label={t.disputeLabel}
             accessibilityLabel={t.disputeLabel}
             value={text}
-            onChangeText={setText}
+            onChangeText={onChangeText}
             autoFocus
             multiline
             numberOfLines={3}

@@ -65,7 +65,7 @@ describe('InvoiceScreen', () => {
     expect(screen.queryByTestId('invoice-tax') !== null).toBe(shown);
   });
 
-  it('lets the buyer pay: prefilled balance, too-much error, then the new balance', async () => {
+  it('lets the buyer pay: prefilled balance, too-much error, then what is open after the pending payment', async () => {
     const { repository } = await renderInvoice(
       anInvoice({ balance_due: '45000.00', payments: [] }),
     );
@@ -77,8 +77,10 @@ describe('InvoiceScreen', () => {
     expect(screen.getByText('That is more than the TZS 45,000 still owed.')).toBeTruthy();
     expect(repository.recordPayment).not.toHaveBeenCalled();
 
+    expect(screen.queryByTestId('invoice-pending')).toBeNull();
+    // The balance counts confirmed payments only: it stays while the seller has not confirmed.
     repository.fetchInvoice.mockResolvedValue(
-      anInvoice({ balance_due: '25000.00', payments: [paymentJson({ amount: '20000.00' })] }),
+      anInvoice({ balance_due: '45000.00', payments: [paymentJson({ amount: '20000.00' })] }),
     );
     fireEvent.changeText(screen.getByTestId('payment-amount'), '2a0000');
     expect(screen.getByTestId('payment-amount').props.value).toBe('20000');
@@ -88,10 +90,54 @@ describe('InvoiceScreen', () => {
     expect(screen.getByText('Payment recorded. The seller will confirm it.')).toBeTruthy();
     expect(screen.getByTestId('payment-amount').props.value).toBe('25000');
     expect(screen.getByTestId('payment-reference').props.value).toBe('');
+    expect(screen.getByTestId('invoice-pending')).toHaveTextContent(
+      "Awaiting the seller's confirmation: TZS 20,000",
+    );
+    expect(screen.getByTestId('payment-amount-helper')).toHaveTextContent(
+      'Still to pay: TZS 25,000',
+    );
+  });
+
+  it('says every payment is recorded, with no form, when all that is owed awaits the seller', async () => {
+    await renderInvoice(
+      anInvoice({
+        balance_due: '45000.00',
+        payments: [
+          paymentJson({ id: 1, amount: '30000.00' }),
+          paymentJson({ id: 2, amount: '15000.00' }),
+        ],
+      }),
+    );
+    expect(screen.getByTestId('invoice-balance')).toHaveTextContent('Still to payTZS 45,000');
+    expect(screen.getByTestId('invoice-pending')).toHaveTextContent(
+      "Awaiting the seller's confirmation: TZS 45,000",
+    );
+    expect(screen.getByText('Every payment is recorded; the seller will confirm it.')).toBeTruthy();
+    expect(screen.queryByTestId('payment-form')).toBeNull();
+  });
+
+  it('keeps every field and choice of the payment form disabled while the payment is sent', async () => {
+    const { repository } = await renderInvoice(
+      anInvoice({ balance_due: '45000.00', payments: [] }),
+    );
+    repository.recordPayment.mockReturnValueOnce(new Promise(() => undefined));
+    fireEvent.changeText(screen.getByTestId('payment-reference'), 'MP1');
+    fireEvent.press(screen.getByTestId('payment-send'));
+    await settled();
+    for (const id of [
+      'payment-amount',
+      'payment-reference',
+      'payment-method-mobile_money',
+      'payment-method-bank_transfer',
+      'payment-method-cash_on_collection',
+      'payment-send',
+    ]) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+    }
   });
 
   it('hides the reference for cash and shows the typed one again after switching back', async () => {
-    await renderInvoice(anInvoice());
+    await renderInvoice(anInvoice({ payments: [] }));
     fireEvent.changeText(screen.getByTestId('payment-reference'), 'MP7');
     fireEvent.press(screen.getByTestId('payment-method-cash_on_collection'));
     expect(screen.queryByTestId('payment-reference')).toBeNull();

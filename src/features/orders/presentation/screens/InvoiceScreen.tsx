@@ -112,6 +112,7 @@ function InvoiceContent({
   const summary = invoice.summary;
   const seller = InvoiceState.isSeller(state, user);
   const accepts = InvoiceState.acceptsPayments(state);
+  const pending = InvoiceState.pendingAmount(invoice);
 
   const openPdf = async () => {
     const link = await controller.freshPdfLink();
@@ -175,6 +176,11 @@ function InvoiceContent({
               {row(t.total, summary.total, true, 'invoice-total')}
               {row(t.paidSoFar, invoice.amountPaid, false, 'invoice-paid')}
               {row(t.stillToPay, invoice.balanceDue, true, 'invoice-balance')}
+              {pending !== '0.00' ? (
+                <Text variant="bodyMedium" testID="invoice-pending">
+                  {t.awaitingConfirmation(amount(pending))}
+                </Text>
+              ) : null}
               <Text variant="bodyMedium">
                 {t.dueBy(formatDate(summary.dueAt, l10n.localeName))}
               </Text>
@@ -212,7 +218,12 @@ function InvoiceContent({
           {state.actionError ? (
             <ErrorBanner error={state.actionError} testID="invoice-action-error" />
           ) : null}
-          {accepts && InvoiceState.isPayer(state, user) ? (
+          {accepts && InvoiceState.isPayer(state, user) && !InvoiceState.hasOpenAmount(invoice) ? (
+            <Text variant="bodyLarge" testID="invoice-all-recorded">
+              {t.allPaymentsRecorded}
+            </Text>
+          ) : null}
+          {accepts && InvoiceState.isPayer(state, user) && InvoiceState.hasOpenAmount(invoice) ? (
             <PaymentForm
               state={state}
               invoice={invoice}
@@ -299,7 +310,7 @@ function PaymentForm({
   const l10n = useAppLocalizations();
   const t = l10n.orders;
   const looks = useComponentLooks();
-  const balance = Amounts.format(invoice.balanceDue, l10n.localeName);
+  const balance = Amounts.format(InvoiceState.openAmount(invoice), l10n.localeName);
   const problem = state.showErrors ? InvoiceState.amountProblem(state) : undefined;
   const cash = state.method === PaymentMethod.cashOnCollection;
   let referenceError: string | undefined;

@@ -128,4 +128,47 @@ describe('NewOrderScreen', () => {
     expect(place().props.value).toBe('Mbeya');
     expect(router.replace).not.toHaveBeenCalled();
   });
+
+  it('sends nothing when the done key is pressed in the delivery place', async () => {
+    const { orders } = await renderForm();
+    fireEvent.changeText(quantity(), '50');
+    fireEvent.changeText(place(), 'Mbeya');
+    fireEvent(place(), 'submitEditing', { nativeEvent: { text: 'Mbeya' } });
+    await settled();
+    expect(orders.placeOrder).not.toHaveBeenCalled();
+    expect(screen.getByTestId('new-order-submit')).toBeTruthy();
+  });
+
+  it('keeps every field and switch disabled while the order is sent', async () => {
+    const { orders } = await renderForm(UserRole.exporter);
+    orders.placeOrder.mockReturnValueOnce(new Promise(() => undefined));
+    fireEvent.changeText(quantity(), '50');
+    fireEvent.changeText(place(), 'Mbeya');
+    fireEvent.press(screen.getByTestId('new-order-submit'));
+    await settled();
+    expect(orders.placeOrder).toHaveBeenCalledTimes(1);
+    for (const field of [quantity(), place(), screen.getByTestId('new-order-export-switch')]) {
+      expect(field).toBeDisabled();
+    }
+  });
+
+  it.each([
+    ['a refusal asking for verification', 403, 'KYC_REQUIRED', true],
+    ['any other refusal', 403, 'FORBIDDEN', false],
+  ])('shows the way to verification under %s: %s', async (_name, status, code, shown) => {
+    const { orders } = await renderForm();
+    orders.placeOrder.mockRejectedValueOnce(new ApiException(status, code, 'refused'));
+    fireEvent.changeText(quantity(), '500');
+    fireEvent.changeText(place(), 'Mbeya');
+    fireEvent.press(screen.getByTestId('new-order-submit'));
+    await settled();
+    expect(screen.getByTestId('new-order-error')).toBeTruthy();
+    if (!shown) {
+      expect(screen.queryByTestId('new-order-verify')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('new-order-verify'));
+    expect(router.push).toHaveBeenCalledWith('/profile/kyc');
+    expect(quantity().props.value).toBe('500');
+  });
 });

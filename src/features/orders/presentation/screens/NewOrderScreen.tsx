@@ -8,6 +8,7 @@ import { UserRole } from '@/features/auth/domain/UserRole';
 import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
 import { useStillShown } from '@/features/auth/presentation/components/useStillShown';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
+import { VerifyAccountLink } from '@/features/kyc/presentation/components/VerifyAccountLink';
 import type { Product } from '@/features/products/domain/Product';
 import {
   priceLine,
@@ -103,9 +104,9 @@ function OrderForm({ product }: { product: Product }) {
         value={state.deliveryLocation}
         onChangeText={(text) => controller.setDeliveryLocation(text)}
         maxLength={255}
+        // Done only closes the keyboard (to see the estimate below): placing is the button's alone.
         returnKeyType="done"
         enterKeyHint="done"
-        onSubmitEditing={() => void submit()}
         disabled={busy}
         errorText={locationError ? t.fillThisIn : undefined}
         supportText={t.deliveryPlaceSupport}
@@ -138,6 +139,7 @@ function OrderForm({ product }: { product: Product }) {
         </Card.Content>
       </Card>
       {state.error ? <ErrorBanner error={state.error} testID="new-order-error" /> : null}
+      <VerifyAccountLink error={state.error} testID="new-order-verify" />
       <BusyButton
         label={t.placeOrder}
         onPress={() => void submit()}

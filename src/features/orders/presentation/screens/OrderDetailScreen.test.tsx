@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ApiException } from '@/core/error/AppException';
+import { ApiException, NoConnectionException } from '@/core/error/AppException';
+import { readTheDialog } from '@/test/readTheDialog';
 import { anOrder, fakeOrderRepository } from '@/test/fakeOrderRepository';
 import { lineJson } from '@/test/orderFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -21,6 +22,7 @@ jest.mock('expo-router', () => ({
     dismissAll: jest.fn(),
     canGoBack: jest.fn(() => true),
   },
+  useNavigation: () => ({ canGoBack: () => true }),
   useIsFocused: () => true,
 }));
 
@@ -109,6 +111,7 @@ describe('OrderDetailScreen', () => {
     const repository = await renderDetail(anOrder({ available_actions: ['cancel'] }));
     fireEvent.press(screen.getByTestId('order-action-cancel'));
     expect(screen.getByText('Cancel this order?')).toBeTruthy();
+    readTheDialog();
     fireEvent.press(screen.getByTestId('confirm-dialog-no'));
     await settled();
     expect(repository.performAction).not.toHaveBeenCalled();
@@ -117,6 +120,7 @@ describe('OrderDetailScreen', () => {
       anOrder({ status: 'cancelled', available_actions: [] }),
     );
     fireEvent.press(screen.getByTestId('order-action-cancel'));
+    readTheDialog();
     fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
     await settled();
     expect(repository.performAction).toHaveBeenCalledWith(1, 'cancel', undefined);
@@ -130,24 +134,70 @@ describe('OrderDetailScreen', () => {
     fireEvent.changeText(screen.getByTestId('dispute-reason'), '   ');
     expect(screen.getByTestId('dispute-send')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('dispute-reason'), '  Bags were wet ');
+    readTheDialog();
     fireEvent.press(screen.getByTestId('dispute-send'));
     await settled();
     expect(repository.performAction).toHaveBeenCalledWith(1, 'dispute', 'Bags were wet');
     expect(screen.getByText('Problem reported. ORVANE will review it.')).toBeTruthy();
   });
 
-  it('shows someone outside the order the error view, not the order', async () => {
+  it.each([
+    ['complete', 'Confirm you received the goods?'],
+    ['cancel', 'Cancel this order?'],
+  ] as const)(
+    'takes no answer in the first moment of the %s dialog: a double tap sends nothing',
+    async (action, title) => {
+      const repository = await renderDetail(anOrder({ available_actions: [action] }));
+      fireEvent.press(screen.getByTestId(`order-action-${action}`));
+      await settled();
+      fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
+      await settled();
+      expect(repository.performAction).not.toHaveBeenCalled();
+      expect(screen.getByText(title)).toBeTruthy();
+      readTheDialog();
+      fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
+      await settled();
+      expect(repository.performAction).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps the typed problem through a failed send until it is reported', async () => {
+    const repository = await renderDetail(anOrder({ available_actions: ['dispute'] }));
+    repository.performAction.mockRejectedValueOnce(NoConnectionException.instance);
+    fireEvent.press(screen.getByTestId('order-action-dispute'));
+    fireEvent.changeText(screen.getByTestId('dispute-reason'), 'Bags were wet');
+    readTheDialog();
+    fireEvent.press(screen.getByTestId('dispute-send'));
+    await settled();
+    expect(screen.getByTestId('order-action-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-action-dispute'));
+    expect(screen.getByTestId('dispute-reason').props.value).toBe('Bags were wet');
+    readTheDialog();
+    fireEvent.press(screen.getByTestId('dispute-send'));
+    await settled();
+    expect(repository.performAction).toHaveBeenLastCalledWith(1, 'dispute', 'Bags were wet');
+    fireEvent.press(screen.getByTestId('order-action-dispute'));
+    expect(screen.getByTestId('dispute-reason').props.value).toBe('');
+  });
+
+  it.each([
+    ['someone outside the order (404) the not-found view, with no retry', 404, 'NOT_FOUND', true],
+    ['a failure that may pass (500) the error view with a retry', 500, 'SERVER_ERROR', false],
+  ])('shows %s', async (_name, status, code, notFound) => {
     const repository = fakeOrderRepository();
-    repository.fetchOrder.mockRejectedValue(new ApiException(404, 'NOT_FOUND', 'No such order.'));
+    repository.fetchOrder.mockRejectedValue(new ApiException(status, code, 'refused'));
     renderWithProviders(<OrderDetailScreen orderId={31} />, {
       locale: 'en',
       overrides: [orderRepositoryProvider.overrideWithValue(repository), signedIn({ id: 99 })],
     });
     await settled();
-    expect(screen.getByTestId('order-error')).toBeTruthy();
-    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('not-found-screen') !== null).toBe(notFound);
+    expect(screen.queryByText('Try again') !== null).toBe(!notFound);
     expect(screen.queryByTestId('order-lines')).toBeNull();
-    expect(screen.queryByTestId('order-refresh')).toBeNull();
+    if (notFound) {
+      fireEvent.press(screen.getByTestId('not-found-back'));
+      expect(router.back).toHaveBeenCalled();
+    }
   });
 
   it('shows a refused action in a banner and reloads on 409', async () => {

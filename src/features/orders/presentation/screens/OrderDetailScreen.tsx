@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
 import { AsyncResult } from '@/core/async/AsyncResult';
+import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
@@ -16,6 +17,7 @@ import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
 import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
 import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useOnReturn } from '@/shell/router/useOnReturn';
@@ -49,6 +51,15 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
   useOnReturn(() => void controller.refresh());
+
+  // An order that does not exist, or not for this user: no retry can show it.
+  if (
+    state.load === 'error' &&
+    state.loadError instanceof ApiException &&
+    state.loadError.status === 404
+  ) {
+    return <NotFoundScreen />;
+  }
 
   let body;
   if (state.load === 'loading') {
@@ -101,6 +112,8 @@ function OrderContent({
   const userId = AsyncResult.valueOf(useWatch(sessionProvider))?.id ?? 0;
   const [asking, setAsking] = useState<{ action: OrderAction; question: ConfirmQuestion }>();
   const [disputing, setDisputing] = useState(false);
+  // Kept through a failed send, so that reopening the dialog shows it again.
+  const [disputeText, setDisputeText] = useState('');
   const [snack, setSnack] = useState<string>();
   const refreshControl = usePullToRefresh(() => controller.refresh());
   const amount = (value: string) => Amounts.format(value, l10n.localeName);
@@ -114,6 +127,7 @@ function OrderContent({
   };
   const send = async (action: OrderAction, reason?: string) => {
     if (await controller.act(action, reason)) {
+      if (action === 'dispute' && controller.mounted) setDisputeText('');
       // Dead controller: the screen closed meanwhile, nothing to tell.
       if (controller.mounted) setSnack(done[action]);
     }
@@ -354,6 +368,8 @@ function OrderContent({
       />
       <DisputeDialog
         visible={disputing}
+        text={disputeText}
+        onChangeText={setDisputeText}
         onClose={(reason) => {
           setDisputing(false);
           if (reason !== undefined && reason !== '') void send('dispute', reason);

@@ -19,8 +19,11 @@ jest.mock('expo-router', () => ({
     canDismiss: jest.fn(),
     dismissAll: jest.fn(),
   },
-  useIsFocused: () => true,
+  useIsFocused: () => mockShown.value,
 }));
+
+// Whether the list is the screen on top of the stack.
+const mockShown = { value: true };
 
 const settled = () => act(async () => undefined);
 
@@ -34,7 +37,10 @@ async function renderOrders(repository = fakeOrderRepository(), locale: 'en' | '
 }
 
 describe('OrdersScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockShown.value = true;
+  });
 
   it('shows each order from where the user stands, with its lines and total, and opens it', async () => {
     const repository = fakeOrderRepository();
@@ -105,6 +111,22 @@ describe('OrdersScreen', () => {
     fireEvent.press(screen.getByTestId('orders-retry'));
     await settled();
     expect(screen.queryByTestId('orders-error')).toBeNull();
+    expect(repository.fetchOrders).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the list again when the order opened from it closes, and not while it is covered', async () => {
+    const given = fakeOrderRepository();
+    given.fetchOrders.mockResolvedValue(aPagedOrders([7]));
+    const repository = await renderOrders(given);
+    fireEvent.press(screen.getByTestId('order-card-7'));
+    expect(router.push).toHaveBeenCalledWith('/orders/7');
+    mockShown.value = false;
+    screen.rerender(<OrdersScreen />);
+    await settled();
+    expect(repository.fetchOrders).toHaveBeenCalledTimes(1);
+    mockShown.value = true;
+    screen.rerender(<OrdersScreen />);
+    await settled();
     expect(repository.fetchOrders).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,13 +1,16 @@
 import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import { deferred, settle } from '@/test/fakeNotificationRepository';
 import { aPayment, anInvoice, anOrder, fakeOrderRepository } from '@/test/fakeOrderRepository';
+import { paymentJson } from '@/test/orderFixtures';
 
 import type { Invoice } from '../../domain/Invoice';
 import type { Payment } from '../../domain/Payment';
 import type { PaymentDraft } from '../../domain/PaymentDraft';
 import { InvoiceController } from './InvoiceController';
 
-async function readyController(invoice: Invoice = anInvoice({ balance_due: '45000.00' })) {
+async function readyController(
+  invoice: Invoice = anInvoice({ balance_due: '45000.00', payments: [] }),
+) {
   const repository = fakeOrderRepository();
   repository.fetchInvoice.mockResolvedValue(invoice);
   repository.fetchOrder.mockResolvedValue(anOrder());
@@ -76,7 +79,7 @@ describe('InvoiceController', () => {
     repository.recordPayment.mockRejectedValueOnce(NoConnectionException.instance);
     await controller.submitPayment();
     controller.setReference('MP2');
-    repository.fetchInvoice.mockResolvedValue(anInvoice({ balance_due: '20000.00' }));
+    repository.fetchInvoice.mockResolvedValue(anInvoice({ balance_due: '20000.00', payments: [] }));
     expect(await controller.submitPayment()).toBe(true);
     controller.setReference('MP3');
     controller.setAmount('100');
@@ -84,7 +87,7 @@ describe('InvoiceController', () => {
     expect(keysSent(repository)).toEqual(['key-1', 'key-1', 'key-2', 'key-3']);
   });
 
-  it('sends a double tap once and afterwards shows the new balance with a cleared reference', async () => {
+  it('sends a double tap once and afterwards prefills what is still open, less the pending payment', async () => {
     const { repository, controller } = await readyController();
     controller.setReference('MP1');
     controller.setAmount('5000');
@@ -92,7 +95,10 @@ describe('InvoiceController', () => {
     repository.recordPayment.mockReturnValueOnce(answer.promise);
     const first = controller.submitPayment();
     expect(await controller.submitPayment()).toBe(false);
-    repository.fetchInvoice.mockResolvedValue(anInvoice({ balance_due: '40000.00' }));
+    // The balance counts confirmed payments only; the one just recorded waits.
+    repository.fetchInvoice.mockResolvedValue(
+      anInvoice({ balance_due: '45000.00', payments: [paymentJson({ amount: '5000.00' })] }),
+    );
     answer.resolve(aPayment());
     expect(await first).toBe(true);
     expect(repository.recordPayment).toHaveBeenCalledTimes(1);

@@ -45,7 +45,7 @@ export class InvoiceController extends Controller<InvoiceState> {
         order,
         loadError: undefined,
         refreshError: undefined,
-        amount: first ? Amounts.plain(invoice.balanceDue) : this.state.amount,
+        amount: first ? Amounts.plain(InvoiceState.openAmount(invoice)) : this.state.amount,
       });
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
@@ -102,7 +102,7 @@ export class InvoiceController extends Controller<InvoiceState> {
       await this.refresh();
       const invoice = this.state.invoice;
       if (invoice !== undefined) {
-        this.setState({ ...this.state, amount: Amounts.plain(invoice.balanceDue) });
+        this.setState({ ...this.state, amount: Amounts.plain(InvoiceState.openAmount(invoice)) });
       }
       // The new amount is a new payment, not a resend of this one.
       this.paymentKey = undefined;

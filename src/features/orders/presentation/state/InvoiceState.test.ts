@@ -1,4 +1,5 @@
 import { anInvoice, anOrder } from '@/test/fakeOrderRepository';
+import { paymentJson } from '@/test/orderFixtures';
 
 import { InvoiceState } from './InvoiceState';
 import { safePdfLink } from './pdfLink';
@@ -7,7 +8,7 @@ function loaded(fields: Partial<InvoiceState> = {}): InvoiceState {
   return {
     ...InvoiceState.initial(),
     load: 'ready',
-    invoice: anInvoice({ balance_due: '45000.00' }),
+    invoice: anInvoice({ balance_due: '45000.00', payments: [] }),
     order: anOrder(),
     ...fields,
   };
@@ -28,6 +29,36 @@ describe('InvoiceState', () => {
   ])('amount "%s" has problem %s against a balance of 45000.00', (amount, problem) => {
     expect(InvoiceState.amountProblem(loaded({ amount }))).toBe(problem);
   });
+
+  it.each([
+    ['nothing pending', [], '45000.00', '0.00', '45000', '45000.01'],
+    [
+      'part pending, a failed and a confirmed one aside',
+      [
+        paymentJson({ id: 1, amount: '5000.50', status: 'pending' }),
+        paymentJson({ id: 2, amount: '10000.00', status: 'failed' }),
+        paymentJson({ id: 3, amount: '20000.00', status: 'confirmed' }),
+        paymentJson({ id: 4, amount: '0.25', status: 'pending' }),
+      ],
+      '39999.25',
+      '5000.75',
+      '39999.25',
+      '39999.26',
+    ],
+    ['all pending', [paymentJson({ amount: '45000.00' })], '0.00', '45000.00', undefined, '0.01'],
+  ] as const)(
+    '%s: open %s, pending %s; %s fits and %s is too much',
+    (_name, payments, open, pending, fits, tooMuch) => {
+      const invoice = anInvoice({ balance_due: '45000.00', payments });
+      expect(InvoiceState.openAmount(invoice)).toBe(open);
+      expect(InvoiceState.pendingAmount(invoice)).toBe(pending);
+      expect(InvoiceState.hasOpenAmount(invoice)).toBe(open !== '0.00');
+      if (fits !== undefined) {
+        expect(InvoiceState.amountProblem(loaded({ invoice, amount: fits }))).toBeUndefined();
+      }
+      expect(InvoiceState.amountProblem(loaded({ invoice, amount: tooMuch }))).toBe('tooMuch');
+    },
+  );
 
   it.each([
     ['mobile_money', '', true, false],

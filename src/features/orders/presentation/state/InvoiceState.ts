@@ -59,12 +59,31 @@ export const InvoiceState = {
     return (status === 'unpaid' || status === 'partially_paid') && order.status === 'invoiced';
   },
 
+  /** Recorded payments the seller has not confirmed yet, in TZS. */
+  pendingAmount(invoice: Invoice): string {
+    return Quantity.fromHundredths(pendingHundredths(invoice));
+  },
+
+  /**
+   * What the buyer may still record: the balance (confirmed payments only)
+   * less the payments awaiting confirmation, which the server counts too.
+   */
+  openAmount(invoice: Invoice): string {
+    const open = Quantity.hundredths(invoice.balanceDue) - pendingHundredths(invoice);
+    return Quantity.fromHundredths(open > 0n ? open : 0n);
+  },
+
+  /** Something is left to record; else every payment waits for the seller. */
+  hasOpenAmount(invoice: Invoice): boolean {
+    return Quantity.hundredths(InvoiceState.openAmount(invoice)) > 0n;
+  },
+
   amountProblem(state: InvoiceState): PaymentAmountProblem | undefined {
     const amount = state.amount.trim();
     if (!Quantity.isValidPositive(amount)) return 'invalid';
     if (
       state.invoice !== undefined &&
-      Quantity.hundredths(amount) > Quantity.hundredths(state.invoice.balanceDue)
+      Quantity.hundredths(amount) > Quantity.hundredths(InvoiceState.openAmount(state.invoice))
     ) {
       return 'tooMuch';
     }
@@ -106,3 +125,9 @@ export const InvoiceState = {
     return user !== undefined && state.order !== undefined && user.id === state.order.seller.id;
   },
 };
+
+function pendingHundredths(invoice: Invoice): bigint {
+  return invoice.payments
+    .filter((payment) => payment.status === 'pending')
+    .reduce((sum, payment) => sum + Quantity.hundredths(payment.amount), 0n);
+}

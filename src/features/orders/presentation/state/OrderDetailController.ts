@@ -39,7 +39,7 @@ export class OrderDetailController extends RecordController<OrderDetailState, Or
         action,
         action === 'dispute' ? reason : undefined,
       );
-      if (this.mounted) this.setState({ ...this.state, order: updated, busy: undefined });
+      this.settleAction({ ...this.state, order: updated, busy: undefined });
       return true;
     } catch (error) {
       if (!(error instanceof AppException)) throw error;

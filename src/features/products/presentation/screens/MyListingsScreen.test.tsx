@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/error/AppException';
+import { readTheDialog } from '@/test/readTheDialog';
 import { FakeProductRepository } from '@/test/fakeProductRepository';
 import { testProduct } from '@/test/productFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 
 import { productRepositoryProvider } from '../../data/productRepositoryProvider';
 import { ProductPage } from '../../domain/ProductPage';
@@ -89,9 +91,11 @@ describe('MyListingsScreen', () => {
     repository.changeProductStatus.mockResolvedValue(testProduct({ id: 5, status: 'withdrawn' }));
     await press('listing-card-5-withdraw');
     expect(screen.getByText('Withdraw this listing?')).toBeTruthy();
+    readTheDialog();
     await press('withdraw-cancel');
     expect(repository.changeProductStatus).not.toHaveBeenCalled();
     await press('listing-card-5-withdraw');
+    readTheDialog();
     await press('withdraw-confirm');
     expect(repository.changeProductStatus).toHaveBeenCalledWith(5, 'withdrawn');
     expect(screen.getByTestId('listing-card-5-status')).toHaveTextContent('Withdrawn');
@@ -125,5 +129,21 @@ describe('MyListingsScreen', () => {
     );
     await press('listing-card-7-pause');
     expect(repository.fetchMyProducts).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers verification with a refusal that asks for it, and only then', async () => {
+    const { repository, container } = await renderListings([
+      testProduct({ id: 8, status: 'draft' }),
+    ]);
+    repository.submitProduct.mockRejectedValueOnce(new ApiException(403, 'KYC_REQUIRED', 'verify'));
+    await press('listing-card-8-submit');
+    const refused = container.read(snackBarProvider);
+    expect(refused.message).toBe('Verify your account to do this.');
+    refused.action?.onPress();
+    expect(mockNavigator.push).toHaveBeenCalledWith('/profile/kyc');
+
+    repository.submitProduct.mockRejectedValueOnce(new ApiException(403, 'FORBIDDEN', 'no'));
+    await press('listing-card-8-submit');
+    expect(container.read(snackBarProvider).action).toBeUndefined();
   });
 });

@@ -14,6 +14,7 @@ import { usePullToRefresh } from '@/shared-ui/usePullToRefresh';
 import { FilterChip } from '@/shared-ui/FilterChip';
 import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { needsVerification } from '@/features/kyc/presentation/components/VerifyAccountLink';
 import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
@@ -89,9 +90,15 @@ export function MyListingsScreen() {
     async (product: Product, action: ListingAction) => {
       const error = await controller.perform(product, action);
       if (!alive.current) return;
-      snackBar.show(error ? localizeError(l10n, error) : actionDoneMessage(l10n, action));
+      if (error === undefined) snackBar.show(actionDoneMessage(l10n, action));
+      else if (needsVerification(error)) {
+        snackBar.show(localizeError(l10n, error), {
+          label: l10n.listings.verifyAccount,
+          onPress: () => navigator.push(AppRoutes.kyc),
+        });
+      } else snackBar.show(localizeError(l10n, error));
     },
-    [controller, snackBar, l10n],
+    [controller, snackBar, l10n, navigator],
   );
 
   const onAction = useCallback(
@@ -145,7 +152,7 @@ export function MyListingsScreen() {
         <Dialog
           key={withdrawDialog.key}
           visible={withdrawDialog.visible}
-          onDismiss={() => setWithdrawing(undefined)}
+          onDismiss={withdrawDialog.guard(() => setWithdrawing(undefined))}
           testID="withdraw-dialog"
         >
           <Dialog.Title>{t.withdrawTitle}</Dialog.Title>
@@ -155,18 +162,20 @@ export function MyListingsScreen() {
           <Dialog.Actions>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => setWithdrawing(undefined)}
+              onPress={withdrawDialog.guard(() => setWithdrawing(undefined))}
               testID="withdraw-cancel"
             >
               {t.cancel}
             </Button>
             <Button
               contentStyle={looks.buttonContent}
-              onPress={() => {
-                const product = withdrawing;
-                setWithdrawing(undefined);
-                if (product) void perform(product, 'withdraw');
-              }}
+              onPress={() =>
+                withdrawDialog.guard(() => {
+                  const product = withdrawing;
+                  setWithdrawing(undefined);
+                  if (product) void perform(product, 'withdraw');
+                })()
+              }
               testID="withdraw-confirm"
             >
               {t.withdraw}
