@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import { adminRoles } from '../domain/accounts';
+import { calendarTimeExists } from '../domain/calendar';
 import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
 import { quotationTermsMaxLength, quotationMaxDays } from '../domain/inquiries';
 import { notify } from '../domain/notify';
@@ -11,6 +12,7 @@ import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
 import { ok } from '../http/envelope';
 import { idempotent } from '../http/idempotency';
+import { textField } from '../http/textField';
 import { parseInput } from '../http/validation';
 import type { SandboxContext } from '../SandboxContext';
 import type { InquiryView, QuotationView } from '../store/InquiryStore';
@@ -35,19 +37,14 @@ const instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}
 const quotationBody = z.object({
   price: positive('price'),
   quantity: positive('quantity'),
-  valid_until: z.string().refine((s) => instant.test(s) && !Number.isNaN(Date.parse(s)), {
+  valid_until: z.string().refine((s) => instant.test(s) && calendarTimeExists(s), {
     message: 'Give the deadline as an ISO date and time with its zone.',
     params: { rule: 'format' },
   }),
   // A blank text counts as none.
-  terms: z
-    .string()
+  terms: textField({ max: quotationTermsMaxLength, multiline: true, min: 0 })
     .nullish()
-    .transform((s) => (s?.trim() ? s.trim() : null))
-    .refine((s) => s === null || s.length <= quotationTermsMaxLength, {
-      message: `At most ${quotationTermsMaxLength} characters.`,
-      params: { rule: 'max' },
-    }),
+    .transform((s) => (s ? s : null)),
 });
 
 const idParam = '(^\\d{1,15}$)';

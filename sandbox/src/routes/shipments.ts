@@ -20,6 +20,7 @@ import { fingerprintOf, idempotent } from '../http/idempotency';
 import { pagination, readPaging } from '../http/paging';
 import { readForm, uploadRoute } from '../http/uploads';
 import type { ReceivedFile } from '../http/uploads';
+import { textField } from '../http/textField';
 import { parseInput } from '../http/validation';
 import { sniffImage } from '../media/sniffImage';
 import type { SandboxContext } from '../SandboxContext';
@@ -31,6 +32,13 @@ import { shipmentJson } from '../wire/shipmentJson';
 const maxPhotoBytes = 5 * 1024 * 1024;
 const maxSignatureBytes = 1024 * 1024;
 const maxRecipientLength = 150;
+
+const proofFields = z.object({
+  recipient_name: textField({
+    max: maxRecipientLength,
+    requiredMessage: 'Give the name of the person who received the goods.',
+  }),
+});
 
 const listQuery = z.object({ open: z.enum(['0', '1']).optional() });
 const statusBody = z.object({ status: z.enum(postableStatuses) });
@@ -67,17 +75,9 @@ async function readProof(request: FastifyRequest): Promise<ReceivedProof> {
 
 /** The checked content of a proof form: the trimmed name and the files, typed by their bytes. */
 function checkProof(received: ReceivedProof): { recipientName: string; files: ProofFile[] } {
-  const name = received.recipientName?.trim() ?? '';
-  if (name.length === 0) {
-    throw ApiError.field(
-      'recipient_name',
-      'required',
-      'Give the name of the person who received the goods.',
-    );
-  }
-  if (name.length > maxRecipientLength) {
-    throw ApiError.field('recipient_name', 'max', `At most ${maxRecipientLength} characters.`);
-  }
+  const { recipient_name: name } = parseInput(proofFields, {
+    recipient_name: received.recipientName ?? '',
+  });
   const { photo, signature } = received;
   if (!photo && !signature) {
     throw ApiError.field('photo', 'required', 'Add a photo or a signature.');
