@@ -76,14 +76,17 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
   }
 
   /** The inquiry when this user is a side or an administrator; anyone else gets "not found". */
+  function mayRead(inquiry: InquiryView, user: UserRow): boolean {
+    return (
+      inquiry.buyer_id === user.id ||
+      inquiry.seller_id === user.id ||
+      adminRoles.includes(user.role)
+    );
+  }
+
   function visibleInquiry(id: number, user: UserRow): InquiryView {
     const inquiry = stores.inquiries.findById(id);
-    const mayRead =
-      inquiry !== undefined &&
-      (inquiry.buyer_id === user.id ||
-        inquiry.seller_id === user.id ||
-        adminRoles.includes(user.role));
-    if (!inquiry || !mayRead) throw ApiError.notFound('No such inquiry.');
+    if (!inquiry || !mayRead(inquiry, user)) throw ApiError.notFound('No such inquiry.');
     return inquiry;
   }
 
@@ -93,8 +96,11 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
     user: UserRow,
   ): { quotation: QuotationView; inquiry: InquiryView } {
     const quotation = stores.inquiries.findQuotation(Number(id));
-    if (!quotation) throw ApiError.notFound('No such offer.');
-    const inquiry = visibleInquiry(quotation.inquiry_id, user);
+    const inquiry = quotation && stores.inquiries.findById(quotation.inquiry_id);
+    // A stranger is told what an unknown id is told, so offer ids reveal nothing.
+    if (!quotation || !inquiry || !mayRead(inquiry, user)) {
+      throw ApiError.notFound('No such offer.');
+    }
     if (inquiry.buyer_id !== user.id) {
       throw ApiError.forbidden('Only the buyer answers an offer.');
     }
