@@ -57,7 +57,7 @@ interface ReceivedProof {
 
 const proofFileFields: ReadonlySet<string> = new Set(['photo', 'signature']);
 
-/** Reads the whole form before anything is answered, so a refusal reaches a client still sending. */
+/** Reads the whole form; a refusal before it reaches a client still sending (see `uploadRoute`). */
 async function readProof(request: FastifyRequest): Promise<ReceivedProof> {
   const form = await readForm(request, {
     fileFields: proofFileFields,
@@ -199,9 +199,9 @@ export const shipmentRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async
       if (!request.isMultipart()) {
         throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the proof as multipart/form-data.');
       }
-      const received = await readProof(request);
+      // Who may record the proof is settled before the form is read.
       ownJob(stores, id, user);
-      const proof = checkProof(received);
+      const proof = checkProof(await readProof(request));
       // Two requests under one key are told apart by the name and the files' bytes.
       const fingerprint = fingerprintOf({
         recipient_name: proof.recipientName,
