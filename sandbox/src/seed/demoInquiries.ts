@@ -46,8 +46,11 @@ export interface DemoInquiry {
   /** The id the demo notifications point at; the seed writes these first, in id order. */
   readonly id?: number;
   readonly buyer: string;
-  /** A listing looked up as the notifications do, or the nth live listing of the catalogue. */
-  readonly listing: DemoListingRef | { readonly live: number };
+  /**
+   * A listing looked up as the notifications do, or the nth live listing of
+   * the catalogue (of one seller's, with `seller`).
+   */
+  readonly listing: DemoListingRef | { readonly live: number; readonly seller?: string };
   readonly quantity: string;
   readonly deliveryLocation: string;
   /** Needed-by day, counted from the seed's day. */
@@ -229,7 +232,11 @@ const replies = [
   'Yes, the same lot as the photos.',
 ];
 
-/** Baraka's other conversations: enough for more than one page of his inbox, in every state but converted. */
+/**
+ * Baraka's other conversations: enough for more than one page of his inbox,
+ * in every state but converted, all with Neema Kimaro, so that her inbox has
+ * a second page too.
+ */
 const barakaOthers: readonly DemoInquiry[] = Array.from({ length: 22 }, (_, n) => {
   const status = (['open', 'quoted', 'open', 'closed'] as const)[n % 4] ?? 'open';
   const start = 3 * day + n * 17 * hour;
@@ -245,7 +252,7 @@ const barakaOthers: readonly DemoInquiry[] = Array.from({ length: 22 }, (_, n) =
   }
   return {
     buyer: baraka,
-    listing: { live: n * 13 + 5 },
+    listing: { live: n, seller: demoSellerPhones.neema },
     quantity: String(5 + (n % 5) * 5),
     deliveryLocation: n % 2 ? 'Mbeya town' : 'Uyole, Mbeya',
     targetInDays: n % 3 === 2 ? undefined : 14 + n,
