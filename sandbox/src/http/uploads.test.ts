@@ -33,6 +33,8 @@ interface Upload {
   readonly answer: Promise<{ status: number; body: string }>;
   /** Writes the rest of the body, whatever the server has answered meanwhile. */
   finish(): Promise<void>;
+  /** Drops the connection half way, as a phone that loses its signal. */
+  abandon(): void;
 }
 
 /**
@@ -98,6 +100,7 @@ function upload(token: string, bytes: number, hold = false): Upload {
       await started;
       await writeBlocks();
     },
+    abandon: () => socket.destroy(),
   };
 }
 
@@ -146,8 +149,15 @@ it('takes a few uploads of one account at a time and refuses more until one ends
   // Another account is not held up by this one's.
   const other = await upload(member(t.stores, 'buyer').token, 1024).answer;
   expect(other.status).toBe(404);
-  await Promise.all(held.map((h) => h.finish()));
-  for (const h of held) expect((await h.answer).status).toBe(404);
+  // One given up half way frees its place.
+  const [dropped, ...rest] = held;
+  dropped?.abandon();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const next = upload(stranger.token, 1024, true);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect((await upload(stranger.token, 1024).answer).status).toBe(429);
+  await Promise.all([...rest, next].map((h) => h.finish()));
+  for (const h of [...rest, next]) expect((await h.answer).status).toBe(404);
   const after = await upload(stranger.token, 1024).answer;
   expect(after.status).toBe(404);
   expect(JSON.parse(after.body)).toEqual(noSuchShipment);

@@ -66,8 +66,7 @@ export async function uploadRoute<G extends RouteGenericInterface = RouteGeneric
     // The form as a whole: every part at its limit, plus room for the part headers.
     const bodyLimit = route.limits.files * route.limits.fileBytes + fields * fieldBytes + 64 * 1024;
     const running = runningUploads(app);
-    const counted = new WeakMap<FastifyRequest, number>();
-    scope.addHook('preHandler', async (request) => {
+    scope.addHook('preHandler', async (request, reply) => {
       const userId = request.auth?.user.id;
       if (userId === undefined) return;
       const count = running.get(userId) ?? 0;
@@ -79,15 +78,13 @@ export async function uploadRoute<G extends RouteGenericInterface = RouteGeneric
         );
       }
       running.set(userId, count + 1);
-      counted.set(request, userId);
-    });
-    scope.addHook('onResponse', async (request) => {
-      const userId = counted.get(request);
-      if (userId === undefined) return;
-      counted.delete(request);
-      const left = (running.get(userId) ?? 1) - 1;
-      if (left > 0) running.set(userId, left);
-      else running.delete(userId);
+      // 'close' comes once the answer is out or the connection is gone, so an
+      // upload the client abandons frees its place too.
+      reply.raw.once('close', () => {
+        const left = (running.get(userId) ?? 1) - 1;
+        if (left > 0) running.set(userId, left);
+        else running.delete(userId);
+      });
     });
     // The handler settles who may upload before it reads the form. Whatever is
     // refused, the rest of the body is read and dropped before the answer goes,
