@@ -118,6 +118,12 @@ it("refuses a stranger's 10 MiB proof with the unchanged answer, which reaches a
   expect(JSON.parse(body)).toEqual(noSuchShipment);
 });
 
+it('answers an upload with an unknown token 401, and the answer reaches a client still writing', async () => {
+  const { status, body } = await upload('x'.repeat(40), 10 * mib).answer;
+  expect(status).toBe(401);
+  expect(JSON.parse(body)).toMatchObject({ error_code: 'UNAUTHENTICATED' });
+});
+
 it("keeps the server's memory within 60 MB through twenty such uploads at once", async () => {
   const start = process.memoryUsage().rss;
   let peak = start;
