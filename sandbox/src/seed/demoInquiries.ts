@@ -232,11 +232,7 @@ const replies = [
   'Yes, the same lot as the photos.',
 ];
 
-/**
- * Baraka's other conversations: enough for more than one page of his inbox,
- * in every state but converted, all with Neema Kimaro, so that her inbox has
- * a second page too.
- */
+/** Baraka's other conversations: enough for more than one page of his inbox, in every state but converted. */
 const barakaOthers: readonly DemoInquiry[] = Array.from({ length: 22 }, (_, n) => {
   const status = (['open', 'quoted', 'open', 'closed'] as const)[n % 4] ?? 'open';
   const start = 3 * day + n * 17 * hour;
@@ -252,7 +248,7 @@ const barakaOthers: readonly DemoInquiry[] = Array.from({ length: 22 }, (_, n) =
   }
   return {
     buyer: baraka,
-    listing: { live: n, seller: demoSellerPhones.neema },
+    listing: { live: n * 13 + 5 },
     quantity: String(5 + (n % 5) * 5),
     deliveryLocation: n % 2 ? 'Mbeya town' : 'Uyole, Mbeya',
     targetInDays: n % 3 === 2 ? undefined : 14 + n,
@@ -268,6 +264,57 @@ const barakaOthers: readonly DemoInquiry[] = Array.from({ length: 22 }, (_, n) =
               status: 'pending',
               minutesAgo: start - 3 * hour,
               validForMinutes: (2 + (n % 4)) * day,
+            },
+          ]
+        : undefined,
+  } satisfies DemoInquiry;
+});
+
+const exportOpenings = [
+  'Can you supply this every month for export?',
+  'Do you have a phytosanitary certificate for this lot?',
+  'What is your best price for a full container?',
+  'Can it be packed in 25 kg bags with our label?',
+  'How soon could the first lot be ready?',
+];
+
+/**
+ * Zawadi's questions to Neema Kimaro about her live listings: with inquiry 2
+ * more than twenty, so that a seller of the banner has a second page of
+ * inquiries. Neema's listings stay off the warehouse shelves whatever asks
+ * about them, so these leave the stock as it is.
+ */
+const zawadiAskingNeema: readonly DemoInquiry[] = Array.from({ length: 20 }, (_, n) => {
+  const status = (['open', 'quoted', 'closed', 'open'] as const)[n % 4] ?? 'open';
+  const start = 2 * day + n * 11 * hour + 40;
+  const messages: DemoMessage[] = [
+    { from: 'buyer', text: exportOpenings[n % exportOpenings.length] ?? '', minutesAgo: start },
+  ];
+  if (n % 2 === 1) {
+    messages.push({
+      from: 'seller',
+      text: replies[(n + 1) % replies.length] ?? '',
+      minutesAgo: start - 90,
+    });
+  }
+  return {
+    buyer: zawadi,
+    listing: { live: n, seller: demoSellerPhones.neema },
+    quantity: String(2 + (n % 4)),
+    deliveryLocation: 'Plot 12, Boma Road, Moshi',
+    targetInDays: n % 3 === 0 ? undefined : 20 + n,
+    status,
+    minutesAgo: start,
+    messages,
+    quotations:
+      status === 'quoted'
+        ? [
+            {
+              price: { belowListPercent: 3 },
+              quantity: String(2 + (n % 4)),
+              status: 'pending',
+              minutesAgo: start - 2 * hour,
+              validForMinutes: (3 + (n % 3)) * day,
             },
           ]
         : undefined,
@@ -321,6 +368,7 @@ export const demoInquiries: readonly DemoInquiry[] = [
   barakaAboutMaize,
   zawadiAboutRice,
   ...barakaOthers,
+  ...zawadiAskingNeema,
   zawadiAboutCassava,
   barakaLongThread,
 ];
