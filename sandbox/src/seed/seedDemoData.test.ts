@@ -6,6 +6,7 @@ import { ManualClock } from '../../test/ManualClock';
 import { json, newAccount, testApp, tokenOf } from '../../test/testApp';
 import { catalogueSellers } from './demoCatalogue';
 import { demoAccounts } from './demoData';
+import { demoProofReadyOrder } from './demoShipments';
 import { resetDemoData, seedDemoData } from './seedDemoData';
 
 const clock = new ManualClock();
@@ -137,7 +138,7 @@ describe('what the demo data lets a new user reach', () => {
     const ready = jobs.filter(
       (j) => j.status === 'in_transit' && j.available_actions.includes('record_proof'),
     );
-    expect(ready.map((j) => j.order.id)).toEqual([10]);
+    expect(ready.map((j) => j.order.id)).toEqual([demoProofReadyOrder]);
     expect(jobs.length).toBeGreaterThan(3);
     expect(jobs.filter((j) => j.id === j.order.id)).toEqual([]);
   });
