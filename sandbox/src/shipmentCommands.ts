@@ -1,3 +1,4 @@
+import { calendarTimeExists } from './domain/calendar';
 import { orderNumber, shipmentStatuses } from './domain/orders';
 import type { ShipmentStatus } from './domain/orders';
 import { assignTransporter, confirmHandover, ShipmentCommandError } from './domain/shipmentFlow';
@@ -65,7 +66,11 @@ export function shipmentCommand(
   let plannedPickupAt: string | null = null;
   if (pickup !== undefined) {
     const at = new Date(pickup);
-    if (!/^\d{4}-\d{2}-\d{2}T/.test(pickup) || Number.isNaN(at.getTime())) {
+    if (
+      !/^\d{4}-\d{2}-\d{2}T/.test(pickup) ||
+      !calendarTimeExists(pickup) ||
+      Number.isNaN(at.getTime())
+    ) {
       throw new ShipmentCommandError(
         `"${pickup}" is not an ISO-8601 time, such as 2027-03-05T08:00:00Z.`,
       );

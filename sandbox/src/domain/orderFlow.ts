@@ -48,6 +48,24 @@ export function visibleOrder(stores: Stores, id: number, user: UserRow): OrderVi
   return order;
 }
 
+/**
+ * An invoice and its order if this user may see the order. A stranger's
+ * answer is the one for an id that does not exist, word for word, so the
+ * sequential ids reveal nothing.
+ */
+export function visibleInvoice(
+  stores: Stores,
+  invoiceId: number,
+  user: UserRow,
+): { invoice: InvoiceRow; order: OrderView } {
+  const invoice = stores.invoices.findById(invoiceId);
+  const order = invoice && stores.orders.findById(invoice.order_id);
+  if (!invoice || !order || (sideOf(order, user.id) === undefined && !isAdmin(user))) {
+    throw ApiError.notFound('No such invoice.');
+  }
+  return { invoice, order };
+}
+
 /** A payment is pending or confirmed on the order's invoice. */
 export function paymentRecorded(stores: Stores, orderId: number): boolean {
   const invoice = stores.invoices.findByOrder(orderId);
@@ -373,9 +391,7 @@ export function recordPayment(
   input: PaymentInput,
   now: Date,
 ): PaymentRow {
-  const invoice = stores.invoices.findById(invoiceId);
-  if (!invoice) throw ApiError.notFound('No such invoice.');
-  const order = visibleOrder(stores, invoice.order_id, user);
+  const { invoice, order } = visibleInvoice(stores, invoiceId, user);
   if (sideOf(order, user.id) !== 'buyer') {
     throw ApiError.forbidden('Only the buyer records payments.');
   }
@@ -443,8 +459,11 @@ export function confirmPayment(
 ): PaymentRow {
   const payment = stores.invoices.findPayment(paymentId);
   const invoice = payment && stores.invoices.findById(payment.invoice_id);
-  if (!payment || !invoice) throw ApiError.notFound('No such payment.');
-  const order = visibleOrder(stores, invoice.order_id, user);
+  const order = invoice && stores.orders.findById(invoice.order_id);
+  // A stranger is told what an unknown id is told.
+  if (!payment || !invoice || !order || (sideOf(order, user.id) === undefined && !isAdmin(user))) {
+    throw ApiError.notFound('No such payment.');
+  }
   if (sideOf(order, user.id) !== 'seller') {
     throw ApiError.forbidden('Only the seller confirms payments.');
   }

@@ -29,9 +29,19 @@ export function textProblem(text: string, rules: TextRules = {}): string | undef
   return undefined;
 }
 
-/** Text as it is stored: trimmed and in Unicode normal form C, so equal text compares equal. */
+/**
+ * Nothing anyone can see: format characters (a zero-width space or joiner, a
+ * word joiner, a byte-order mark) and spaces only. Such a text is blank.
+ */
+const invisibleOnly = /^[\p{Cf}\p{White_Space}]*$/u;
+
+/**
+ * Text as it is stored: trimmed and in Unicode normal form C, so equal text
+ * compares equal; a text nobody could see is stored as blank.
+ */
 export function storedText(text: string): string {
-  return text.normalize('NFC').trim();
+  const trimmed = text.normalize('NFC').trim();
+  return invisibleOnly.test(trimmed) ? '' : trimmed;
 }
 
 export interface TextFieldOptions extends TextRules {

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import multipart from '@fastify/multipart';
 import type {
   FastifyInstance,
@@ -47,6 +49,7 @@ export async function uploadRoute<G extends RouteGenericInterface = RouteGeneric
   route: UploadRoute<G>,
 ): Promise<void> {
   const fields = route.limits.fields ?? 10;
+  const fieldBytes = route.limits.fieldBytes ?? 1024;
   await app.register(async (scope) => {
     await scope.register(multipart, {
       throwFileSizeLimit: false,
@@ -54,12 +57,43 @@ export async function uploadRoute<G extends RouteGenericInterface = RouteGeneric
         fileSize: route.limits.fileBytes,
         files: route.limits.files,
         fields,
-        fieldSize: route.limits.fieldBytes ?? 1024,
+        fieldSize: fieldBytes,
         parts: route.limits.files + fields,
         headerPairs: 50,
       },
     });
     const options = route.options ?? {};
+    // The form as a whole: every part at its limit, plus room for the part headers.
+    const bodyLimit = route.limits.files * route.limits.fileBytes + fields * fieldBytes + 64 * 1024;
+    const running = runningUploads(app);
+    scope.addHook('preHandler', async (request, reply) => {
+      const userId = request.auth?.user.id;
+      if (userId === undefined) return;
+      const count = running.get(userId) ?? 0;
+      if (count >= maxUploadsPerAccount) {
+        throw ApiError.tooMany(
+          uploadRetrySeconds,
+          'RATE_LIMITED',
+          'Wait for your other uploads to finish, then try again.',
+        );
+      }
+      running.set(userId, count + 1);
+      // 'close' comes once the answer is out or the connection is gone, so an
+      // upload the client abandons frees its place too.
+      reply.raw.once('close', () => {
+        const left = (running.get(userId) ?? 1) - 1;
+        if (left > 0) running.set(userId, left);
+        else running.delete(userId);
+      });
+    });
+    // The handler settles who may upload before it reads the form. Whatever is
+    // refused, the rest of the body is read and dropped before the answer goes,
+    // so a client still writing its body reads the answer, not a broken pipe.
+    scope.addHook('onError', async (request, reply) => {
+      const whole = await discardBody(request.raw, bodyLimit);
+      // More than any form may hold: answer, then close rather than read on.
+      if (!whole) reply.header('connection', 'close');
+    });
     scope.route<G>({
       ...options,
       method: route.method,
@@ -67,6 +101,57 @@ export async function uploadRoute<G extends RouteGenericInterface = RouteGeneric
       config: { ...options.config, upload: true },
       handler: route.handler,
     });
+  });
+}
+
+/** Uploads one account may have in progress at once; more are refused until one ends. */
+export const maxUploadsPerAccount = 3;
+const uploadRetrySeconds = 2;
+
+const uploadsByServer = new WeakMap<object, Map<number, number>>();
+
+/** The uploads in progress per account, shared by every upload route of one server. */
+function runningUploads(app: FastifyInstance): Map<number, number> {
+  let running = uploadsByServer.get(app.server);
+  if (!running) {
+    running = new Map();
+    uploadsByServer.set(app.server, running);
+  }
+  return running;
+}
+
+/**
+ * Reads what is left of a request body and drops it, keeping none of it.
+ * True once the body has ended; false when more than `limit` bytes came,
+ * at which point reading stops.
+ */
+function discardBody(raw: IncomingMessage, limit: number): Promise<boolean> {
+  if (raw.complete || raw.readableEnded || raw.destroyed) return Promise.resolve(true);
+  // A form reader given up half way must not receive (and keep) the rest.
+  raw.unpipe();
+  return new Promise((resolve) => {
+    let seen = 0;
+    const finish = (whole: boolean) => {
+      raw.off('data', onData);
+      raw.off('end', onEnd);
+      raw.off('close', onClose);
+      raw.off('error', onClose);
+      resolve(whole);
+    };
+    const onData = (chunk: Buffer) => {
+      seen += chunk.length;
+      if (seen > limit) {
+        raw.pause();
+        finish(false);
+      }
+    };
+    const onEnd = () => finish(true);
+    const onClose = () => finish(raw.complete);
+    raw.on('data', onData);
+    raw.once('end', onEnd);
+    raw.once('close', onClose);
+    raw.once('error', onClose);
+    raw.resume();
   });
 }
 
@@ -106,8 +191,7 @@ export interface ReadFormOptions {
 }
 
 /**
- * Reads every part of the form before answering, so that a refusal reaches
- * a client that is still sending. A body that is not multipart is 415; a
+ * Reads every part of the form; the route settles who may upload first. A body that is not multipart is 415; a
  * form beyond the route's limits is 413 with a `max` error on `filesField`;
  * one the reader cannot make sense of is a `format` error on `body`.
  */

@@ -399,3 +399,40 @@ describe('repeated writes with an Idempotency-Key', () => {
     expect(messages).toHaveLength(path === '/inquiries' ? 1 : 2);
   });
 });
+
+describe('an offer deadline', () => {
+  it.each([
+    ['30 February', '2026-02-30T00:00:00Z', 'format'],
+    ['29 February of a common year', '2027-02-29T08:00:00Z', 'format'],
+    ['31 April', '2026-04-31T08:00:00+03:00', 'format'],
+    ['month 13', '2026-13-01T08:00:00Z', 'format'],
+    ['hour 24', '2026-03-05T24:00:00Z', 'format'],
+    ['minute 60', '2026-03-05T08:60:00Z', 'format'],
+    ['a zone of 25 hours', '2026-03-05T08:00:00+25:00', 'format'],
+    ['a day that exists but has passed', '2026-03-01T08:00:00Z', 'min'],
+  ])('on %s (%s) is refused as %s', async (_, validUntil, rule) => {
+    const id = await opened();
+    const res = await send('POST', `/inquiries/${id}/quotations`, seller.token, {
+      price: '850',
+      quantity: '5',
+      valid_until: validUntil,
+    });
+    expect(errorOf(res)).toEqual({
+      status: 422,
+      code: 'VALIDATION_ERROR',
+      rules: [`valid_until:${rule}`],
+    });
+    expect(t.stores.inquiries.quotations(id)).toEqual([]);
+  });
+
+  it('on the last day of a month is taken', async () => {
+    const id = await opened();
+    const res = await send('POST', `/inquiries/${id}/quotations`, seller.token, {
+      price: '850',
+      quantity: '5',
+      valid_until: '2026-03-31T23:59:59+03:00',
+    });
+    expect(res.statusCode).toBe(201);
+    expect(data(res).valid_until).toBe('2026-03-31T20:59:59.000Z');
+  });
+});

@@ -44,14 +44,6 @@ export const kycRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app
     limits: { fileBytes: maxKycDocumentBytes, files: 1 },
     handler: async (request, reply) => {
       const { user } = currentUser(request);
-      // Read whole before answering, so that a refusal reaches a client still sending.
-      const received = await readForm(request, {
-        fileFields: documentField,
-        filesField: 'document',
-        tooManyMessage: 'Send one document and the form fields only.',
-      });
-      const form = { fields: received.fields, document: received.files[0] };
-
       if (!kycRequiredRoles.includes(user.role)) {
         throw ApiError.forbidden('This account does not need to be verified.');
       }
@@ -65,6 +57,13 @@ export const kycRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app
       if (user.kyc_status === 'approved') {
         throw ApiError.conflict('KYC_ALREADY_APPROVED', 'Your account is already verified.');
       }
+      // Read only once the account may send documents at all.
+      const received = await readForm(request, {
+        fileFields: documentField,
+        filesField: 'document',
+        tooManyMessage: 'Send one document and the form fields only.',
+      });
+      const form = { fields: received.fields, document: received.files[0] };
 
       const body = parseInput(kycForm, form.fields);
       if (!form.document) {

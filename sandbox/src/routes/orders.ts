@@ -15,6 +15,7 @@ import {
   noticeAmount,
   notifyOrder,
   recordPayment,
+  visibleInvoice,
   visibleOrder,
 } from '../domain/orderFlow';
 import {
@@ -286,10 +287,8 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
   app.post<{ Params: IdParams }>(`/invoices/:id${idParam}/payments`, async (request, reply) =>
     idempotent(ctx, request, reply, () => {
       const { user } = currentUser(request);
-      const invoice = stores.invoices.findById(Number(request.params.id));
       // Who may see the invoice is settled before the body is looked at.
-      if (!invoice) throw ApiError.notFound('No such invoice.');
-      visibleOrder(stores, invoice.order_id, user);
+      const { invoice } = visibleInvoice(stores, Number(request.params.id), user);
       const body = parseInput(paymentBody, request.body);
       const payment = recordPayment(
         stores,

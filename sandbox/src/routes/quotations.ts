@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import { adminRoles, overUnverifiedLimit } from '../domain/accounts';
+import { calendarTimeExists } from '../domain/calendar';
 import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
 import { quotationTermsMaxLength, quotationMaxDays } from '../domain/inquiries';
 import { notify } from '../domain/notify';
@@ -11,6 +12,7 @@ import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
 import { ok } from '../http/envelope';
 import { idempotent } from '../http/idempotency';
+import { textField } from '../http/textField';
 import { parseInput } from '../http/validation';
 import type { SandboxContext } from '../SandboxContext';
 import type { InquiryView, QuotationView } from '../store/InquiryStore';
@@ -35,19 +37,14 @@ const instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}
 const quotationBody = z.object({
   price: positive('price'),
   quantity: positive('quantity'),
-  valid_until: z.string().refine((s) => instant.test(s) && !Number.isNaN(Date.parse(s)), {
+  valid_until: z.string().refine((s) => instant.test(s) && calendarTimeExists(s), {
     message: 'Give the deadline as an ISO date and time with its zone.',
     params: { rule: 'format' },
   }),
   // A blank text counts as none.
-  terms: z
-    .string()
+  terms: textField({ max: quotationTermsMaxLength, multiline: true, min: 0 })
     .nullish()
-    .transform((s) => (s?.trim() ? s.trim() : null))
-    .refine((s) => s === null || s.length <= quotationTermsMaxLength, {
-      message: `At most ${quotationTermsMaxLength} characters.`,
-      params: { rule: 'max' },
-    }),
+    .transform((s) => (s ? s : null)),
 });
 
 const idParam = '(^\\d{1,15}$)';
@@ -79,14 +76,17 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
   }
 
   /** The inquiry when this user is a side or an administrator; anyone else gets "not found". */
+  function mayRead(inquiry: InquiryView, user: UserRow): boolean {
+    return (
+      inquiry.buyer_id === user.id ||
+      inquiry.seller_id === user.id ||
+      adminRoles.includes(user.role)
+    );
+  }
+
   function visibleInquiry(id: number, user: UserRow): InquiryView {
     const inquiry = stores.inquiries.findById(id);
-    const mayRead =
-      inquiry !== undefined &&
-      (inquiry.buyer_id === user.id ||
-        inquiry.seller_id === user.id ||
-        adminRoles.includes(user.role));
-    if (!inquiry || !mayRead) throw ApiError.notFound('No such inquiry.');
+    if (!inquiry || !mayRead(inquiry, user)) throw ApiError.notFound('No such inquiry.');
     return inquiry;
   }
 
@@ -96,8 +96,11 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
     user: UserRow,
   ): { quotation: QuotationView; inquiry: InquiryView } {
     const quotation = stores.inquiries.findQuotation(Number(id));
-    if (!quotation) throw ApiError.notFound('No such offer.');
-    const inquiry = visibleInquiry(quotation.inquiry_id, user);
+    const inquiry = quotation && stores.inquiries.findById(quotation.inquiry_id);
+    // A stranger is told what an unknown id is told, so offer ids reveal nothing.
+    if (!quotation || !inquiry || !mayRead(inquiry, user)) {
+      throw ApiError.notFound('No such offer.');
+    }
     if (inquiry.buyer_id !== user.id) {
       throw ApiError.forbidden('Only the buyer answers an offer.');
     }

@@ -20,6 +20,7 @@ import { fingerprintOf, idempotent } from '../http/idempotency';
 import { pagination, readPaging } from '../http/paging';
 import { readForm, uploadRoute } from '../http/uploads';
 import type { ReceivedFile } from '../http/uploads';
+import { textField } from '../http/textField';
 import { parseInput } from '../http/validation';
 import { sniffImage } from '../media/sniffImage';
 import type { SandboxContext } from '../SandboxContext';
@@ -31,6 +32,13 @@ import { shipmentJson } from '../wire/shipmentJson';
 const maxPhotoBytes = 5 * 1024 * 1024;
 const maxSignatureBytes = 1024 * 1024;
 const maxRecipientLength = 150;
+
+const proofFields = z.object({
+  recipient_name: textField({
+    max: maxRecipientLength,
+    requiredMessage: 'Give the name of the person who received the goods.',
+  }),
+});
 
 const listQuery = z.object({ open: z.enum(['0', '1']).optional() });
 const statusBody = z.object({ status: z.enum(postableStatuses) });
@@ -49,7 +57,7 @@ interface ReceivedProof {
 
 const proofFileFields: ReadonlySet<string> = new Set(['photo', 'signature']);
 
-/** Reads the whole form before anything is answered, so a refusal reaches a client still sending. */
+/** Reads the whole form; a refusal before it reaches a client still sending (see `uploadRoute`). */
 async function readProof(request: FastifyRequest): Promise<ReceivedProof> {
   const form = await readForm(request, {
     fileFields: proofFileFields,
@@ -67,17 +75,9 @@ async function readProof(request: FastifyRequest): Promise<ReceivedProof> {
 
 /** The checked content of a proof form: the trimmed name and the files, typed by their bytes. */
 function checkProof(received: ReceivedProof): { recipientName: string; files: ProofFile[] } {
-  const name = received.recipientName?.trim() ?? '';
-  if (name.length === 0) {
-    throw ApiError.field(
-      'recipient_name',
-      'required',
-      'Give the name of the person who received the goods.',
-    );
-  }
-  if (name.length > maxRecipientLength) {
-    throw ApiError.field('recipient_name', 'max', `At most ${maxRecipientLength} characters.`);
-  }
+  const { recipient_name: name } = parseInput(proofFields, {
+    recipient_name: received.recipientName ?? '',
+  });
   const { photo, signature } = received;
   if (!photo && !signature) {
     throw ApiError.field('photo', 'required', 'Add a photo or a signature.');
@@ -199,9 +199,9 @@ export const shipmentRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async
       if (!request.isMultipart()) {
         throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the proof as multipart/form-data.');
       }
-      const received = await readProof(request);
+      // Who may record the proof is settled before the form is read.
       ownJob(stores, id, user);
-      const proof = checkProof(received);
+      const proof = checkProof(await readProof(request));
       // Two requests under one key are told apart by the name and the files' bytes.
       const fingerprint = fingerprintOf({
         recipient_name: proof.recipientName,

@@ -55,7 +55,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     status: 'active',
     region: 'Dar es Salaam',
     languagePref: 'sw',
-    note: 'trader with business details on file',
+    note: 'trader with business details on file; over 20 inquiries, two pages in the inbox',
     organization: {
       businessName: 'Kimaro Produce Traders',
       businessRegNumber: 'BRELA-154872',
@@ -103,7 +103,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     status: 'active',
     region: 'Pwani',
     languagePref: 'sw',
-    note: 'runs two trucks between Kibaha and Dar es Salaam; documents under review',
+    note: 'runs two trucks between Kibaha and Dar es Salaam; documents under review; order 10 in transit, not on hold: its proof of delivery can be recorded',
     organization: {
       businessName: 'Said Haulage',
       businessRegNumber: 'TIN-117-442-908',

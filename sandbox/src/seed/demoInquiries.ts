@@ -46,8 +46,11 @@ export interface DemoInquiry {
   /** The id the demo notifications point at; the seed writes these first, in id order. */
   readonly id?: number;
   readonly buyer: string;
-  /** A listing looked up as the notifications do, or the nth live listing of the catalogue. */
-  readonly listing: DemoListingRef | { readonly live: number };
+  /**
+   * A listing looked up as the notifications do, or the nth live listing of
+   * the catalogue (of one seller's, with `seller`).
+   */
+  readonly listing: DemoListingRef | { readonly live: number; readonly seller?: string };
   readonly quantity: string;
   readonly deliveryLocation: string;
   /** Needed-by day, counted from the seed's day. */
@@ -267,6 +270,57 @@ const barakaOthers: readonly DemoInquiry[] = Array.from({ length: 22 }, (_, n) =
   } satisfies DemoInquiry;
 });
 
+const exportOpenings = [
+  'Can you supply this every month for export?',
+  'Do you have a phytosanitary certificate for this lot?',
+  'What is your best price for a full container?',
+  'Can it be packed in 25 kg bags with our label?',
+  'How soon could the first lot be ready?',
+];
+
+/**
+ * Zawadi's questions to Neema Kimaro about her live listings: with inquiry 2
+ * more than twenty, so that a seller of the banner has a second page of
+ * inquiries. Neema's listings stay off the warehouse shelves whatever asks
+ * about them, so these leave the stock as it is.
+ */
+const zawadiAskingNeema: readonly DemoInquiry[] = Array.from({ length: 20 }, (_, n) => {
+  const status = (['open', 'quoted', 'closed', 'open'] as const)[n % 4] ?? 'open';
+  const start = 2 * day + n * 11 * hour + 40;
+  const messages: DemoMessage[] = [
+    { from: 'buyer', text: exportOpenings[n % exportOpenings.length] ?? '', minutesAgo: start },
+  ];
+  if (n % 2 === 1) {
+    messages.push({
+      from: 'seller',
+      text: replies[(n + 1) % replies.length] ?? '',
+      minutesAgo: start - 90,
+    });
+  }
+  return {
+    buyer: zawadi,
+    listing: { live: n, seller: demoSellerPhones.neema },
+    quantity: String(2 + (n % 4)),
+    deliveryLocation: 'Plot 12, Boma Road, Moshi',
+    targetInDays: n % 3 === 0 ? undefined : 20 + n,
+    status,
+    minutesAgo: start,
+    messages,
+    quotations:
+      status === 'quoted'
+        ? [
+            {
+              price: { belowListPercent: 3 },
+              quantity: String(2 + (n % 4)),
+              status: 'pending',
+              minutesAgo: start - 2 * hour,
+              validForMinutes: (3 + (n % 3)) * day,
+            },
+          ]
+        : undefined,
+  } satisfies DemoInquiry;
+});
+
 /** A conversation that ended when Juma withdrew the listing. */
 const zawadiAboutCassava: DemoInquiry = {
   buyer: zawadi,
@@ -314,6 +368,7 @@ export const demoInquiries: readonly DemoInquiry[] = [
   barakaAboutMaize,
   zawadiAboutRice,
   ...barakaOthers,
+  ...zawadiAskingNeema,
   zawadiAboutCassava,
   barakaLongThread,
 ];

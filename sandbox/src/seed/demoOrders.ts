@@ -340,7 +340,8 @@ export const demoOrders: readonly DemoOrder[] = [
         minutesAgo: 4 * day,
       },
     ],
-    shipment: { status: 'picked_up', transporter: hamisi, pickupMinutesAgo: 5 * hour },
+    // In transit and not on hold: the delivery whose proof form the demo transporter reaches.
+    shipment: { status: 'in_transit', transporter: hamisi, pickupMinutesAgo: 5 * hour },
   },
   {
     id: 11,

@@ -37,3 +37,12 @@ export const demoShipmentExtras: readonly DemoShipmentExtra[] = [
 ];
 
 export const defaultDemoRecipient = 'Baraka Mwakyusa';
+
+/**
+ * A demo order's shipment id: the order's plus 100, so that a screen or a
+ * notice that mixes the two ids up opens the wrong record, or none.
+ */
+export const demoShipmentIdOf = (orderId: number): number => orderId + 100;
+
+/** The delivery in transit and not on hold, Hamisi's, whose proof form the demo reaches. */
+export const demoProofReadyOrder = 10;

@@ -6,6 +6,7 @@ import { ManualClock } from '../../test/ManualClock';
 import { json, newAccount, testApp, tokenOf } from '../../test/testApp';
 import { catalogueSellers } from './demoCatalogue';
 import { demoAccounts } from './demoData';
+import { demoProofReadyOrder } from './demoShipments';
 import { resetDemoData, seedDemoData } from './seedDemoData';
 
 const clock = new ManualClock();
@@ -104,5 +105,41 @@ describe('admin commands', () => {
   ])('refuses %j', async (args, message) => {
     const deps = { stores: freshStores(), clock, out: () => {} };
     await expect(runAdminCommand(args, deps)).rejects.toThrow(message);
+  });
+});
+
+describe('what the demo data lets a new user reach', () => {
+  let t: Awaited<ReturnType<typeof testApp>>;
+  const tokenFor = async (phone: string) => {
+    const account = demoAccounts.find((a) => a.phone === phone);
+    return tokenOf(await t.post('/auth/login', { phone, password: account?.password }));
+  };
+  beforeAll(async () => {
+    t = await testApp();
+    await seedDemoData(t.stores, clock);
+  });
+  afterAll(() => t.close());
+
+  it('gives a seller of the banner more than one page of inquiries', async () => {
+    const res = await t.get('/inquiries', await tokenFor('+255713000102'));
+    const meta = json(res).meta as { pagination: { total: number; last_page: number } };
+    expect(meta.pagination.total).toBeGreaterThan(20);
+    expect(meta.pagination.last_page).toBeGreaterThan(1);
+  });
+
+  it('gives the demo transporter a delivery in transit, not on hold, whose proof form is open, and every shipment an id of its own', async () => {
+    const res = await t.get('/transporter/shipments?per_page=100', await tokenFor('+255715000105'));
+    const jobs = json(res).data as {
+      id: number;
+      order: { id: number };
+      status: string;
+      available_actions: string[];
+    }[];
+    const ready = jobs.filter(
+      (j) => j.status === 'in_transit' && j.available_actions.includes('record_proof'),
+    );
+    expect(ready.map((j) => j.order.id)).toEqual([demoProofReadyOrder]);
+    expect(jobs.length).toBeGreaterThan(3);
+    expect(jobs.filter((j) => j.id === j.order.id)).toEqual([]);
   });
 });

@@ -48,8 +48,8 @@ export function writeDemoInquiries(stores: Stores, now: string): void {
   const listings: Listings = (status, sellerId) =>
     byStatus.all({ status, sellerId: sellerId ?? null });
   const live = stores.db
-    .prepare<[], { id: number }>(
-      `SELECT p.id FROM products p JOIN users u ON u.id = p.seller_id
+    .prepare<[], { id: number; seller_id: number }>(
+      `SELECT p.id, p.seller_id FROM products p JOIN users u ON u.id = p.seller_id
        WHERE p.status = 'published' AND u.status = 'active' ORDER BY p.id`,
     )
     .all();
@@ -60,7 +60,9 @@ export function writeDemoInquiries(stores: Stores, now: string): void {
   };
   const listingOf = (d: DemoInquiry): ListingFacts => {
     if ('live' in d.listing) {
-      const picked = live[d.listing.live % Math.max(1, live.length)];
+      const sellerId = d.listing.seller === undefined ? undefined : userId(d.listing.seller);
+      const pool = sellerId === undefined ? live : live.filter((p) => p.seller_id === sellerId);
+      const picked = pool[d.listing.live % Math.max(1, pool.length)];
       if (!picked) throw new Error('the demo catalogue has no live listing');
       return facts(picked.id);
     }

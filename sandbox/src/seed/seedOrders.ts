@@ -4,6 +4,7 @@ import type { InvoiceStatus, OrderStatus } from '../domain/orders';
 import type { Stores } from '../store/Stores';
 import { demoRecordIds } from './demoNotifications';
 import { demoOrders } from './demoOrders';
+import { demoShipmentIdOf } from './demoShipments';
 import type { DemoOrder } from './demoOrders';
 
 /** Statuses whose goods are set aside (from confirmation on, until cancelled). */
@@ -142,6 +143,7 @@ export function writeDemoOrders(stores: Stores, now: string): void {
       stores.invoices.setStatus(invoiceId, status);
       const s = o.shipment;
       stores.shipments.insert({
+        id: demoShipmentIdOf(id),
         orderId: id,
         status: s?.status ?? 'pending',
         transporterId: s?.transporter === undefined ? null : userId(s.transporter),

@@ -91,9 +91,9 @@ export class ShipmentStore {
   constructor(db: Db) {
     // The origin is the seller's place: the business address and region, else the region.
     this.insertStmt = db.prepare(
-      `INSERT INTO shipments (order_id, status, transporter_id, planned_pickup_at, delivered_at,
+      `INSERT INTO shipments (id, order_id, status, transporter_id, planned_pickup_at, delivered_at,
          origin_description, destination, created_at, updated_at)
-       SELECT o.id, @status, @transporterId, @plannedPickupAt, @deliveredAt,
+       SELECT @id, o.id, @status, @transporterId, @plannedPickupAt, @deliveredAt,
          COALESCE(org.physical_address || ', ' || org.region, seller.region, ''),
          o.delivery_location, @now, @now
        FROM orders o
@@ -165,6 +165,8 @@ export class ShipmentStore {
 
   /** A pending (or, for the seed, further) shipment for the order with its `created` event, unless it has one. */
   insert(shipment: {
+    /** A fixed id (the demo data's); the next free one when absent. */
+    id?: number | null;
     orderId: number;
     status: ShipmentStatus;
     transporterId?: number | null;
@@ -173,6 +175,7 @@ export class ShipmentStore {
     now: string;
   }): void {
     const result = this.insertStmt.run({
+      id: null,
       transporterId: null,
       plannedPickupAt: null,
       deliveredAt: null,
