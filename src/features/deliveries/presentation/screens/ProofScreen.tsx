@@ -210,6 +210,7 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
           progress={state.progress ?? 0}
           indeterminate={state.progress === undefined}
           color={theme.colors.primary}
+          accessibilityLabel={l10n.common.loading}
           testID="proof-progress"
         />
       ) : null}

@@ -1,21 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  HelperText,
-  Modal,
-  Portal,
-  SegmentedButtons,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, HelperText, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decimalsOnly } from '@/core/format/decimalInput';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { minTouchTarget, useComponentLooks } from '@/shell/theme';
 
@@ -113,118 +106,116 @@ function QuotationSheet({
   };
 
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={() => onClose(undefined)}
-        style={styles.modal}
-        contentContainerStyle={[looks.bottomSheet, { paddingBottom: 16 + insets.bottom }]}
-        testID="quotation-sheet"
-      >
-        <KeyboardAvoiding>
-          <View style={looks.dragHandle} />
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text variant="titleLarge" role="heading">
-              {t.yourOffer}
-            </Text>
-            <View>
-              <TextInput
-                {...looks.textField({ error: errors?.price ?? false, focused: false })}
-                label={t.pricePer(unit)}
-                accessibilityLabel={t.pricePer(unit)}
-                value={values.price}
-                onChangeText={(text) => change({ price: decimalsOnly(text) })}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                error={errors?.price}
-                testID="quotation-price"
-              />
-              {errors?.price ? (
-                <HelperText type="error" testID="quotation-price-error">
-                  {t.amountInvalid}
-                </HelperText>
-              ) : null}
-            </View>
-            <View>
-              <TextInput
-                {...looks.textField({ error: errors?.quantity ?? false, focused: false })}
-                label={t.quantityLabel(unit)}
-                accessibilityLabel={t.quantityLabel(unit)}
-                value={values.quantity}
-                onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                error={errors?.quantity}
-                testID="quotation-quantity"
-              />
-              {errors?.quantity ? (
-                <HelperText type="error" testID="quotation-quantity-error">
-                  {t.amountInvalid}
-                </HelperText>
-              ) : null}
-            </View>
-            <View style={styles.days}>
-              <Text variant="labelLarge">{t.offerStandsFor}</Text>
-              <SegmentedButtons
-                value={String(values.days)}
-                onValueChange={(value) => change({ days: Number(value) })}
-                buttons={offerDays.map((n) => ({
-                  value: String(n),
-                  label: t.days(n),
-                  testID: `quotation-days-${n}`,
-                  style: styles.segment,
-                  labelStyle: styles.segmentLabel,
-                }))}
-              />
-            </View>
+    <ModalSurface
+      visible
+      onDismiss={() => onClose(undefined)}
+      label={t.yourOffer}
+      placement="sheet"
+      style={{ paddingBottom: 16 + insets.bottom }}
+      testID="quotation-sheet"
+    >
+      <KeyboardAvoiding>
+        <View style={looks.dragHandle} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text variant="titleLarge" role="heading">
+            {t.yourOffer}
+          </Text>
+          <View>
             <TextInput
-              {...looks.textField({ error: false, focused: false })}
-              label={t.termsLabel}
-              accessibilityLabel={t.termsLabel}
-              placeholder={t.termsHint}
-              value={values.terms}
-              onChangeText={(terms) => change({ terms })}
-              multiline
-              numberOfLines={2}
-              maxLength={1000}
-              style={[looks.textField({ error: false, focused: false }).style, styles.terms]}
-              testID="quotation-terms"
+              {...looks.textField({ error: errors?.price ?? false, focused: false })}
+              label={t.pricePer(unit)}
+              accessibilityLabel={t.pricePer(unit)}
+              value={values.price}
+              onChangeText={(text) => change({ price: decimalsOnly(text) })}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              error={errors?.price}
+              testID="quotation-price"
             />
-            <Text variant="titleMedium" style={styles.total} testID="quotation-sheet-total">
-              {total !== undefined
-                ? t.offerTotal(Amounts.format(total, l10n.localeName))
-                : t.offerTotalMissing}
-            </Text>
-            <View style={styles.buttons}>
-              <Button
-                contentStyle={looks.buttonContent}
-                mode="outlined"
-                onPress={() => onClose(undefined)}
-                style={[looks.outlinedButton, styles.button]}
-                labelStyle={looks.buttonLabel}
-                testID="quotation-cancel"
-              >
-                {t.cancel}
-              </Button>
-              <Button
-                contentStyle={looks.buttonContent}
-                mode="contained"
-                onPress={send}
-                style={[looks.filledButton, styles.button]}
-                testID="quotation-send"
-              >
-                {t.sendOffer}
-              </Button>
-            </View>
-          </ScrollView>
-        </KeyboardAvoiding>
-      </Modal>
-    </Portal>
+            {errors?.price ? (
+              <HelperText type="error" testID="quotation-price-error">
+                {t.amountInvalid}
+              </HelperText>
+            ) : null}
+          </View>
+          <View>
+            <TextInput
+              {...looks.textField({ error: errors?.quantity ?? false, focused: false })}
+              label={t.quantityLabel(unit)}
+              accessibilityLabel={t.quantityLabel(unit)}
+              value={values.quantity}
+              onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              error={errors?.quantity}
+              testID="quotation-quantity"
+            />
+            {errors?.quantity ? (
+              <HelperText type="error" testID="quotation-quantity-error">
+                {t.amountInvalid}
+              </HelperText>
+            ) : null}
+          </View>
+          <View style={styles.days}>
+            <Text variant="labelLarge">{t.offerStandsFor}</Text>
+            <SegmentedButtons
+              value={String(values.days)}
+              onValueChange={(value) => change({ days: Number(value) })}
+              buttons={offerDays.map((n) => ({
+                value: String(n),
+                label: t.days(n),
+                testID: `quotation-days-${n}`,
+                style: styles.segment,
+                labelStyle: styles.segmentLabel,
+              }))}
+            />
+          </View>
+          <TextInput
+            {...looks.textField({ error: false, focused: false })}
+            label={t.termsLabel}
+            accessibilityLabel={t.termsLabel}
+            placeholder={t.termsHint}
+            value={values.terms}
+            onChangeText={(terms) => change({ terms })}
+            multiline
+            numberOfLines={2}
+            maxLength={1000}
+            style={[looks.textField({ error: false, focused: false }).style, styles.terms]}
+            testID="quotation-terms"
+          />
+          <Text variant="titleMedium" style={styles.total} testID="quotation-sheet-total">
+            {total !== undefined
+              ? t.offerTotal(Amounts.format(total, l10n.localeName))
+              : t.offerTotalMissing}
+          </Text>
+          <View style={styles.buttons}>
+            <Button
+              contentStyle={looks.buttonContent}
+              mode="outlined"
+              onPress={() => onClose(undefined)}
+              style={[looks.outlinedButton, styles.button]}
+              labelStyle={looks.buttonLabel}
+              testID="quotation-cancel"
+            >
+              {t.cancel}
+            </Button>
+            <Button
+              contentStyle={looks.buttonContent}
+              mode="contained"
+              onPress={send}
+              style={[looks.filledButton, styles.button]}
+              testID="quotation-send"
+            >
+              {t.sendOffer}
+            </Button>
+          </View>
+        </ScrollView>
+      </KeyboardAvoiding>
+    </ModalSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
   content: { padding: 16, gap: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
   days: { gap: 8 },
   segment: { minHeight: minTouchTarget, justifyContent: 'center' },

@@ -31,6 +31,7 @@ import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Spinner } from '@/shared-ui/Spinner';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
 import type { ChatMessage } from '../../domain/ChatMessage';
@@ -258,61 +259,65 @@ function Conversation({
         )}
       </View>
       {sheet}
+      <ModalSurface
+        visible={asking === 'accept' && quotation !== undefined}
+        onDismiss={() => setAsking(undefined)}
+        label={t.acceptTitle}
+        placement="dialog"
+        testID="accept-dialog"
+      >
+        <Dialog.Title>{t.acceptTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            {t.acceptText(Amounts.format(quotation?.totalAmount ?? '', l10n.localeName))}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => setAsking(undefined)}
+            testID="accept-dialog-cancel"
+          >
+            {t.cancel}
+          </Button>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => void answer('accept')}
+            testID="accept-dialog-confirm"
+          >
+            {t.acceptOffer}
+          </Button>
+        </Dialog.Actions>
+      </ModalSurface>
+      <ModalSurface
+        visible={asking === 'decline' && quotation !== undefined}
+        onDismiss={() => setAsking(undefined)}
+        label={t.declineTitle}
+        placement="dialog"
+        testID="decline-dialog"
+      >
+        <Dialog.Title>{t.declineTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{t.declineText}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => setAsking(undefined)}
+            testID="decline-dialog-cancel"
+          >
+            {t.cancel}
+          </Button>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => void answer('decline')}
+            testID="decline-dialog-confirm"
+          >
+            {t.decline}
+          </Button>
+        </Dialog.Actions>
+      </ModalSurface>
       <Portal>
-        <Dialog
-          visible={asking === 'accept' && quotation !== undefined}
-          onDismiss={() => setAsking(undefined)}
-          testID="accept-dialog"
-        >
-          <Dialog.Title>{t.acceptTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              {t.acceptText(Amounts.format(quotation?.totalAmount ?? '', l10n.localeName))}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={() => setAsking(undefined)}
-              testID="accept-dialog-cancel"
-            >
-              {t.cancel}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={() => void answer('accept')}
-              testID="accept-dialog-confirm"
-            >
-              {t.acceptOffer}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog
-          visible={asking === 'decline' && quotation !== undefined}
-          onDismiss={() => setAsking(undefined)}
-          testID="decline-dialog"
-        >
-          <Dialog.Title>{t.declineTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{t.declineText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={() => setAsking(undefined)}
-              testID="decline-dialog-cancel"
-            >
-              {t.cancel}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={() => void answer('decline')}
-              testID="decline-dialog-confirm"
-            >
-              {t.decline}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
         <Snackbar
           visible={snack !== undefined}
           onDismiss={() => setSnack(undefined)}

@@ -335,6 +335,7 @@ function KycForm() {
               progress={state.progress ?? 0}
               indeterminate={state.progress === undefined}
               color={theme.colors.primary}
+              accessibilityLabel={l10n.common.loading}
             />
             {state.progress !== undefined ? (
               <Text

@@ -1,5 +1,6 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useComponentLooks } from '@/shell/theme';
@@ -25,35 +26,34 @@ export function ConfirmDialog({
   const looks = useComponentLooks();
   const dialog = useDialogSubject(question);
   return (
-    <Portal>
-      <Dialog
-        key={dialog.key}
-        visible={dialog.visible}
-        onDismiss={() => onAnswer(false)}
-        style={looks.dialog}
-        testID={testID}
-      >
-        <Dialog.Title>{dialog.subject?.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{dialog.subject?.text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            contentStyle={looks.buttonContent}
-            onPress={() => onAnswer(false)}
-            testID={`${testID}-no`}
-          >
-            {l10n.common.cancel}
-          </Button>
-          <Button
-            contentStyle={looks.buttonContent}
-            onPress={() => onAnswer(true)}
-            testID={`${testID}-yes`}
-          >
-            {dialog.subject?.yes}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalSurface
+      key={dialog.key}
+      visible={dialog.visible}
+      onDismiss={() => onAnswer(false)}
+      label={dialog.subject?.title ?? ''}
+      placement="dialog"
+      testID={testID}
+    >
+      <Dialog.Title>{dialog.subject?.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{dialog.subject?.text}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          contentStyle={looks.buttonContent}
+          onPress={() => onAnswer(false)}
+          testID={`${testID}-no`}
+        >
+          {l10n.common.cancel}
+        </Button>
+        <Button
+          contentStyle={looks.buttonContent}
+          onPress={() => onAnswer(true)}
+          testID={`${testID}-yes`}
+        >
+          {dialog.subject?.yes}
+        </Button>
+      </Dialog.Actions>
+    </ModalSurface>
   );
 }

@@ -1,0 +1,50 @@
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * Opens a dialog or sheet from the keyboard and checks what a keyboard or
+ * screen-reader user relies on: it is a named modal dialog, focus moves into
+ * it, Tab (and Shift+Tab) cannot leave it, the page behind is inert, Escape
+ * closes it and focus comes back to the opener.
+ *
+ * `opener` is the control that opens it; `surface` the test id of its content.
+ * `name` is the name it must announce. Leaves the surface closed.
+ */
+export async function checkModalByKeyboard(
+  page: Page,
+  opener: Locator,
+  surface: string,
+  name: string,
+): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const content = page.getByTestId(surface);
+  await expect(content).toBeVisible();
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]', { has: content });
+  await expect(dialog).toHaveAttribute('aria-label', name);
+  const focusInside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(focusInside, { message: `focus moves into ${surface}` }).toBe(true);
+
+  const behindInert = await opener.evaluate((element) => element.closest('[inert]') !== null);
+  expect(behindInert, `the page behind ${surface} is inert`).toBe(true);
+
+  // More presses than the surface has stops, both ways, so each wrap is crossed.
+  const stops = await dialog.evaluate(
+    (element) =>
+      element.querySelectorAll('[tabindex="0"], input, textarea, button, a[href]').length,
+  );
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < stops + 2; i += 1) {
+      await page.keyboard.press(key);
+      expect(await focusInside(), `${key} #${i + 1} stays inside ${surface}`).toBe(true);
+    }
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(content).toHaveCount(0);
+  await expect
+    .poll(() => opener.evaluate((element) => element === document.activeElement), {
+      message: `focus returns to the opener of ${surface}`,
+    })
+    .toBe(true);
+}
