@@ -48,3 +48,50 @@ export async function checkModalByKeyboard(
     })
     .toBe(true);
 }
+
+/**
+ * After a submit that failed on its fields: focus is on `field` (the first in
+ * error), which is `aria-invalid` and described by its visible error, and the
+ * live region says `announced`.
+ */
+export async function checkFailedSubmit(
+  page: Page,
+  field: Locator,
+  announced: string,
+): Promise<void> {
+  await expect
+    .poll(() => field.evaluate((element) => element === document.activeElement), {
+      message: 'focus goes to the first field in error',
+    })
+    .toBe(true);
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  const described = await field.evaluate((element) => {
+    const ids = element.getAttribute('aria-describedby') ?? '';
+    return ids
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+      .trim();
+  });
+  expect(described, 'the field is described by its error').not.toBe('');
+  const region = page.locator('[aria-live="polite"]', { hasText: announced });
+  await expect(region).toHaveCount(1);
+}
+
+/**
+ * Chooses from a radio group by keyboard only: Space on `first` checks it,
+ * the arrow down moves focus to `next` and checks it instead.
+ */
+export async function chooseRadioByKeyboard(
+  page: Page,
+  first: Locator,
+  next: Locator,
+): Promise<void> {
+  await first.focus();
+  await page.keyboard.press(' ');
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(next).toBeFocused();
+  await expect(next).toHaveAttribute('aria-checked', 'true');
+  await expect(first).toHaveAttribute('aria-checked', 'false');
+}

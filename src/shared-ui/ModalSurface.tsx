@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
-import { useInertBehind } from './useInertBehind';
+import { useModalPage } from './useModalPage';
 
 export interface ModalSurfaceProps {
   readonly visible: boolean;
@@ -17,8 +17,11 @@ export interface ModalSurfaceProps {
   readonly onDismiss: () => void;
   /** What a screen reader announces on opening: the surface's title. */
   readonly label: string;
-  /** A dialog sits in the middle; a sheet at the bottom, full width up to 480. */
-  readonly placement: 'dialog' | 'sheet';
+  /**
+   * A dialog sits in the middle; a sheet at the bottom, full width up to 480;
+   * a menu under the top bar's end, where its button is.
+   */
+  readonly placement: 'dialog' | 'sheet' | 'menu';
   readonly style?: StyleProp<ViewStyle>;
   /** On the surface that holds the content. */
   readonly testID?: string;
@@ -45,33 +48,32 @@ export function ModalSurface({
   const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const surface = useRef<View>(null);
-  useInertBehind(surface, visible);
-  const sheet = placement === 'sheet';
+  useModalPage(surface, visible);
+  const placed =
+    placement === 'sheet'
+      ? [looks.bottomSheet, styles.sheet]
+      : placement === 'menu'
+        ? [looks.dialog, styles.menu, { top: insets.top + 56, right: Math.max(insets.right, 8) }]
+        : [
+            looks.dialog,
+            styles.dialog,
+            { marginHorizontal: Math.max(insets.left, insets.right, 26) },
+          ];
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // Not faded: while it fades in or out, react-native-web's modal is no dialog
+      // yet (its role comes once shown) but already says aria-modal, which
+      // assistive technology is right to reject.
+      animationType="none"
       onRequestClose={onDismiss}
       statusBarTranslucent
       navigationBarTranslucent
       aria-label={label}
     >
-      <View style={[styles.frame, sheet ? styles.frameSheet : styles.frameDialog]}>
-        <View
-          ref={surface}
-          style={[
-            sheet
-              ? [looks.bottomSheet, styles.sheet]
-              : [
-                  looks.dialog,
-                  styles.dialog,
-                  { marginHorizontal: Math.max(insets.left, insets.right, 26) },
-                ],
-            style,
-          ]}
-          testID={testID}
-        >
+      <View style={[styles.frame, placement === 'sheet' ? styles.frameSheet : styles.frameDialog]}>
+        <View ref={surface} style={[placed, style]} testID={testID}>
           {children}
         </View>
         {/* After the surface, so that focus moving in lands on the surface's
@@ -108,5 +110,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     elevation: 24,
   },
+  menu: { zIndex: 1, position: 'absolute', minWidth: 200, maxWidth: 320, paddingVertical: 8 },
   sheet: { zIndex: 1, maxHeight: '80%', width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

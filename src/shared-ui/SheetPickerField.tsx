@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
+import { choiceKeyProps } from './choiceKeys';
 import { decorativeAdornment } from './decorativeAdornment';
 import { ModalSurface } from './ModalSurface';
 import { RadioMark } from './RadioMark';
@@ -113,6 +114,7 @@ export function SheetPickerField<T>({
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
                 aria-checked={checked}
+                {...choiceKeyProps(() => choose(choice))}
                 left={() => (
                   <RadioMark
                     checked={checked}

@@ -1,14 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decimalsOnly } from '@/core/format/decimalInput';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { FormTextField } from '@/shared-ui/FormTextField';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { ModalSurface } from '@/shared-ui/ModalSurface';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { minTouchTarget, useComponentLooks } from '@/shell/theme';
 
@@ -91,6 +94,9 @@ function QuotationSheet({
     () => initial ?? offerForm.initial(Amounts.plain(inquiry.quantityRequested)),
   );
   const [showErrors, setShowErrors] = useState(false);
+  const priceField = useRef<FieldHandle>(null);
+  const quantityField = useRef<FieldHandle>(null);
+  const { failed, announcement } = useFailedSubmit();
   const unit = unitLabel(l10n, inquiry.product.unit);
   const total = offerForm.total(values);
   const errors = showErrors && total === undefined ? offerForm.fieldErrors(values) : undefined;
@@ -100,6 +106,11 @@ function QuotationSheet({
   const send = () => {
     if (offerForm.total(values) === undefined) {
       setShowErrors(true);
+      const wrong = offerForm.fieldErrors(values);
+      failed([
+        { field: priceField, invalid: wrong.price },
+        { field: quantityField, invalid: wrong.quantity },
+      ]);
       return;
     }
     onClose({ draft: offerForm.draft(values, now()), values });
@@ -120,42 +131,27 @@ function QuotationSheet({
           <Text variant="titleLarge" role="heading">
             {t.yourOffer}
           </Text>
-          <View>
-            <TextInput
-              {...looks.textField({ error: errors?.price ?? false, focused: false })}
-              label={t.pricePer(unit)}
-              accessibilityLabel={t.pricePer(unit)}
-              value={values.price}
-              onChangeText={(text) => change({ price: decimalsOnly(text) })}
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              error={errors?.price}
-              testID="quotation-price"
-            />
-            {errors?.price ? (
-              <HelperText type="error" testID="quotation-price-error">
-                {t.amountInvalid}
-              </HelperText>
-            ) : null}
-          </View>
-          <View>
-            <TextInput
-              {...looks.textField({ error: errors?.quantity ?? false, focused: false })}
-              label={t.quantityLabel(unit)}
-              accessibilityLabel={t.quantityLabel(unit)}
-              value={values.quantity}
-              onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              error={errors?.quantity}
-              testID="quotation-quantity"
-            />
-            {errors?.quantity ? (
-              <HelperText type="error" testID="quotation-quantity-error">
-                {t.amountInvalid}
-              </HelperText>
-            ) : null}
-          </View>
+          {announcement}
+          <FormTextField
+            ref={priceField}
+            label={t.pricePer(unit)}
+            value={values.price}
+            onChangeText={(text) => change({ price: decimalsOnly(text) })}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            errorText={errors?.price ? t.amountInvalid : undefined}
+            testID="quotation-price"
+          />
+          <FormTextField
+            ref={quantityField}
+            label={t.quantityLabel(unit)}
+            value={values.quantity}
+            onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            errorText={errors?.quantity ? t.amountInvalid : undefined}
+            testID="quotation-quantity"
+          />
           <View style={styles.days}>
             <Text variant="labelLarge">{t.offerStandsFor}</Text>
             <SegmentedButtons
