@@ -13,8 +13,7 @@ const backward = new Set(['ArrowUp', 'ArrowLeft']);
  * Keys of a radio, switch or chip on the web, where the browser gives them
  * none: react-native-web presses on Space only what has the button role.
  * Space presses the control; inside a radio group the arrows move to the
- * next or previous radio (round the end) and choose it, as native radios do;
- * inside a menu they move between its entries.
+ * next or previous radio (round the end) and choose it, as native radios do.
  * Native platforms have their own gestures for these: no props there.
  */
 export function choiceKeyProps(onPress: () => void): { onKeyDown?: (event: KeyEventLike) => void } {
@@ -28,19 +27,17 @@ export function choiceKeyProps(onPress: () => void): { onKeyDown?: (event: KeyEv
       }
       const step = forward.has(event.key) ? 1 : backward.has(event.key) ? -1 : 0;
       const here = event.currentTarget as HTMLElement | null;
-      const group = step === 0 ? null : here?.closest?.('[role="radiogroup"], [role="menu"]');
+      const group = step === 0 ? null : here?.closest?.('[role="radiogroup"]');
       if (!here || !group) return;
-      const inMenu = group.getAttribute('role') === 'menu';
-      const items = Array.from(
-        group.querySelectorAll<HTMLElement>(inMenu ? '[role^="menuitem"]' : '[role="radio"]'),
-      ).filter((item) => item.getAttribute('aria-disabled') !== 'true');
-      const at = items.indexOf(here);
-      if (at < 0 || items.length < 2) return;
+      const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter(
+        (radio) => radio.getAttribute('aria-disabled') !== 'true',
+      );
+      const at = radios.indexOf(here);
+      if (at < 0 || radios.length < 2) return;
       event.preventDefault();
-      const next = items[(at + step + items.length) % items.length];
+      const next = radios[(at + step + radios.length) % radios.length];
       next?.focus();
-      // A menu's arrows only move; a radio group's also choose.
-      if (!inMenu) next?.click();
+      next?.click();
     },
   };
 }

@@ -179,4 +179,14 @@ describe('InquiryChatScreen', () => {
     expect(screen.getByText('Ofa kutoka kwa Juma Mrisho')).toBeTruthy();
     expect(screen.getByText('Kubali ofa')).toBeTruthy();
   });
+
+  it.each([
+    ['en' as LocaleName, 'You'],
+    ['sw' as LocaleName, 'Wewe'],
+  ])('names the user as the writer of their own messages only (%s)', async (locale, you) => {
+    await renderChat(buyerId, quoted(), { locale });
+    expect(within(screen.getByTestId('message-1')).getByText(you)).toBeTruthy();
+    expect(within(screen.getByTestId('message-2')).queryByText(you)).toBeNull();
+    expect(within(screen.getByTestId('message-2')).getByText('Juma Mrisho')).toBeTruthy();
+  });
 });
