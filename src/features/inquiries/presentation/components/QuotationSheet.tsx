@@ -128,7 +128,7 @@ function QuotationSheet({
       <KeyboardAvoiding>
         <View style={looks.dragHandle} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text variant="titleLarge" role="heading">
+          <Text variant="titleLarge" role="heading" aria-level={2}>
             {t.yourOffer}
           </Text>
           {announcement}

@@ -182,7 +182,12 @@ function KycForm() {
         </Text>
 
         <View>
-          <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
+          <Text
+            variant="titleSmall"
+            role="heading"
+            aria-level={2}
+            style={{ color: theme.colors.onSurface }}
+          >
             {t.documentTypeHeading}
           </Text>
           <RadioGroup>
@@ -242,7 +247,12 @@ function KycForm() {
         />
 
         <View style={styles.section}>
-          <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
+          <Text
+            variant="titleSmall"
+            role="heading"
+            aria-level={2}
+            style={{ color: theme.colors.onSurface }}
+          >
             {t.documentHeading}
           </Text>
           <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>

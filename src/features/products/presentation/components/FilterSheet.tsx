@@ -75,7 +75,7 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
         >
-          <Text variant="titleLarge" role="heading">
+          <Text variant="titleLarge" role="heading" aria-level={2}>
             {t.filterTitle}
           </Text>
           <CategoryControl

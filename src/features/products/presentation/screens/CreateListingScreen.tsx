@@ -406,7 +406,7 @@ function FormFields({
         'listing-price',
         decimal,
       )}
-      <Text variant="titleMedium" role="heading">
+      <Text variant="titleMedium" role="heading" aria-level={2}>
         {t.wholesaleHeading}
       </Text>
       {field(
