@@ -4,6 +4,7 @@ import { expect, surfaces, test } from './support/test';
 import { demo, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
+import { checkModalByKeyboard } from './support/keyboard';
 
 /** Every catalogue page the app asks for, as its query. */
 function catalogueRequests(page: Page): URLSearchParams[] {
@@ -52,8 +53,18 @@ async function firstListing(
 }
 
 const texts = {
-  sw: { cereals: 'Nafaka', sellerChip: 'Muuzaji: ', paused: 'Imesitishwa' },
-  en: { cereals: 'Cereals', sellerChip: 'Seller: ', paused: 'Paused' },
+  sw: {
+    cereals: 'Nafaka',
+    sellerChip: 'Muuzaji: ',
+    paused: 'Imesitishwa',
+    filterTitle: 'Chuja bidhaa',
+  },
+  en: {
+    cereals: 'Cereals',
+    sellerChip: 'Seller: ',
+    paused: 'Paused',
+    filterTitle: 'Filter products',
+  },
 } as const;
 
 for (const language of ['sw', 'en'] as const) {
@@ -78,6 +89,12 @@ for (const language of ['sw', 'en'] as const) {
       await auditScreen(page, `catalogue (${language})`);
       await shot(page, `browse-scrolled-${language}`);
 
+      await checkModalByKeyboard(
+        page,
+        page.getByTestId('browse-filter'),
+        'filter-sheet',
+        texts[language].filterTitle,
+      );
       await page.getByTestId('browse-filter').click();
       await expect(page.getByTestId('filter-sheet')).toBeVisible();
       await page.getByTestId('filter-category').click();

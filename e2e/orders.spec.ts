@@ -7,6 +7,7 @@ import { api, apiLogin, cents, operator, placeOrder, secondPhone, typed } from '
 import { demo, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
+import { checkModalByKeyboard } from './support/keyboard';
 import { expect, surfaces, test } from './support/test';
 import { answerDialog } from './support/dialogs';
 
@@ -195,10 +196,12 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByLabel(t.common.back, { exact: true }).filter({ visible: true }).click();
       await page.getByTestId('orders-filter-created').click();
       await page.getByTestId(`order-card-${ids.created}`).click();
-      await page.getByTestId('order-action-cancel').click();
-      await answerDialog(page.getByTestId('confirm-dialog-no'));
-      // The dialog closes with an animation; reopening before it is gone can lose the next tap.
-      await expect(page.getByTestId('confirm-dialog-no')).toHaveCount(0);
+      await checkModalByKeyboard(
+        page,
+        page.getByTestId('order-action-cancel'),
+        'confirm-dialog',
+        t.cancelTitle,
+      );
       await expect(page.getByTestId('order-action-cancel')).toBeVisible();
       await page.getByTestId('order-action-cancel').click();
       await expect(page.getByTestId('confirm-dialog-yes')).toBeVisible();

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { shot } from './support/shots';
+import { commonSw } from '../src/l10n/texts/common';
 import { auditScreen } from './support/audit';
+import { checkFailedSubmit, chooseRadioByKeyboard } from './support/keyboard';
 import {
   countApiRequests,
   demo,
@@ -44,6 +46,11 @@ test.describe('registration and the code screen', () => {
     await page.getByTestId('register-phone').fill(local);
     await page.getByTestId('register-next').click();
     await expect(page.getByTestId('register-step')).toHaveText('Step 2 of 3');
+    await chooseRadioByKeyboard(
+      page,
+      page.getByTestId('register-role-seller'),
+      page.getByTestId('register-role-buyer'),
+    );
     await page.getByTestId('register-role-farmer').click();
     await auditScreen(page, 'registration, role');
     await shot(page, 'register-role-en');
@@ -167,6 +174,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-phone-error')).toHaveCount(0);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-phone-error')).toBeVisible();
+    await checkFailedSubmit(page, page.getByTestId('login-phone'), commonSw.fieldsToCorrect(2));
     await auditScreen(page, 'sign-in, errors');
     await shot(page, 'login-errors-sw');
     expect(api.of('POST /auth/login')).toBe(0);

@@ -1,13 +1,19 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useComponentLooks } from '@/shell/theme';
 
+import { useFieldHandle } from './FieldHandle';
+import type { FieldHandle } from './FieldHandle';
+import { fieldErrorId, fieldErrorProps } from './fieldErrorProps';
+
 export interface FormTextFieldProps extends Omit<
   ComponentProps<typeof TextInput>,
-  'label' | 'accessibilityLabel' | 'error'
+  'label' | 'accessibilityLabel' | 'error' | 'ref'
 > {
+  /** Lets a form move focus to the field, as after a failed submit. */
+  readonly ref?: Ref<FieldHandle>;
   /** Shown on the field and read out as its name. */
   readonly label: string;
   /** Draws the field in the error colour with this under it (`{testID}-error`). */
@@ -19,6 +25,7 @@ export interface FormTextFieldProps extends Omit<
 
 /** An outlined text field of a form with its message underneath. */
 export function FormTextField({
+  ref,
   label,
   errorText,
   supportText,
@@ -27,21 +34,24 @@ export function FormTextField({
   ...input
 }: FormTextFieldProps) {
   const looks = useComponentLooks();
+  const field = useFieldHandle(ref);
   const error = errorText !== undefined;
   const look = looks.textField({ error, focused: false });
   return (
     <View>
       <TextInput
         {...look}
+        ref={field}
         label={label}
         accessibilityLabel={label}
+        {...fieldErrorProps(testID, errorText)}
         error={error}
         testID={testID}
         {...input}
         style={style === undefined ? look.style : [look.style, style]}
       />
       {errorText !== undefined ? (
-        <HelperText type="error" testID={`${testID}-error`}>
+        <HelperText type="error" nativeID={fieldErrorId(testID)} testID={`${testID}-error`}>
           {errorText}
         </HelperText>
       ) : supportText !== undefined ? (

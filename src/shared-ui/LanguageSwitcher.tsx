@@ -39,7 +39,11 @@ export function LanguageSwitcher({ disabled = false }: { disabled?: boolean }) {
           showSelectedCheck: false,
           disabled,
           testID: `language-${s.value}`,
-          style: styles.segment,
+          // A border in the primary colour marks the chosen one: the fill alone is too faint.
+          style:
+            s.value === locale
+              ? [styles.segment, { borderColor: theme.colors.primary, borderWidth: 2 }]
+              : styles.segment,
           labelStyle: styles.segmentLabel,
         }))}
       />

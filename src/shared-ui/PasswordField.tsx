@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 
 import { useFieldHandle } from './FieldHandle';
 import type { FieldHandle } from './FieldHandle';
+import { fieldErrorId, fieldErrorProps } from './fieldErrorProps';
 
 /** `password` for signing in, `newPassword` for choosing one at registration. */
 export type PasswordAutofill = 'password' | 'newPassword';
@@ -51,6 +52,7 @@ export function PasswordField({
         label={l10n.frame.passwordLabel}
         // The floating label is drawn apart from the input on the web; this names the input itself.
         accessibilityLabel={l10n.frame.passwordLabel}
+        {...fieldErrorProps(testID, errorText)}
         value={value}
         onChangeText={onChanged}
         secureTextEntry={!visible}
@@ -82,7 +84,12 @@ export function PasswordField({
         </HelperText>
       ) : null}
       {hasError ? (
-        <HelperText type="error" numberOfLines={3} testID={`${testID}-error`}>
+        <HelperText
+          type="error"
+          numberOfLines={3}
+          nativeID={fieldErrorId(testID)}
+          testID={`${testID}-error`}
+        >
           {errorText}
         </HelperText>
       ) : null}

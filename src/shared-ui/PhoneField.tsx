@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { decorativeAdornment } from './decorativeAdornment';
 import { useFieldHandle } from './FieldHandle';
 import type { FieldHandle } from './FieldHandle';
+import { fieldErrorId, fieldErrorProps } from './fieldErrorProps';
 
 const notPhoneCharacter = /[^\d+\s\-().]/g;
 
@@ -55,6 +56,7 @@ export function PhoneField({
         label={l10n.frame.phoneLabel}
         // The floating label is drawn apart from the input on the web; this names the input itself.
         accessibilityLabel={l10n.frame.phoneLabel}
+        {...fieldErrorProps(testID, errorText)}
         placeholder={l10n.frame.phoneHint}
         value={value}
         onChangeText={(text) => {
@@ -74,7 +76,12 @@ export function PhoneField({
         testID={testID}
       />
       {hasError ? (
-        <HelperText type="error" numberOfLines={3} testID={`${testID}-error`}>
+        <HelperText
+          type="error"
+          numberOfLines={3}
+          nativeID={fieldErrorId(testID)}
+          testID={`${testID}-error`}
+        >
           {errorText}
         </HelperText>
       ) : null}

@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { minTouchTarget, useAppTheme } from '@/shell/theme';
 
+import { choiceKeyProps } from './choiceKeys';
 import { RadioMark } from './RadioMark';
 
 export interface RadioRowProps {
@@ -29,6 +30,7 @@ export function RadioRow({ label, checked, onPress, disabled = false, testID }: 
       // The web reads the checked state from here; accessibilityState is native only.
       aria-checked={checked}
       accessibilityLabel={label}
+      {...choiceKeyProps(onPress)}
       style={styles.row}
       testID={testID}
     >

@@ -49,7 +49,7 @@ export function LoadFailedState({
   const l10n = useAppLocalizations();
   const looks = useComponentLooks();
   return (
-    <StateMessage icon={icon} tone={tone} message={message} testID={testID}>
+    <StateMessage icon={icon} tone={tone} message={message} testID={testID} announced>
       <Button
         mode="contained"
         icon="refresh"
@@ -107,6 +107,7 @@ export function ListRefreshError({
     <Text
       variant="bodyMedium"
       style={[styles.errorLine, { color: theme.colors.error }, style]}
+      {...announcedProps}
       testID={testID}
     >
       {localizeError(l10n, error)}
@@ -120,25 +121,42 @@ export function StateMessage({
   tone,
   message,
   testID,
+  announced = false,
   children,
 }: {
   icon: IconName;
   tone: PillTone;
   message: string;
   testID: string;
+  /** Said by screen readers as it appears (a failure), not only when reached. */
+  announced?: boolean;
   children?: ReactNode;
 }) {
   const theme = useAppTheme();
   return (
     <View style={styles.centred} testID={testID}>
       <StateBadge icon={icon} tone={tone} />
-      <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onSurface }]}>
+      <Text
+        variant="bodyLarge"
+        style={[styles.message, { color: theme.colors.onSurface }]}
+        {...(announced ? announcedProps : null)}
+      >
         {message}
       </Text>
       {children}
     </View>
   );
 }
+
+/**
+ * A failure that appears while the user looks elsewhere (a load, a reload) is
+ * said once as it appears, like the error banner.
+ */
+export const announcedProps = {
+  accessibilityLiveRegion: 'polite',
+  role: 'alert',
+  'aria-live': 'polite',
+} as const;
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },

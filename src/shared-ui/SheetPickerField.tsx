@@ -1,19 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  HelperText,
-  List,
-  Modal,
-  Portal,
-  Text,
-  TextInput,
-  TouchableRipple,
-} from 'react-native-paper';
+import { HelperText, List, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
+import { choiceKeyProps } from './choiceKeys';
 import { decorativeAdornment } from './decorativeAdornment';
+import { ModalSurface } from './ModalSurface';
 import { RadioMark } from './RadioMark';
 
 export interface SheetPickerFieldProps<T> {
@@ -96,47 +90,44 @@ export function SheetPickerField<T>({
           {errorText}
         </HelperText>
       ) : null}
-      <Portal>
-        <Modal
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          style={styles.modal}
-          contentContainerStyle={[
-            looks.bottomSheet,
-            styles.sheet,
-            { paddingBottom: insets.bottom + 8 },
-          ]}
-        >
-          <View style={looks.dragHandle} />
-          <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
-            {label}
-          </Text>
-          <ScrollView accessibilityRole="radiogroup" testID={`${testID}-options`}>
-            {choices.map((choice) => {
-              const checked = choice === value;
-              const id = idOf(choice);
-              return (
-                <List.Item
-                  key={id}
-                  title={titleOf(choice)}
-                  onPress={() => choose(choice)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked }}
-                  aria-checked={checked}
-                  left={() => (
-                    <RadioMark
-                      checked={checked}
-                      color={theme.colors.primary}
-                      uncheckedColor={theme.colors.onSurfaceVariant}
-                    />
-                  )}
-                  testID={`${testID}-option-${id}`}
-                />
-              );
-            })}
-          </ScrollView>
-        </Modal>
-      </Portal>
+      <ModalSurface
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        label={label}
+        placement="sheet"
+        style={{ paddingBottom: insets.bottom + 8 }}
+        testID={`${testID}-sheet`}
+      >
+        <View style={looks.dragHandle} />
+        <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
+          {label}
+        </Text>
+        <ScrollView accessibilityRole="radiogroup" testID={`${testID}-options`}>
+          {choices.map((choice) => {
+            const checked = choice === value;
+            const id = idOf(choice);
+            return (
+              <List.Item
+                key={id}
+                title={titleOf(choice)}
+                onPress={() => choose(choice)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                {...choiceKeyProps(() => choose(choice))}
+                left={() => (
+                  <RadioMark
+                    checked={checked}
+                    color={theme.colors.primary}
+                    uncheckedColor={theme.colors.onSurfaceVariant}
+                  />
+                )}
+                testID={`${testID}-option-${id}`}
+              />
+            );
+          })}
+        </ScrollView>
+      </ModalSurface>
     </>
   );
 }
@@ -144,7 +135,5 @@ export function SheetPickerField<T>({
 const styles = StyleSheet.create({
   anchor: { alignSelf: 'stretch' },
   cover: { borderRadius: 8 },
-  modal: { justifyContent: 'flex-end' },
-  sheet: { maxHeight: '80%', width: '100%', maxWidth: 480, alignSelf: 'center' },
   title: { paddingHorizontal: 24, paddingBottom: 8 },
 });

@@ -16,4 +16,12 @@ describe('Spinner on the web', () => {
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props).toMatchObject({ size, color, accessibilityLabel: 'Loading' });
   });
+
+  it.each([
+    ['en' as const, 'Loading...'],
+    ['sw' as const, 'Inapakia...'],
+  ])('is named in %s when the caller gives no name', (locale, name) => {
+    renderWithProviders(<Spinner />, { locale });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel).toBe(name);
+  });
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme } from '@/shell/theme';
 
 import type { SpinnerProps } from './Spinner';
@@ -22,12 +23,13 @@ export function Spinner({
   testID,
 }: SpinnerProps) {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
   return (
     <ActivityIndicator
       color={color ?? theme.colors.primary}
       size={typeof size === 'number' ? size : sizes[size]}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? l10n.common.loading}
       testID={testID}
     />
   );

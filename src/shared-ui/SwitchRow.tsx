@@ -5,6 +5,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/shell/theme';
 
+import { choiceKeyProps } from './choiceKeys';
+
 export interface SwitchRowProps {
   readonly title: string;
   readonly subtitle?: string;
@@ -46,6 +48,7 @@ export function SwitchRow({
         accessibilityState={{ checked: value, disabled }}
         // The web reads the state from here; accessibilityState is native only.
         aria-checked={value}
+        {...choiceKeyProps(() => onValueChange(!value))}
         style={[styles.row, style]}
         testID={testID === undefined ? undefined : `${testID}-switch`}
       >

@@ -10,6 +10,8 @@ export interface CommonTexts {
   readonly back: string;
   readonly send: string;
   readonly showMore: string;
+  /** Announced after a submit that found fields to correct. */
+  readonly fieldsToCorrect: (count: number) => string;
 }
 
 export const commonEn: CommonTexts = {
@@ -23,6 +25,8 @@ export const commonEn: CommonTexts = {
   back: 'Back',
   send: 'Send',
   showMore: 'Show more',
+  fieldsToCorrect: (count) =>
+    count === 1 ? '1 field needs correcting' : `${count} fields need correcting`,
 };
 
 export const commonSw: CommonTexts = {
@@ -36,4 +40,6 @@ export const commonSw: CommonTexts = {
   back: 'Rudi',
   send: 'Tuma',
   showMore: 'Onyesha zaidi',
+  fieldsToCorrect: (count) =>
+    count === 1 ? 'Sehemu 1 inahitaji kusahihishwa' : `Sehemu ${count} zinahitaji kusahihishwa`,
 };

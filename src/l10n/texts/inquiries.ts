@@ -39,6 +39,8 @@ export interface InquiriesTexts {
   readonly becameOrder: string;
   readonly noMessages: string;
   readonly sentAt: (date: string, time: string) => string;
+  /** Said before the user's own messages, which show no name. */
+  readonly you: string;
   readonly writeMessage: string;
   readonly sendMessage: string;
   readonly conversationClosed: string;
@@ -104,6 +106,7 @@ export const inquiriesEn: InquiriesTexts = {
   becameOrder: 'This conversation became an order.',
   noMessages: 'No messages yet.',
   sentAt: (date, time) => `${date} at ${time}`,
+  you: 'You',
   writeMessage: 'Write a message',
   sendMessage: 'Send message',
   conversationClosed: 'This conversation is closed.',
@@ -170,6 +173,7 @@ export const inquiriesSw: InquiriesTexts = {
   becameOrder: 'Mazungumzo haya yamekuwa oda.',
   noMessages: 'Bado hakuna ujumbe.',
   sentAt: (date, time) => `${date} saa ${time}`,
+  you: 'Wewe',
   writeMessage: 'Andika ujumbe',
   sendMessage: 'Tuma ujumbe',
   conversationClosed: 'Mazungumzo haya yamefungwa.',

@@ -92,6 +92,16 @@ describe.each(themes)('AppTheme.%s', (_, theme) => {
     expect(looks.snackBar.backgroundColor).toBe(theme.colors.inverseSurface);
     expect(looks.chipSelected.backgroundColor).toBe(theme.colors.secondaryContainer);
   });
+
+  it('draws the edge of a field and the mark of a selected chip at 3:1 against what is around them', () => {
+    const looks = componentLooks(theme);
+    const c = theme.colors;
+    const edge = looks.textField({ error: false, focused: false }).outlineColor;
+    for (const around of [c.surface, c.surfaceContainerLowest])
+      expect(contrast(edge, around)).toBeGreaterThanOrEqual(3);
+    for (const around of [c.surface, c.surfaceContainerLowest, c.secondaryContainer])
+      expect(contrast(looks.chipSelected.borderColor, around)).toBeGreaterThanOrEqual(3);
+  });
 });
 
 describe('brand header', () => {

@@ -70,7 +70,8 @@ function makeLooks(theme: AppPaperTheme) {
       borderWidth: 1,
       borderRadius: 4,
     },
-    chipSelected: { backgroundColor: c.secondaryContainer },
+    // The border is the selected mark a fill alone is not: it stands at 3:1 or more.
+    chipSelected: { backgroundColor: c.secondaryContainer, borderColor: c.primary },
     chipLabel: { color: c.onSurface, fontWeight: '600' },
     divider: { height: 1, backgroundColor: c.outlineVariant },
     listRow: { borderRadius: cornerRadius },
@@ -101,7 +102,8 @@ function makeLooks(theme: AppPaperTheme) {
     textField(state: { error: boolean; focused: boolean }): TextFieldLook {
       return {
         mode: 'outlined',
-        outlineColor: c.outlineVariant,
+        // A field's edge is how it is found: the outline role, 3:1 against the page.
+        outlineColor: c.outline,
         activeOutlineColor: c.primary,
         style: { backgroundColor: c.surfaceContainerLowest },
         contentStyle: { paddingHorizontal: 16 },

@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { RadioMark } from '@/shared-ui/RadioMark';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { choiceKeyProps } from '@/shared-ui/choiceKeys';
 
 import type { UserRole } from '../../domain/UserRole';
 import { roleHint, roleLabel } from './roleLabels';
@@ -29,6 +30,7 @@ export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
       accessibilityState={{ checked: selected }}
       // The web reads the checked state from here; accessibilityState is native only.
       aria-checked={selected}
+      {...choiceKeyProps(onSelect)}
       accessibilityLabel={`${label}. ${hint}`}
       style={[
         looks.card,

@@ -68,6 +68,29 @@ describe('LoginScreen', () => {
     expect(screen.getByText(invalidPhone)).toBeTruthy();
   });
 
+  it('ties each error to its field and says how many fields need correcting, again on a second attempt', async () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-password'), 'siri1234');
+    await press('login-submit');
+
+    expect(screen.getByTestId('login-phone').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': 'login-phone-error-text',
+      accessibilityHint: invalidPhone,
+    });
+    expect(screen.getByTestId('login-password').props['aria-invalid']).toBe(false);
+    const region = screen.getByTestId('form-errors-announcement');
+    expect(region.props['aria-live']).toBe('polite');
+    const first = String(region.props.children);
+    expect(first.replace('\u200b', '')).toBe('1 field needs correcting');
+
+    await press('login-submit');
+    const second = String(screen.getByTestId('form-errors-announcement').props.children);
+    // Changed text, so the live region reads the same count again.
+    expect(second).not.toBe(first);
+    expect(second.replace('\u200b', '')).toBe('1 field needs correcting');
+  });
+
   it('shows a server refusal in the banner until the next attempt', async () => {
     const { auth } = renderLogin();
     auth.login.mockRejectedValueOnce(new ApiException(403, 'ACCOUNT_SUSPENDED', 'suspended'));

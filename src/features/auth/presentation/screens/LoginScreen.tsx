@@ -8,6 +8,7 @@ import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { PasswordField } from '@/shared-ui/PasswordField';
 import { PhoneField } from '@/shared-ui/PhoneField';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useComponentLooks } from '@/shell/theme';
@@ -28,7 +29,9 @@ export function LoginScreen() {
   const navigator = useNavigator();
   const navigation = useNavigation();
   const stillShown = useStillShown();
+  const phoneField = useRef<FieldHandle>(null);
   const passwordField = useRef<FieldHandle>(null);
+  const { failed, announcement } = useFailedSubmit();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   // Once on, stays on: errors then follow the input as it is corrected.
@@ -47,6 +50,10 @@ export function LoginScreen() {
     controller.clearError();
     if (!phoneValid || !passwordGiven) {
       setShowErrors(true);
+      failed([
+        { field: phoneField, invalid: !phoneValid },
+        { field: passwordField, invalid: !passwordGiven },
+      ]);
       return;
     }
     const outcome = await controller.submit(phone, password);
@@ -61,7 +68,9 @@ export function LoginScreen() {
       />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
+          {announcement}
           <PhoneField
+            ref={phoneField}
             value={phone}
             onChanged={edit(setPhone)}
             errorText={showErrors && !phoneValid ? t.invalidPhone : undefined}

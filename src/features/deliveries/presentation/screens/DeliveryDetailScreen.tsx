@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
@@ -14,6 +14,7 @@ import { AppRoutes } from '@/shell/router/AppRoutes';
 import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 
 import type { Shipment } from '../../domain/Shipment';
 import type { ShipmentAction } from '../../domain/ShipmentAction';
@@ -85,39 +86,39 @@ export function DeliveryDetailScreen({ orderId }: { orderId: number }) {
           />
         )}
       </DeliveryBody>
-      <Portal>
-        <Dialog
-          key={dialog.key}
-          visible={dialog.visible}
-          onDismiss={dialog.guard(() => setAsking(undefined))}
-          testID="delivery-dialog"
-        >
-          <Dialog.Title>
-            {dialog.subject === 'mark_in_transit' ? t.transitDialogTitle : t.pickUpDialogTitle}
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              {dialog.subject === 'mark_in_transit' ? t.transitDialogText : t.pickUpDialogText}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={dialog.guard(() => setAsking(undefined))}
-              testID="delivery-dialog-cancel"
-            >
-              {l10n.common.cancel}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={dialog.guard(() => asking && void confirm(asking))}
-              testID="delivery-dialog-confirm"
-            >
-              {dialog.subject === 'mark_in_transit' ? t.transitButton : t.pickUpButton}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ModalSurface
+        key={dialog.key}
+        visible={dialog.visible}
+        onDismiss={dialog.guard(() => setAsking(undefined))}
+        label={dialog.subject === 'mark_in_transit' ? t.transitDialogTitle : t.pickUpDialogTitle}
+        placement="dialog"
+        testID="delivery-dialog"
+      >
+        <Dialog.Title>
+          {dialog.subject === 'mark_in_transit' ? t.transitDialogTitle : t.pickUpDialogTitle}
+        </Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            {dialog.subject === 'mark_in_transit' ? t.transitDialogText : t.pickUpDialogText}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={dialog.guard(() => setAsking(undefined))}
+            testID="delivery-dialog-cancel"
+          >
+            {l10n.common.cancel}
+          </Button>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={dialog.guard(() => asking && void confirm(asking))}
+            testID="delivery-dialog-confirm"
+          >
+            {dialog.subject === 'mark_in_transit' ? t.transitButton : t.pickUpButton}
+          </Button>
+        </Dialog.Actions>
+      </ModalSurface>
     </View>
   );
 }

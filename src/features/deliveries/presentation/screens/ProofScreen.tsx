@@ -237,6 +237,7 @@ function ProofForm({
               progress={state.progress ?? 0}
               indeterminate={state.progress === undefined}
               color={theme.colors.primary}
+              accessibilityLabel={l10n.common.loading}
             />
           </View>
           {state.progress !== undefined ? (

@@ -29,7 +29,10 @@ export const MessageBubble = memo(function MessageBubble({ message, own }: Messa
       ]}
       testID={`message-${message.id}`}
     >
-      {own ? null : (
+      {own ? (
+        // Shown by the side it sits on; said, so a screen reader knows who wrote it.
+        <Text style={styles.unseen}>{l10n.inquiries.you}</Text>
+      ) : (
         <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {message.sender.name}
         </Text>
@@ -51,5 +54,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: 420, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
   own: { alignSelf: 'flex-end', borderBottomRightRadius: 4 },
   other: { alignSelf: 'flex-start', borderBottomLeftRadius: 4 },
-  time: { opacity: 0.7, alignSelf: 'flex-end' },
+  // Full colour: faded, the time on a dark own bubble fell under 4.5:1.
+  time: { alignSelf: 'flex-end' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,17 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Modal, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/error/AppException';
 import { decimalsOnly } from '@/core/format/decimalInput';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { FilterChip } from '@/shared-ui/FilterChip';
+import { FormTextField } from '@/shared-ui/FormTextField';
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
-import { FilterChip } from '@/shared-ui/FilterChip';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { minTouchTarget, useComponentLooks } from '@/shell/theme';
 
@@ -100,6 +104,9 @@ function QuotationSheet({
     () => initial ?? offerForm.initial(Amounts.plain(inquiry.quantityRequested)),
   );
   const [showErrors, setShowErrors] = useState(false);
+  const priceField = useRef<FieldHandle>(null);
+  const quantityField = useRef<FieldHandle>(null);
+  const { failed, announcement } = useFailedSubmit();
   const unit = unitLabel(l10n, inquiry.product.unit);
   const total = offerForm.total(values);
   const errors = showErrors && total === undefined ? offerForm.fieldErrors(values) : undefined;
@@ -126,137 +133,125 @@ function QuotationSheet({
   const send = () => {
     if (offerForm.total(values) === undefined) {
       setShowErrors(true);
+      const wrong = offerForm.fieldErrors(values);
+      failed([
+        { field: priceField, invalid: wrong.price },
+        { field: quantityField, invalid: wrong.quantity },
+      ]);
       return;
     }
     onClose({ draft: offerForm.draft(values, now()), values });
   };
 
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={() => onClose(undefined)}
-        style={styles.modal}
-        contentContainerStyle={[looks.bottomSheet, { paddingBottom: 16 + insets.bottom }]}
-        testID="quotation-sheet"
-      >
-        <KeyboardAvoiding>
-          <View style={looks.dragHandle} />
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text variant="titleLarge" role="heading">
-              {t.yourOffer}
-            </Text>
-            {error !== undefined ? <ErrorBanner error={error} testID="quotation-error" /> : null}
-            <View>
-              <TextInput
-                {...looks.textField({ error: priceError !== undefined, focused: false })}
-                label={t.pricePer(unit)}
-                accessibilityLabel={t.pricePer(unit)}
-                value={values.price}
-                onChangeText={(text) => change({ price: decimalsOnly(text) })}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                error={priceError !== undefined}
-                testID="quotation-price"
-              />
-              {priceError !== undefined ? (
-                <HelperText type="error" testID="quotation-price-error">
-                  {priceError}
-                </HelperText>
-              ) : null}
+    <ModalSurface
+      visible
+      onDismiss={() => onClose(undefined)}
+      label={t.yourOffer}
+      placement="sheet"
+      style={{ paddingBottom: 16 + insets.bottom }}
+      testID="quotation-sheet"
+    >
+      <KeyboardAvoiding>
+        <View style={looks.dragHandle} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text variant="titleLarge" role="heading" aria-level={2}>
+            {t.yourOffer}
+          </Text>
+          {error !== undefined ? <ErrorBanner error={error} testID="quotation-error" /> : null}
+          {announcement}
+          <FormTextField
+            ref={priceField}
+            label={t.pricePer(unit)}
+            value={values.price}
+            onChangeText={(text) => change({ price: decimalsOnly(text) })}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            errorText={priceError}
+            testID="quotation-price"
+          />
+          <FormTextField
+            ref={quantityField}
+            label={t.quantityLabel(unit)}
+            value={values.quantity}
+            onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            errorText={quantityError}
+            testID="quotation-quantity"
+          />
+          <View style={styles.days}>
+            <Text variant="labelLarge">{t.offerStandsFor}</Text>
+            {/* Chips that wrap: every choice stays whole on the narrowest phone, in both languages. */}
+            <View style={styles.dayChips} role="radiogroup">
+              {offerDays.map((n) => (
+                <FilterChip
+                  key={n}
+                  label={t.days(n)}
+                  selected={values.days === n}
+                  onPress={() => change({ days: n })}
+                  testID={`quotation-days-${n}`}
+                />
+              ))}
             </View>
-            <View>
-              <TextInput
-                {...looks.textField({ error: quantityError !== undefined, focused: false })}
-                label={t.quantityLabel(unit)}
-                accessibilityLabel={t.quantityLabel(unit)}
-                value={values.quantity}
-                onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                error={quantityError !== undefined}
-                testID="quotation-quantity"
-              />
-              {quantityError !== undefined ? (
-                <HelperText type="error" testID="quotation-quantity-error">
-                  {quantityError}
-                </HelperText>
-              ) : null}
-            </View>
-            <View style={styles.days}>
-              <Text variant="labelLarge">{t.offerStandsFor}</Text>
-              {/* Chips that wrap: every choice stays whole on the narrowest phone, in both languages. */}
-              <View style={styles.dayChips} role="radiogroup">
-                {offerDays.map((n) => (
-                  <FilterChip
-                    key={n}
-                    label={t.days(n)}
-                    selected={values.days === n}
-                    onPress={() => change({ days: n })}
-                    testID={`quotation-days-${n}`}
-                  />
-                ))}
-              </View>
-              {refusal.valid_until ? (
-                <HelperText type="error" testID="quotation-days-error">
-                  {localizeError(l10n, error)}
-                </HelperText>
-              ) : null}
-            </View>
-            <TextInput
-              {...looks.textField({ error: false, focused: false })}
-              label={t.termsLabel}
-              accessibilityLabel={t.termsLabel}
-              placeholder={t.termsHint}
-              value={values.terms}
-              onChangeText={(terms) => change({ terms })}
-              multiline
-              numberOfLines={2}
-              maxLength={1000}
-              style={[looks.textField({ error: false, focused: false }).style, styles.terms]}
-              error={refusal.terms}
-              testID="quotation-terms"
-            />
-            {refusal.terms ? (
-              <HelperText type="error" testID="quotation-terms-error">
+            {refusal.valid_until ? (
+              <HelperText type="error" testID="quotation-days-error">
                 {localizeError(l10n, error)}
               </HelperText>
             ) : null}
-            <Text variant="titleMedium" style={styles.total} testID="quotation-sheet-total">
-              {total !== undefined
-                ? t.offerTotal(Amounts.format(total, l10n.localeName))
-                : t.offerTotalMissing}
-            </Text>
-            <View style={styles.buttons}>
-              <Button
-                contentStyle={looks.buttonContent}
-                mode="outlined"
-                onPress={() => onClose(undefined)}
-                style={[looks.outlinedButton, styles.button]}
-                labelStyle={looks.buttonLabel}
-                testID="quotation-cancel"
-              >
-                {t.cancel}
-              </Button>
-              <Button
-                contentStyle={looks.buttonContent}
-                mode="contained"
-                onPress={send}
-                style={[looks.filledButton, styles.button]}
-                testID="quotation-send"
-              >
-                {t.sendOffer}
-              </Button>
-            </View>
-          </ScrollView>
-        </KeyboardAvoiding>
-      </Modal>
-    </Portal>
+          </View>
+          <TextInput
+            {...looks.textField({ error: false, focused: false })}
+            label={t.termsLabel}
+            accessibilityLabel={t.termsLabel}
+            placeholder={t.termsHint}
+            value={values.terms}
+            onChangeText={(terms) => change({ terms })}
+            multiline
+            numberOfLines={2}
+            maxLength={1000}
+            style={[looks.textField({ error: false, focused: false }).style, styles.terms]}
+            error={refusal.terms}
+            testID="quotation-terms"
+          />
+          {refusal.terms ? (
+            <HelperText type="error" testID="quotation-terms-error">
+              {localizeError(l10n, error)}
+            </HelperText>
+          ) : null}
+          <Text variant="titleMedium" style={styles.total} testID="quotation-sheet-total">
+            {total !== undefined
+              ? t.offerTotal(Amounts.format(total, l10n.localeName))
+              : t.offerTotalMissing}
+          </Text>
+          <View style={styles.buttons}>
+            <Button
+              contentStyle={looks.buttonContent}
+              mode="outlined"
+              onPress={() => onClose(undefined)}
+              style={[looks.outlinedButton, styles.button]}
+              labelStyle={looks.buttonLabel}
+              testID="quotation-cancel"
+            >
+              {t.cancel}
+            </Button>
+            <Button
+              contentStyle={looks.buttonContent}
+              mode="contained"
+              onPress={send}
+              style={[looks.filledButton, styles.button]}
+              testID="quotation-send"
+            >
+              {t.sendOffer}
+            </Button>
+          </View>
+        </ScrollView>
+      </KeyboardAvoiding>
+    </ModalSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
   content: { padding: 16, gap: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
   days: { gap: 8 },
   dayChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, minHeight: minTouchTarget },

@@ -352,4 +352,14 @@ describe('InquiryChatScreen', () => {
     expect(repository.fetchMessages.mock.calls.map(([, n]) => n)).toEqual([2, 2]);
     expect(screen.queryByTestId('inquiry-chat-older-load-more-error')).toBeNull();
   });
+
+  it.each([
+    ['en' as LocaleName, 'You'],
+    ['sw' as LocaleName, 'Wewe'],
+  ])('names the user as the writer of their own messages only (%s)', async (locale, you) => {
+    await renderChat(buyerId, quoted(), { locale });
+    expect(within(screen.getByTestId('message-1')).getByText(you)).toBeTruthy();
+    expect(within(screen.getByTestId('message-2')).queryByText(you)).toBeNull();
+    expect(within(screen.getByTestId('message-2')).getByText('Juma Mrisho')).toBeTruthy();
+  });
 });

@@ -37,6 +37,7 @@ import { useNavigator } from '@/shell/router/Navigator';
 import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Spinner } from '@/shared-ui/Spinner';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
@@ -346,61 +347,65 @@ function Conversation({
         )}
       </View>
       {sheet}
+      <ModalSurface
+        visible={asking === 'accept' && quotation !== undefined}
+        onDismiss={offerDialog.guard(() => setAsking(undefined))}
+        label={t.acceptTitle}
+        placement="dialog"
+        testID="accept-dialog"
+      >
+        <Dialog.Title>{t.acceptTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            {t.acceptText(Amounts.format(quotation?.totalAmount ?? '', l10n.localeName))}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={offerDialog.guard(() => setAsking(undefined))}
+            testID="accept-dialog-cancel"
+          >
+            {t.cancel}
+          </Button>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={offerDialog.guard(() => void answer('accept'))}
+            testID="accept-dialog-confirm"
+          >
+            {t.acceptOffer}
+          </Button>
+        </Dialog.Actions>
+      </ModalSurface>
+      <ModalSurface
+        visible={asking === 'decline' && quotation !== undefined}
+        onDismiss={offerDialog.guard(() => setAsking(undefined))}
+        label={t.declineTitle}
+        placement="dialog"
+        testID="decline-dialog"
+      >
+        <Dialog.Title>{t.declineTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{t.declineText}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={offerDialog.guard(() => setAsking(undefined))}
+            testID="decline-dialog-cancel"
+          >
+            {t.cancel}
+          </Button>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={offerDialog.guard(() => void answer('decline'))}
+            testID="decline-dialog-confirm"
+          >
+            {t.decline}
+          </Button>
+        </Dialog.Actions>
+      </ModalSurface>
       <Portal>
-        <Dialog
-          visible={asking === 'accept' && quotation !== undefined}
-          onDismiss={offerDialog.guard(() => setAsking(undefined))}
-          testID="accept-dialog"
-        >
-          <Dialog.Title>{t.acceptTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              {t.acceptText(Amounts.format(quotation?.totalAmount ?? '', l10n.localeName))}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={offerDialog.guard(() => setAsking(undefined))}
-              testID="accept-dialog-cancel"
-            >
-              {t.cancel}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={offerDialog.guard(() => void answer('accept'))}
-              testID="accept-dialog-confirm"
-            >
-              {t.acceptOffer}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog
-          visible={asking === 'decline' && quotation !== undefined}
-          onDismiss={offerDialog.guard(() => setAsking(undefined))}
-          testID="decline-dialog"
-        >
-          <Dialog.Title>{t.declineTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{t.declineText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={offerDialog.guard(() => setAsking(undefined))}
-              testID="decline-dialog-cancel"
-            >
-              {t.cancel}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={offerDialog.guard(() => void answer('decline'))}
-              testID="decline-dialog-confirm"
-            >
-              {t.decline}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
         <Snackbar
           visible={snack !== undefined}
           onDismiss={() => setSnack(undefined)}

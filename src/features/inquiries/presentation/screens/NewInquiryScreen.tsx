@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip, Button } from 'react-native-paper';
 
@@ -10,7 +10,9 @@ import type { Product } from '@/features/products/domain/Product';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { FormScroll } from '@/shared-ui/FormScroll';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { FormTextField } from '@/shared-ui/FormTextField';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
 import { decimalsOnly } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -57,10 +59,21 @@ function InquiryForm({ product }: { product: Product }) {
   const quantityError = state.showErrors && NewInquiryState.quantityProblem(state) !== undefined;
   const locationError = state.showErrors && NewInquiryState.locationMissing(state);
   const messageError = state.showErrors && NewInquiryState.messageMissing(state);
+  const quantityField = useRef<FieldHandle>(null);
+  const locationField = useRef<FieldHandle>(null);
+  const messageField = useRef<FieldHandle>(null);
+  const { failed, announcement } = useFailedSubmit();
   const range = neededByRange(now(), state.targetDate);
 
   const submit = async () => {
     const created = await controller.submit();
+    const after = controller.state;
+    if (!created && after.showErrors && stillShown())
+      failed([
+        { field: quantityField, invalid: NewInquiryState.quantityProblem(after) !== undefined },
+        { field: locationField, invalid: NewInquiryState.locationMissing(after) },
+        { field: messageField, invalid: NewInquiryState.messageMissing(after) },
+      ]);
     // Replaced, so that back from the conversation returns to the product.
     if (created && stillShown()) navigator.replace(AppRoutes.inquiry(created.id));
   };
@@ -88,7 +101,9 @@ function InquiryForm({ product }: { product: Product }) {
           {t.sellerLine(product.seller.name)}
         </Text>
       ) : null}
+      {announcement}
       <FormTextField
+        ref={quantityField}
         label={t.quantityLabel(unitLabel(l10n, product.unit))}
         value={state.quantity}
         onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
@@ -99,6 +114,7 @@ function InquiryForm({ product }: { product: Product }) {
         testID="new-inquiry-quantity"
       />
       <FormTextField
+        ref={locationField}
         label={t.deliveryPlaceLabel}
         value={state.deliveryLocation}
         onChangeText={(text) => controller.setDeliveryLocation(text)}
@@ -136,6 +152,7 @@ function InquiryForm({ product }: { product: Product }) {
         ) : null}
       </View>
       <FormTextField
+        ref={messageField}
         label={t.messageLabel}
         placeholder={t.messageHint}
         value={state.message}

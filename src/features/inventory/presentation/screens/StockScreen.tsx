@@ -188,7 +188,7 @@ function StockContent({
           </View>
           <Card mode="contained" style={looks.card} testID="stock-places">
             <Card.Content style={styles.cardContent}>
-              <Text variant="titleMedium" role="heading">
+              <Text variant="titleMedium" role="heading" aria-level={2}>
                 {t.placesTitle}
               </Text>
               {balance.locations.length === 0 ? (
@@ -292,7 +292,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
   return (
     <Card mode="contained" style={looks.card} testID="stock-form">
       <Card.Content style={styles.cardContent}>
-        <Text variant="titleMedium" role="heading">
+        <Text variant="titleMedium" role="heading" aria-level={2}>
           {t.formTitle}
         </Text>
         <View style={styles.chips}>

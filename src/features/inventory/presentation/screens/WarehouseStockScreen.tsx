@@ -129,7 +129,7 @@ function WarehouseStock({ warehouse }: { warehouse: AssignedWarehouse }) {
         </Button>
       </Appbar.Header>
       <View style={styles.top}>
-        <Text variant="titleMedium" role="heading" testID="warehouse-heading">
+        <Text variant="titleMedium" role="heading" aria-level={2} testID="warehouse-heading">
           {t.warehouseHeading(warehouse.name, warehouse.region)}
         </Text>
         {warehouse.isActive ? null : (

@@ -54,6 +54,7 @@ export function KycStatusCard({ profile }: { profile: Profile }) {
           <Text
             variant="titleMedium"
             role="heading"
+            aria-level={2}
             style={[styles.texts, { color: theme.colors.onSurface }]}
           >
             {t.cardTitle}

@@ -195,7 +195,12 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
         ) : null}
 
         <View>
-          <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
+          <Text
+            variant="titleSmall"
+            role="heading"
+            aria-level={2}
+            style={{ color: theme.colors.onSurface }}
+          >
             {t.documentTypeHeading}
           </Text>
           <RadioGroup>
@@ -260,7 +265,12 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
         />
 
         <View style={styles.section}>
-          <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
+          <Text
+            variant="titleSmall"
+            role="heading"
+            aria-level={2}
+            style={{ color: theme.colors.onSurface }}
+          >
             {t.documentHeading}
           </Text>
           <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -353,6 +363,7 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
               progress={state.progress ?? 0}
               indeterminate={state.progress === undefined}
               color={theme.colors.primary}
+              accessibilityLabel={l10n.common.loading}
             />
             {state.progress !== undefined ? (
               <Text

@@ -6,7 +6,7 @@ import { useRead, useWatch } from '@/core/registry';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { localizeError } from '@/l10n/localizeError';
 import { BackTopBar } from '@/shared-ui/BackTopBar';
-import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
+import { announcedProps, LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
 import { SwitchRow } from '@/shared-ui/SwitchRow';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
@@ -63,7 +63,7 @@ export function NotificationSettingsScreen() {
             <Text
               variant="bodyMedium"
               style={{ color: theme.colors.error }}
-              accessibilityLiveRegion="polite"
+              {...announcedProps}
               testID="notification-settings-save-error"
             >
               {localizeError(l10n, state.saveError)}

@@ -1,5 +1,6 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useComponentLooks } from '@/shell/theme';
@@ -26,35 +27,34 @@ export function ConfirmDialog({
   const dialog = useDialogSubject(question);
   const answer = dialog.guard(onAnswer);
   return (
-    <Portal>
-      <Dialog
-        key={dialog.key}
-        visible={dialog.visible}
-        onDismiss={() => answer(false)}
-        style={looks.dialog}
-        testID={testID}
-      >
-        <Dialog.Title>{dialog.subject?.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{dialog.subject?.text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            contentStyle={looks.buttonContent}
-            onPress={() => answer(false)}
-            testID={`${testID}-no`}
-          >
-            {l10n.common.cancel}
-          </Button>
-          <Button
-            contentStyle={looks.buttonContent}
-            onPress={() => answer(true)}
-            testID={`${testID}-yes`}
-          >
-            {dialog.subject?.yes}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalSurface
+      key={dialog.key}
+      visible={dialog.visible}
+      onDismiss={() => answer(false)}
+      label={dialog.subject?.title ?? ''}
+      placement="dialog"
+      testID={testID}
+    >
+      <Dialog.Title>{dialog.subject?.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{dialog.subject?.text}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          contentStyle={looks.buttonContent}
+          onPress={() => answer(false)}
+          testID={`${testID}-no`}
+        >
+          {l10n.common.cancel}
+        </Button>
+        <Button
+          contentStyle={looks.buttonContent}
+          onPress={() => answer(true)}
+          testID={`${testID}-yes`}
+        >
+          {dialog.subject?.yes}
+        </Button>
+      </Dialog.Actions>
+    </ModalSurface>
   );
 }

@@ -1,8 +1,9 @@
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useComponentLooks } from '@/shell/theme';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 
 export const maxDisputeReason = 1000;
 
@@ -30,48 +31,47 @@ export function DisputeDialog({
   const reason = text.trim();
   const close = dialog.guard(onClose);
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => close(undefined)}
-        style={looks.dialog}
-        testID="dispute-dialog"
-      >
-        <Dialog.Title>{t.disputeTitle}</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            label={t.disputeLabel}
-            accessibilityLabel={t.disputeLabel}
-            value={text}
-            onChangeText={onChangeText}
-            autoFocus
-            multiline
-            numberOfLines={3}
-            maxLength={maxDisputeReason}
-            style={{ minHeight: 96, maxHeight: 168 }}
-            testID="dispute-reason"
-          />
-          <HelperText type="info">{t.disputeSupport}</HelperText>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            contentStyle={looks.buttonContent}
-            onPress={() => close(undefined)}
-            testID="dispute-cancel"
-          >
-            {l10n.common.cancel}
-          </Button>
-          <Button
-            contentStyle={looks.buttonContent}
-            onPress={() => close(reason)}
-            disabled={reason === ''}
-            testID="dispute-send"
-          >
-            {l10n.common.send}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalSurface
+      visible={visible}
+      onDismiss={() => close(undefined)}
+      label={t.disputeTitle}
+      placement="dialog"
+      testID="dispute-dialog"
+    >
+      <Dialog.Title>{t.disputeTitle}</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          label={t.disputeLabel}
+          accessibilityLabel={t.disputeLabel}
+          value={text}
+          onChangeText={onChangeText}
+          autoFocus
+          multiline
+          numberOfLines={3}
+          maxLength={maxDisputeReason}
+          style={{ minHeight: 96, maxHeight: 168 }}
+          testID="dispute-reason"
+        />
+        <HelperText type="info">{t.disputeSupport}</HelperText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          contentStyle={looks.buttonContent}
+          onPress={() => close(undefined)}
+          testID="dispute-cancel"
+        >
+          {l10n.common.cancel}
+        </Button>
+        <Button
+          contentStyle={looks.buttonContent}
+          onPress={() => close(reason)}
+          disabled={reason === ''}
+          testID="dispute-send"
+        >
+          {l10n.common.send}
+        </Button>
+      </Dialog.Actions>
+    </ModalSurface>
   );
 }

@@ -201,7 +201,7 @@ function InvoiceContent({
           </Button>
           {invoice.payments.length > 0 ? (
             <View style={styles.payments}>
-              <Text variant="titleMedium" role="heading">
+              <Text variant="titleMedium" role="heading" aria-level={2}>
                 {t.payments}
               </Text>
               {invoice.payments.map((payment) => (
@@ -328,7 +328,7 @@ function PaymentForm({
   return (
     <Card mode="outlined" style={looks.card} testID="payment-form">
       <Card.Content style={styles.cardContent}>
-        <Text variant="titleMedium" role="heading">
+        <Text variant="titleMedium" role="heading" aria-level={2}>
           {t.havePaid}
         </Text>
         <Text variant="bodyMedium">{t.payHint}</Text>

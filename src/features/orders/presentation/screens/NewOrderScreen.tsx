@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -18,7 +19,9 @@ import {
 import { SwitchRow } from '@/shared-ui/SwitchRow';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { FormScroll } from '@/shared-ui/FormScroll';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { FormTextField } from '@/shared-ui/FormTextField';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
 import { decimalsOnly } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -62,9 +65,18 @@ function OrderForm({ product }: { product: Product }) {
   const quantityError = state.showErrors && !NewOrderState.quantityValid(state);
   const locationError = state.showErrors && NewOrderState.locationMissing(state);
   const estimate = controller.estimate(product);
+  const quantityField = useRef<FieldHandle>(null);
+  const placeField = useRef<FieldHandle>(null);
+  const { failed, announcement } = useFailedSubmit();
 
   const submit = async () => {
     const order = await controller.submit();
+    const after = controller.state;
+    if (!order && after.showErrors && stillShown())
+      failed([
+        { field: quantityField, invalid: !NewOrderState.quantityValid(after) },
+        { field: placeField, invalid: NewOrderState.locationMissing(after) },
+      ]);
     // Replaced, so that back from the confirmation returns to the product, not the form.
     if (order && stillShown()) navigator.replace(AppRoutes.orderPlaced, { handOff: order });
   };
@@ -89,7 +101,9 @@ function OrderForm({ product }: { product: Product }) {
       <Text variant="bodyMedium" testID="new-order-stock">
         {stockLine(l10n, product)}
       </Text>
+      {announcement}
       <FormTextField
+        ref={quantityField}
         label={t.quantityLabel(unit)}
         value={state.quantity}
         onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
@@ -100,6 +114,7 @@ function OrderForm({ product }: { product: Product }) {
         testID="new-order-quantity"
       />
       <FormTextField
+        ref={placeField}
         label={t.deliveryPlaceLabel}
         value={state.deliveryLocation}
         onChangeText={(text) => controller.setDeliveryLocation(text)}

@@ -278,7 +278,7 @@ function OrderContent({
           {timeline.length > 0 ? (
             <Card mode="outlined" style={looks.card} testID="order-progress">
               <Card.Content style={styles.cardContent}>
-                <Text variant="titleMedium" role="heading">
+                <Text variant="titleMedium" role="heading" aria-level={2}>
                   {t.progress}
                 </Text>
                 {timeline.map((step) => {

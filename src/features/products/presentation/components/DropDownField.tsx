@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { cornerRadius, useAppTheme } from '@/shell/theme';
+import { choiceKeyProps } from '@/shared-ui/choiceKeys';
 import { Icon } from '@/shared-ui/Icon';
 
 export interface DropDownEntry<K> {
@@ -90,18 +91,27 @@ export function DropDownField<K>({
             },
           ]}
         >
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            accessibilityRole="radiogroup"
+            aria-label={label}
+          >
             {entries.map((entry, index) => {
               const chosen = entry.key === selected;
+              const choose = () => {
+                setOpen(false);
+                onSelect(entry.key);
+              };
               return (
                 <TouchableRipple
                   key={index}
-                  onPress={() => {
-                    setOpen(false);
-                    onSelect(entry.key);
-                  }}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: chosen }}
+                  onPress={choose}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  accessibilityLabel={entry.label}
+                  {...choiceKeyProps(choose)}
                   style={[
                     styles.entry,
                     { paddingLeft: 12 + indentPerLevel * (entry.depth ?? 0) },

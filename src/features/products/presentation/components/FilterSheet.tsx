@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  HelperText,
-  Modal,
-  Portal,
-  ProgressBar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useWatch } from '@/core/registry';
@@ -16,6 +8,7 @@ import { tanzaniaRegions } from '@/features/auth/domain/tanzaniaRegions';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 
 import { categoriesProvider } from '../../data/categoriesProvider';
 import { Category } from '../../domain/Category';
@@ -68,107 +61,106 @@ export function FilterSheet({ filters, onDismiss, onApply }: FilterSheetProps) {
   };
 
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onDismiss}
-        style={styles.modal}
-        contentContainerStyle={[looks.bottomSheet, styles.sheet]}
-        testID="filter-sheet"
-      >
-        <KeyboardAvoiding>
-          <View style={looks.dragHandle} />
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
-          >
-            <Text variant="titleLarge" role="heading">
-              {t.filterTitle}
-            </Text>
-            <CategoryControl
-              selected={working.categoryId}
-              onSelect={(categoryId) => change({ categoryId: categoryId ?? null })}
-            />
-            <DropDownField
-              label={t.region}
-              entries={regions}
-              selected={working.region}
-              onSelect={(region) => change({ region: region ?? null })}
-              testID="filter-region"
+    <ModalSurface
+      visible
+      onDismiss={onDismiss}
+      label={t.filterTitle}
+      placement="sheet"
+      style={styles.sheet}
+      testID="filter-sheet"
+    >
+      <KeyboardAvoiding>
+        <View style={looks.dragHandle} />
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+        >
+          <Text variant="titleLarge" role="heading" aria-level={2}>
+            {t.filterTitle}
+          </Text>
+          <CategoryControl
+            selected={working.categoryId}
+            onSelect={(categoryId) => change({ categoryId: categoryId ?? null })}
+          />
+          <DropDownField
+            label={t.region}
+            entries={regions}
+            selected={working.region}
+            onSelect={(region) => change({ region: region ?? null })}
+            testID="filter-region"
+          />
+          <TextInput
+            {...gradeField}
+            label={t.grade}
+            accessibilityLabel={t.grade}
+            value={working.grade}
+            maxLength={50}
+            onChangeText={(grade) => change({ grade })}
+            testID="filter-grade"
+          />
+          <Text variant="titleSmall">{t.priceHeading}</Text>
+          <View style={styles.prices}>
+            <TextInput
+              {...priceField}
+              style={[priceField.style, styles.price]}
+              label={t.priceLower}
+              accessibilityLabel={`${t.priceHeading}: ${t.priceLower}`}
+              value={minText}
+              error={!rangeValid}
+              keyboardType="decimal-pad"
+              onChangeText={(text) => {
+                const typed = priceInput(text);
+                setMinText(typed);
+                change({ priceMin: typed.replace(/,/g, '.') });
+              }}
+              testID="filter-price-min"
             />
             <TextInput
-              {...gradeField}
-              label={t.grade}
-              accessibilityLabel={t.grade}
-              value={working.grade}
-              maxLength={50}
-              onChangeText={(grade) => change({ grade })}
-              testID="filter-grade"
+              {...priceField}
+              style={[priceField.style, styles.price]}
+              label={t.priceUpper}
+              accessibilityLabel={`${t.priceHeading}: ${t.priceUpper}`}
+              value={maxText}
+              error={!rangeValid}
+              keyboardType="decimal-pad"
+              onChangeText={(text) => {
+                const typed = priceInput(text);
+                setMaxText(typed);
+                change({ priceMax: typed.replace(/,/g, '.') });
+              }}
+              testID="filter-price-max"
             />
-            <Text variant="titleSmall">{t.priceHeading}</Text>
-            <View style={styles.prices}>
-              <TextInput
-                {...priceField}
-                style={[priceField.style, styles.price]}
-                label={t.priceLower}
-                accessibilityLabel={`${t.priceHeading}: ${t.priceLower}`}
-                value={minText}
-                error={!rangeValid}
-                keyboardType="decimal-pad"
-                onChangeText={(text) => {
-                  const typed = priceInput(text);
-                  setMinText(typed);
-                  change({ priceMin: typed.replace(/,/g, '.') });
-                }}
-                testID="filter-price-min"
-              />
-              <TextInput
-                {...priceField}
-                style={[priceField.style, styles.price]}
-                label={t.priceUpper}
-                accessibilityLabel={`${t.priceHeading}: ${t.priceUpper}`}
-                value={maxText}
-                error={!rangeValid}
-                keyboardType="decimal-pad"
-                onChangeText={(text) => {
-                  const typed = priceInput(text);
-                  setMaxText(typed);
-                  change({ priceMax: typed.replace(/,/g, '.') });
-                }}
-                testID="filter-price-max"
-              />
-            </View>
-            {rangeValid ? null : (
-              <HelperText type="error" visible testID="filter-price-problem">
-                {t.priceRangeProblem}
-              </HelperText>
-            )}
-            <View style={styles.buttons}>
-              <Button
-                mode="outlined"
-                onPress={reset}
-                style={[looks.outlinedButton, styles.button]}
-                labelStyle={[looks.buttonLabel, { color: theme.colors.primary }]}
-                contentStyle={looks.buttonContent}
-                testID="filter-reset"
-              >
-                {t.reset}
-              </Button>
-              <Button
-                mode="contained"
-                disabled={!rangeValid}
-                onPress={() => onApply(working)}
-                style={[looks.filledButton, styles.button]}
-                contentStyle={styles.buttonContent}
-                testID="filter-apply"
-              >
-                {t.showResults}
-              </Button>
-            </View>
-          </ScrollView>
-        </KeyboardAvoiding>
-      </Modal>
-    </Portal>
+          </View>
+          {rangeValid ? null : (
+            <HelperText type="error" visible testID="filter-price-problem">
+              {t.priceRangeProblem}
+            </HelperText>
+          )}
+          <View style={styles.buttons}>
+            <Button
+              mode="outlined"
+              onPress={reset}
+              style={[looks.outlinedButton, styles.button]}
+              labelStyle={[looks.buttonLabel, { color: theme.colors.primary }]}
+              contentStyle={looks.buttonContent}
+              testID="filter-reset"
+            >
+              {t.reset}
+            </Button>
+            <Button
+              mode="contained"
+              disabled={!rangeValid}
+              onPress={() => onApply(working)}
+              style={[looks.filledButton, styles.button]}
+              contentStyle={styles.buttonContent}
+              testID="filter-apply"
+            >
+              {t.showResults}
+            </Button>
+          </View>
+        </ScrollView>
+      </KeyboardAvoiding>
+    </ModalSurface>
   );
 }
 
@@ -234,7 +226,6 @@ function CategoryControl({
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: { maxHeight: '90%', width: '100%', maxWidth: 640, alignSelf: 'center' },
   content: { paddingHorizontal: 24, gap: 16 },
   prices: { flexDirection: 'row', gap: 12 },

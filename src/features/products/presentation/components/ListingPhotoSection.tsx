@@ -42,7 +42,7 @@ export function ListingPhotoSection({ state, controller }: ListingPhotoSectionPr
 
   return (
     <View style={styles.section} testID="listing-photos">
-      <Text variant="titleMedium" role="heading">
+      <Text variant="titleMedium" role="heading" aria-level={2}>
         {t.photosHeading}
       </Text>
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Button, Menu, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Badge, Button, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -13,6 +13,8 @@ import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Icon } from '@/shared-ui/Icon';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
+import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
 
 import type { Product } from '../../domain/Product';
 import { ProductFilters } from '../../domain/ProductFilters';
@@ -102,25 +104,7 @@ const BrowseTopBar = memo(function BrowseTopBar({
   const looks = useComponentLooks();
   const navigator = useNavigator();
   const [sortOpen, setSortOpen] = useState(false);
-  // Paper's menu plays a closing fade when it mounts closed, and an opening that
-  // interrupts that fade ends it as closed: a tap soon after the screen opened
-  // on a busy phone showed the menu for a moment only. It mounts at the first tap.
-  const [sortUsed, setSortUsed] = useState(false);
   const activeCount = filters.activeCount;
-  const sortButton = (
-    <Tooltip title={t.sortTooltip}>
-      <Appbar.Action
-        style={looks.iconButton}
-        icon="sort"
-        accessibilityLabel={t.sortTooltip}
-        onPress={() => {
-          setSortUsed(true);
-          setSortOpen(true);
-        }}
-        testID="browse-sort"
-      />
-    </Tooltip>
-  );
   return (
     <Appbar.Header style={looks.topBar}>
       <Appbar.BackAction
@@ -129,28 +113,39 @@ const BrowseTopBar = memo(function BrowseTopBar({
         accessibilityLabel={l10n.common.back}
       />
       <Appbar.Content title={t.browseTitle} titleStyle={looks.topBarTitle} />
-      {sortUsed ? (
-        <Menu visible={sortOpen} onDismiss={() => setSortOpen(false)} anchor={sortButton}>
-          {/* Paper's menu has no menu role of its own; its items need one around them. */}
-          <View role="menu">
-            {ProductSort.values.map((sort) => (
-              <Menu.Item
-                key={sort}
-                title={sortLabel(l10n, sort)}
-                leadingIcon={sort === filters.sort ? 'check' : undefined}
-                accessibilityState={{ selected: sort === filters.sort }}
-                onPress={() => {
-                  setSortOpen(false);
-                  onApply(filters.copyWith({ sort }));
-                }}
-                testID={`browse-sort-${sort}`}
-              />
-            ))}
-          </View>
-        </Menu>
-      ) : (
-        sortButton
-      )}
+      <Tooltip title={t.sortTooltip}>
+        <Appbar.Action
+          style={looks.iconButton}
+          icon="sort"
+          accessibilityLabel={t.sortTooltip}
+          aria-haspopup="dialog"
+          onPress={() => setSortOpen(true)}
+          testID="browse-sort"
+        />
+      </Tooltip>
+      <ModalSurface
+        visible={sortOpen}
+        onDismiss={() => setSortOpen(false)}
+        label={t.sortTooltip}
+        placement="menu"
+        style={styles.sortMenu}
+        testID="browse-sort-menu"
+      >
+        <RadioGroup>
+          {ProductSort.values.map((sort) => (
+            <RadioRow
+              key={sort}
+              label={sortLabel(l10n, sort)}
+              checked={sort === filters.sort}
+              onPress={() => {
+                setSortOpen(false);
+                onApply(filters.copyWith({ sort }));
+              }}
+              testID={`browse-sort-${sort}`}
+            />
+          ))}
+        </RadioGroup>
+      </ModalSurface>
       <View>
         <Tooltip title={t.filterTooltip}>
           <Appbar.Action
@@ -272,4 +267,5 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 4, right: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   emptyText: { textAlign: 'center', maxWidth: 420 },
+  sortMenu: { paddingHorizontal: 16 },
 });

@@ -1,15 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  HelperText,
-  Portal,
-  ProgressBar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Dialog, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -28,6 +20,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 
 import { categoriesProvider } from '../../data/categoriesProvider';
 import { productDetailProvider } from '../../data/productDetailProvider';
@@ -248,31 +241,35 @@ function ListingForm({
           />
         </View>
       </ScrollView>
-      <Portal>
-        <Dialog visible={asking} onDismiss={() => setAsking(false)} testID="listing-leave-dialog">
-          <Dialog.Title>{t.leaveTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{t.leaveText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={() => setAsking(false)}
-              testID="listing-leave-stay"
-            >
-              {t.stay}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={leave}
-              textColor={theme.colors.error}
-              testID="listing-leave-confirm"
-            >
-              {t.leave}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ModalSurface
+        visible={asking}
+        onDismiss={() => setAsking(false)}
+        label={t.leaveTitle}
+        placement="dialog"
+        testID="listing-leave-dialog"
+      >
+        <Dialog.Title>{t.leaveTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{t.leaveText}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() => setAsking(false)}
+            testID="listing-leave-stay"
+          >
+            {t.stay}
+          </Button>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={leave}
+            textColor={theme.colors.error}
+            testID="listing-leave-confirm"
+          >
+            {t.leave}
+          </Button>
+        </Dialog.Actions>
+      </ModalSurface>
     </Frame>
   );
 }
@@ -409,7 +406,7 @@ function FormFields({
         'listing-price',
         decimal,
       )}
-      <Text variant="titleMedium" role="heading">
+      <Text variant="titleMedium" role="heading" aria-level={2}>
         {t.wholesaleHeading}
       </Text>
       {field(
@@ -443,7 +440,8 @@ function SaveSection({
   onSave: () => void;
   onVerify: () => void;
 }) {
-  const t = useAppLocalizations().listings;
+  const l10n = useAppLocalizations();
+  const t = l10n.listings;
   const theme = useAppTheme();
   const looks = useComponentLooks();
   const busy = state.stage !== 'idle';
@@ -522,6 +520,7 @@ function SaveSection({
               progress={determinate ? state.progress : undefined}
               indeterminate={!determinate}
               color={theme.colors.primary}
+              accessibilityLabel={l10n.common.loading}
               testID="listing-progress-bar"
             />
           </View>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
@@ -21,6 +21,7 @@ import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useScreenShown } from '@/shell/router/useScreenShown';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { ModalSurface } from '@/shared-ui/ModalSurface';
 
 import type { ListingAction } from '../../domain/ListingAction';
 import type { Product } from '../../domain/Product';
@@ -148,41 +149,41 @@ export function MyListingsScreen() {
         )}
         testID="my-listings"
       />
-      <Portal>
-        <Dialog
-          key={withdrawDialog.key}
-          visible={withdrawDialog.visible}
-          onDismiss={withdrawDialog.guard(() => setWithdrawing(undefined))}
-          testID="withdraw-dialog"
-        >
-          <Dialog.Title>{t.withdrawTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{t.withdrawText(withdrawDialog.subject?.title ?? '')}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={withdrawDialog.guard(() => setWithdrawing(undefined))}
-              testID="withdraw-cancel"
-            >
-              {t.cancel}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={() =>
-                withdrawDialog.guard(() => {
-                  const product = withdrawing;
-                  setWithdrawing(undefined);
-                  if (product) void perform(product, 'withdraw');
-                })()
-              }
-              testID="withdraw-confirm"
-            >
-              {t.withdraw}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ModalSurface
+        key={withdrawDialog.key}
+        visible={withdrawDialog.visible}
+        onDismiss={withdrawDialog.guard(() => setWithdrawing(undefined))}
+        label={t.withdrawTitle}
+        placement="dialog"
+        testID="withdraw-dialog"
+      >
+        <Dialog.Title>{t.withdrawTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{t.withdrawText(withdrawDialog.subject?.title ?? '')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={withdrawDialog.guard(() => setWithdrawing(undefined))}
+            testID="withdraw-cancel"
+          >
+            {t.cancel}
+          </Button>
+          <Button
+            contentStyle={looks.buttonContent}
+            onPress={() =>
+              withdrawDialog.guard(() => {
+                const product = withdrawing;
+                setWithdrawing(undefined);
+                if (product) void perform(product, 'withdraw');
+              })()
+            }
+            testID="withdraw-confirm"
+          >
+            {t.withdraw}
+          </Button>
+        </Dialog.Actions>
+      </ModalSurface>
     </View>
   );
 }

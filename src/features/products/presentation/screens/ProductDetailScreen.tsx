@@ -170,7 +170,7 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
               <InfoChip testID="product-chip-grade">{`${t.gradePrefix}${grade}`}</InfoChip>
             ) : null}
           </View>
-          <Text variant="titleMedium" role="heading">
+          <Text variant="titleMedium" role="heading" aria-level={2}>
             {t.descriptionHeading}
           </Text>
           <Text variant="bodyLarge" testID="product-description">
@@ -179,7 +179,7 @@ function ProductContent({ product, user }: { product: Product; user: AppUser | u
           {seller ? (
             <Card mode="outlined" style={looks.card} testID="product-seller">
               <Card.Content style={styles.seller}>
-                <Text variant="titleMedium" role="heading">
+                <Text variant="titleMedium" role="heading" aria-level={2}>
                   {t.sellerHeading}
                 </Text>
                 <Text variant="bodyLarge" testID="product-seller-name">
