@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import type { ProductMedia } from '../../domain/ProductMedia';
 import { PhotoPager } from './PhotoPager';
 import { ProductThumbnail } from './ProductThumbnail';
+import { currentApiBase } from './ThumbnailPlaceholder';
 
 const title = 'Mahindi meupe makavu';
 const photos = (count: number): ProductMedia[] =>
@@ -112,6 +113,46 @@ describe('PhotoPager', () => {
     expect(counter()).toHaveTextContent('Photo 1 of 3');
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
+  });
+
+  it('fetches the photo shown first, at its drawn width, and the others one at a time or when paged to', () => {
+    const media = [1, 2, 3, 4].map((id) => ({
+      id,
+      url: `${currentApiBase()}/media/${String(id).repeat(32)}`,
+      sortOrder: id,
+    }));
+    renderWithProviders(<PhotoPager media={media} title={title} />, { locale: 'en' });
+    const fetching = () =>
+      [1, 2, 3, 4].map((n) => {
+        // The image view holds its sources as a list.
+        const uri: unknown = screen.queryByTestId(`product-photo-${n}`)?.props.source?.[0]?.uri;
+        return typeof uri === 'string' ? uri.replace(`${currentApiBase()}/media/`, '') : null;
+      });
+    // Nothing before the pager knows its width.
+    expect(fetching()).toEqual([null, null, null, null]);
+    // The pager's frame, outside the list's own parts, measures its width.
+    let frame = screen.getByTestId('product-photo-pager').parent;
+    while (frame && !(frame.props.onLayout && !frame.props.testID && !frame.props.data)) {
+      frame = frame.parent;
+    }
+    fireEvent(frame!, 'layout', { nativeEvent: { layout: { width: 300, height: 265 } } });
+    // 300 points at the test renderer's density of 2.
+    const one = `${'1'.repeat(32)}?w=600`;
+    expect(fetching()).toEqual([one, null, null, null]);
+
+    fireEvent.press(screen.getByLabelText('Next photo'));
+    fireEvent.press(screen.getByLabelText('Next photo'));
+    const three = `${'3'.repeat(32)}?w=600`;
+    expect(fetching()).toEqual([one, null, three, null]);
+
+    fireEvent(screen.getByTestId('product-photo-1'), 'load', { nativeEvent: {} });
+    const two = `${'2'.repeat(32)}?w=600`;
+    expect(fetching()).toEqual([one, two, three, null]);
+    fireEvent(screen.getByTestId('product-photo-2'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('product-photo-2-broken')).toBeTruthy();
+    expect(fetching()[3]).toBeNull();
+    fireEvent(screen.getByTestId('product-photo-3'), 'load', { nativeEvent: {} });
+    expect(fetching()[3]).toBe(`${'4'.repeat(32)}?w=600`);
   });
 
   it('offers no moves for a single photo', () => {

@@ -15,6 +15,8 @@ import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Icon } from '@/shared-ui/Icon';
 
 import type { ProductMedia } from '../../domain/ProductMedia';
+import { currentApiBase } from './ThumbnailPlaceholder';
+import { devicePixels, thumbnailUrl } from './thumbnailUrl';
 
 export interface PhotoPagerProps {
   readonly media: readonly ProductMedia[];
@@ -27,7 +29,9 @@ export interface PhotoPagerProps {
  * "No photo" box. Swiping is not the only way through: previous and next
  * buttons serve the keyboard and switch access, the focusable pager scrolls
  * with the arrow keys on the web, and TalkBack moves it with its adjust
- * gestures (the pager is one adjustable element there).
+ * gestures (the pager is one adjustable element there). Only the photo shown
+ * is fetched at first, at the width it is drawn; the others follow one at a
+ * time once it has loaded, or at once when the user pages to one.
  */
 export function PhotoPager({ media, title }: PhotoPagerProps) {
   const l10n = useAppLocalizations();
@@ -45,6 +49,11 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
   const at = useRef(0);
   const heading = useRef<{ page: number; distance: number } | null>(null);
   const count = media.length;
+  // Photos before `reach` may load; each one loaded lets the next one start.
+  const [reach, setReach] = useState(1);
+  const onPhotoLoad = useCallback((at: number) => {
+    setReach((r) => (at === r - 1 ? r + 1 : r));
+  }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -89,11 +98,13 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
       <PhotoPage
         url={item.url}
         width={width}
+        wanted={at < reach || at === index}
+        onLoad={() => onPhotoLoad(at)}
         name={t.photoName(at + 1, count, title)}
         testID={`product-photo-${at + 1}`}
       />
     ),
-    [count, t, title, width],
+    [count, index, onPhotoLoad, reach, t, title, width],
   );
 
   if (count === 0) {
@@ -183,15 +194,29 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
 
 interface PhotoPageProps {
   readonly url: string;
+  /** The page's width in points; 0 until the pager has been laid out. */
   readonly width: number;
+  /** Whether to fetch the photo now; until then the page is an empty box of its size. */
+  readonly wanted: boolean;
+  readonly onLoad: () => void;
   readonly name: string;
   readonly testID: string;
 }
 
-function PhotoPage({ url, width, name, testID }: PhotoPageProps) {
+function PhotoPage({ url, width, wanted, onLoad, name, testID }: PhotoPageProps) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const box = { width, aspectRatio: 4 / 3 };
+  if (!wanted || width <= 0) {
+    return (
+      <View
+        style={[box, { backgroundColor: theme.colors.surfaceContainer }]}
+        role="img"
+        accessibilityLabel={name}
+        testID={testID}
+      />
+    );
+  }
   if (failed) {
     // Still named after the photo it stands for, so the count read out stays right.
     return (
@@ -207,11 +232,16 @@ function PhotoPage({ url, width, name, testID }: PhotoPageProps) {
   }
   return (
     <Image
-      source={{ uri: url }}
+      source={{ uri: thumbnailUrl(url, devicePixels(width), currentApiBase()) }}
       style={[box, { backgroundColor: theme.colors.surfaceContainer }]}
       contentFit="cover"
       cachePolicy="memory-disk"
-      onError={() => setFailed(true)}
+      onLoad={onLoad}
+      onError={() => {
+        setFailed(true);
+        // A photo that cannot come must not hold back the ones after it.
+        onLoad();
+      }}
       accessibilityLabel={name}
       accessibilityIgnoresInvertColors
       testID={testID}
