@@ -115,7 +115,7 @@ describe('PhotoPager', () => {
     jest.useRealTimers();
   });
 
-  it('fetches the photo shown first, at its drawn width, and the others one at a time or when paged to', () => {
+  it('fetches the photo shown first, at its drawn width, and the others as the user pages to them', () => {
     const media = [1, 2, 3, 4].map((id) => ({
       id,
       url: `${currentApiBase()}/media/${String(id).repeat(32)}`,
@@ -125,7 +125,7 @@ describe('PhotoPager', () => {
     const fetching = () =>
       [1, 2, 3, 4].map((n) => {
         // The image view holds its sources as a list.
-        const uri: unknown = screen.queryByTestId(`product-photo-${n}`)?.props.source?.[0]?.uri;
+        const uri: unknown = screen.getByTestId(`product-photo-${n}`).props.source?.[0]?.uri;
         return typeof uri === 'string' ? uri.replace(`${currentApiBase()}/media/`, '') : null;
       });
     // Nothing before the pager knows its width.
@@ -137,22 +137,18 @@ describe('PhotoPager', () => {
     }
     fireEvent(frame!, 'layout', { nativeEvent: { layout: { width: 300, height: 265 } } });
     // 300 points at the test renderer's density of 2.
-    const one = `${'1'.repeat(32)}?w=600`;
-    expect(fetching()).toEqual([one, null, null, null]);
+    const photo = (n: number) => `${String(n).repeat(32)}?w=600`;
+    expect(fetching()).toEqual([photo(1), null, null, null]);
 
+    // Paging on: the photo reached, and the next one ahead of the next swipe.
+    fireEvent.press(screen.getByLabelText('Next photo'));
+    expect(fetching()).toEqual([photo(1), photo(2), photo(3), null]);
+    // Back again: what was fetched stays.
+    fireEvent.press(screen.getByLabelText('Previous photo'));
+    expect(fetching()).toEqual([photo(1), photo(2), photo(3), null]);
     fireEvent.press(screen.getByLabelText('Next photo'));
     fireEvent.press(screen.getByLabelText('Next photo'));
-    const three = `${'3'.repeat(32)}?w=600`;
-    expect(fetching()).toEqual([one, null, three, null]);
-
-    fireEvent(screen.getByTestId('product-photo-1'), 'load', { nativeEvent: {} });
-    const two = `${'2'.repeat(32)}?w=600`;
-    expect(fetching()).toEqual([one, two, three, null]);
-    fireEvent(screen.getByTestId('product-photo-2'), 'error', { nativeEvent: { error: 'gone' } });
-    expect(screen.getByTestId('product-photo-2-broken')).toBeTruthy();
-    expect(fetching()[3]).toBeNull();
-    fireEvent(screen.getByTestId('product-photo-3'), 'load', { nativeEvent: {} });
-    expect(fetching()[3]).toBe(`${'4'.repeat(32)}?w=600`);
+    expect(fetching()).toEqual([photo(1), photo(2), photo(3), photo(4)]);
   });
 
   it('offers no moves for a single photo', () => {

@@ -30,8 +30,8 @@ export interface PhotoPagerProps {
  * buttons serve the keyboard and switch access, the focusable pager scrolls
  * with the arrow keys on the web, and TalkBack moves it with its adjust
  * gestures (the pager is one adjustable element there). Only the photo shown
- * is fetched at first, at the width it is drawn; the others follow one at a
- * time once it has loaded, or at once when the user pages to one.
+ * is fetched at first, at the width it is drawn; another one when the user
+ * pages to it, and the one after it ahead of the next swipe.
  */
 export function PhotoPager({ media, title }: PhotoPagerProps) {
   const l10n = useAppLocalizations();
@@ -49,11 +49,11 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
   const at = useRef(0);
   const heading = useRef<{ page: number; distance: number } | null>(null);
   const count = media.length;
-  // Photos before `reach` may load; each one loaded lets the next one start.
-  const [reach, setReach] = useState(1);
-  const onPhotoLoad = useCallback((at: number) => {
-    setReach((r) => (at === r - 1 ? r + 1 : r));
-  }, []);
+  // The furthest photo the user has paged to. Photos up to it load, and once
+  // the user pages at all, the one after it too, so the next swipe finds it.
+  const [furthest, setFurthest] = useState(0);
+  if (index > furthest) setFurthest(index);
+  const reach = furthest + (furthest > 0 ? 2 : 1);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -99,12 +99,11 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
         url={item.url}
         width={width}
         wanted={at < reach || at === index}
-        onLoad={() => onPhotoLoad(at)}
         name={t.photoName(at + 1, count, title)}
         testID={`product-photo-${at + 1}`}
       />
     ),
-    [count, index, onPhotoLoad, reach, t, title, width],
+    [count, index, reach, t, title, width],
   );
 
   if (count === 0) {
@@ -198,12 +197,11 @@ interface PhotoPageProps {
   readonly width: number;
   /** Whether to fetch the photo now; until then the page is an empty box of its size. */
   readonly wanted: boolean;
-  readonly onLoad: () => void;
   readonly name: string;
   readonly testID: string;
 }
 
-function PhotoPage({ url, width, wanted, onLoad, name, testID }: PhotoPageProps) {
+function PhotoPage({ url, width, wanted, name, testID }: PhotoPageProps) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const box = { width, aspectRatio: 4 / 3 };
@@ -236,12 +234,7 @@ function PhotoPage({ url, width, wanted, onLoad, name, testID }: PhotoPageProps)
       style={[box, { backgroundColor: theme.colors.surfaceContainer }]}
       contentFit="cover"
       cachePolicy="memory-disk"
-      onLoad={onLoad}
-      onError={() => {
-        setFailed(true);
-        // A photo that cannot come must not hold back the ones after it.
-        onLoad();
-      }}
+      onError={() => setFailed(true)}
       accessibilityLabel={name}
       accessibilityIgnoresInvertColors
       testID={testID}
