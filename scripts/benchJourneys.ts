@@ -88,15 +88,26 @@ export interface JourneyFigures {
   readonly imageBytes: number;
   readonly images: number;
   readonly jsBytes: number;
-  readonly scripts: number;
+  /** Scripts that arrived before the content showed: code the tap waited for. */
+  readonly scriptsWaited: number;
+  /** Scripts after it: what the new screen fetches ahead for its own taps. */
+  readonly scriptsAhead: number;
 }
 
 type Kind = 'json' | 'image' | 'js' | 'other';
 
 /** What each finished response was and cost, from the browser's own network log. */
-function logTransfers(cdp: CDPSession): { kind: Kind; bytes: number; url: string }[] {
+interface Transfer {
+  readonly kind: Kind;
+  readonly bytes: number;
+  readonly url: string;
+  /** When it finished, by this process's clock. */
+  readonly at: number;
+}
+
+function logTransfers(cdp: CDPSession): Transfer[] {
   const kinds = new Map<string, { kind: Kind; url: string }>();
-  const done: { kind: Kind; bytes: number; url: string }[] = [];
+  const done: Transfer[] = [];
   cdp.on('Network.responseReceived', (e) => {
     const mime = e.response.mimeType;
     const kind: Kind = mime.startsWith('image/')
@@ -110,7 +121,7 @@ function logTransfers(cdp: CDPSession): { kind: Kind; bytes: number; url: string
   });
   cdp.on('Network.loadingFinished', (e) => {
     const seen = kinds.get(e.requestId);
-    if (seen) done.push({ ...seen, bytes: e.encodedDataLength });
+    if (seen) done.push({ ...seen, bytes: e.encodedDataLength, at: Date.now() });
   });
   return done;
 }
@@ -144,6 +155,7 @@ async function runJourney(browser: Browser, origin: string, j: Journey): Promise
     const fromTransfer = transfers.length;
     await page.locator(j.tap).first().click();
     const shown = await waitShown(page, j.content);
+    const shownAt = Date.now();
     const tappedAt = Number(await page.evaluate('window.__tap'));
     await page.waitForTimeout(2500);
     const cost = transfers.slice(fromTransfer);
@@ -157,7 +169,8 @@ async function runJourney(browser: Browser, origin: string, j: Journey): Promise
       imageBytes: sum('image'),
       images: cost.filter((t) => t.kind === 'image').length,
       jsBytes: sum('js'),
-      scripts: cost.filter((t) => t.kind === 'js').length,
+      scriptsWaited: cost.filter((t) => t.kind === 'js' && t.at <= shownAt).length,
+      scriptsAhead: cost.filter((t) => t.kind === 'js' && t.at > shownAt).length,
     };
   } finally {
     await context.close();
@@ -205,8 +218,13 @@ export function journeyRows(runs: readonly (readonly JourneyFigures[])[]) {
     },
     { name: '  image bytes', app: of(name, (j) => j.imageBytes), unit: 'KB' as const },
     {
-      name: '  scripts fetched after the tap',
-      app: of(name, (j) => j.scripts),
+      name: '  scripts waited for',
+      app: of(name, (j) => j.scriptsWaited),
+      unit: 'n' as const,
+    },
+    {
+      name: '  scripts fetched ahead by the new screen',
+      app: of(name, (j) => j.scriptsAhead),
       unit: 'n' as const,
     },
     { name: '  script bytes', app: of(name, (j) => j.jsBytes), unit: 'KB' as const },
