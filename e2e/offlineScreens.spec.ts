@@ -22,11 +22,13 @@ for (const language of ['sw', 'en'] as const) {
     }) => {
       const t = texts[language];
       await signInAs(page, demo.buyer, language);
-      await expect(page.getByTestId('home-screen')).toBeVisible();
+      // The inbox, online: screens fetch ahead the code of what they open, but not this far.
+      await page.getByTestId('home-notifications').click();
+      await expect(page.getByTestId('notifications-screen')).toBeVisible();
 
       await context.setOffline(true);
-      await page.getByTestId('home-orders').click();
-      await expect(page).toHaveURL(/\/orders$/);
+      await page.getByTestId('notifications-settings').click();
+      await expect(page).toHaveURL(/\/notifications\/settings$/);
       const unavailable = page.getByTestId('screen-code-unavailable');
       await expect(unavailable).toContainText(t.noConnection);
       await expect(page.getByTestId('screen-code-retry')).toContainText(t.tryAgain);
@@ -39,13 +41,12 @@ for (const language of ['sw', 'en'] as const) {
 
       await context.setOffline(false);
       await page.getByTestId('screen-code-retry').click();
-      await expect(page.getByTestId('orders-screen')).toBeVisible();
-      await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible();
+      await expect(page.getByTestId('notification-settings-sms')).toBeVisible();
       await expect(unavailable).toHaveCount(0);
 
-      // The frame was never lost: back leads home.
+      // The frame was never lost: back leads to the inbox.
       await page.goBack();
-      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(page.getByTestId('notifications-screen')).toBeVisible();
     });
   });
 }
