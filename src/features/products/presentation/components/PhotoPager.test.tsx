@@ -136,8 +136,10 @@ describe('PhotoPager', () => {
       frame = frame.parent;
     }
     fireEvent(frame!, 'layout', { nativeEvent: { layout: { width: 300, height: 265 } } });
-    // 300 points at the test renderer's density of 2.
-    const photo = (n: number) => `${String(n).repeat(32)}?w=600`;
+    // A width that settles a little narrower asks for the same picture.
+    fireEvent(frame!, 'layout', { nativeEvent: { layout: { width: 296, height: 262 } } });
+    // 300 points at the test renderer's density of 2, in a step of 160 pixels.
+    const photo = (n: number) => `${String(n).repeat(32)}?w=640`;
     expect(fetching()).toEqual([photo(1), null, null, null]);
 
     // Paging on: the photo reached, and the next one ahead of the next swipe.

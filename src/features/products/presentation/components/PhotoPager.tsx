@@ -191,6 +191,15 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
   );
 }
 
+/**
+ * The width to ask for, in steps of 160 pixels: the page's width settles over
+ * a layout pass or two (a scroll bar comes and goes), and each pixel of
+ * difference would otherwise be another address and another download.
+ */
+function requestWidth(points: number): number {
+  return Math.ceil(devicePixels(points) / 160) * 160;
+}
+
 interface PhotoPageProps {
   readonly url: string;
   /** The page's width in points; 0 until the pager has been laid out. */
@@ -230,7 +239,7 @@ function PhotoPage({ url, width, wanted, name, testID }: PhotoPageProps) {
   }
   return (
     <Image
-      source={{ uri: thumbnailUrl(url, devicePixels(width), currentApiBase()) }}
+      source={{ uri: thumbnailUrl(url, requestWidth(width), currentApiBase()) }}
       style={[box, { backgroundColor: theme.colors.surfaceContainer }]}
       contentFit="cover"
       cachePolicy="memory-disk"
