@@ -86,7 +86,8 @@ export interface JourneyFigures {
   readonly apiRequests: readonly string[];
   readonly jsonBytes: number;
   readonly imageBytes: number;
-  readonly images: number;
+  /** Listing photos and thumbnails fetched (the media endpoint), not the app's own icons. */
+  readonly photos: number;
   readonly jsBytes: number;
   /** Scripts that arrived before the content showed: code the tap waited for. */
   readonly scriptsWaited: number;
@@ -167,7 +168,7 @@ async function runJourney(browser: Browser, origin: string, j: Journey): Promise
       apiRequests: requests.slice(fromRequest).map((r) => r.line),
       jsonBytes: sum('json'),
       imageBytes: sum('image'),
-      images: cost.filter((t) => t.kind === 'image').length,
+      photos: cost.filter((t) => t.kind === 'image' && t.url.includes('/api/v1/media/')).length,
       jsBytes: sum('js'),
       scriptsWaited: cost.filter((t) => t.kind === 'js' && t.at <= shownAt).length,
       scriptsAhead: cost.filter((t) => t.kind === 'js' && t.at > shownAt).length,
@@ -209,8 +210,8 @@ export function journeyRows(runs: readonly (readonly JourneyFigures[])[]) {
     { name: '  API requests', app: of(name, (j) => j.apiRequests.length), unit: 'n' as const },
     { name: '  JSON bytes', app: of(name, (j) => j.jsonBytes), unit: 'KB' as const },
     {
-      name: '  images',
-      app: of(name, (j) => j.images),
+      name: '  photos',
+      app: of(name, (j) => j.photos),
       unit: 'n' as const,
       ...(name === 'catalogue → product'
         ? { target: { max: 1, of: 'value' as const, text: '≤ 1 before paging' } }
