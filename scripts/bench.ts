@@ -15,6 +15,7 @@
  *                                        …and a trace and CPU profile of its first run
  *                                        (the export then has source maps to read them by)
  *   npm run bench -- --only start        the app's stored-session start alone (web build only)
+ *   npm run bench -- --only journeys     the journeys after start-up alone (web build only)
  *   npm run bench -- --out /tmp/bench-b  build into another folder (default bench-results/)
  */
 import { execFileSync } from 'node:child_process';
@@ -39,6 +40,8 @@ import { launchSandbox } from '../sandbox/src/launchSandbox';
 import type { RunningSandbox } from '../sandbox/src/launchSandbox';
 import { benchCatalogue } from './benchCatalogue';
 import type { CatalogueFigures } from './benchCatalogue';
+import { benchJourneys, journeyRows, printJourneyRequests } from './benchJourneys';
+import type { JourneyFigures } from './benchJourneys';
 import { duplicates, measureStart, measureTaps, throttling } from './benchStart';
 import type { StartFigures, TapFigures } from './benchStart';
 import { benchThread, printThreadFigures } from './benchThread';
@@ -232,6 +235,7 @@ async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
   if (option('only') === 'catalogue') return catalogueOnly(appDir, runs);
   if (option('only') === 'start') return startOnly(appDir, runs);
+  if (option('only') === 'journeys') return journeysOnly(appDir, runs);
   const floorDir = join(work, 'floor-app');
   writeFloorApp(floorDir, appDir);
 
@@ -255,6 +259,7 @@ async function main(): Promise<void> {
   const floorPlain: StartFigures[] = [];
   const taps: TapFigures[][] = [];
   const catalogue: CatalogueFigures[] = [];
+  const journeyRuns: JourneyFigures[][] = [];
   const keep = <T>(list: T[], value: T | undefined) => value !== undefined && list.push(value);
   try {
     for (let run = 1; run <= runs; run++) {
@@ -286,6 +291,7 @@ async function main(): Promise<void> {
           catalogue,
           await attempt('catalogue scroll', () => benchCatalogue(appOrigin, browser)),
         );
+        keep(journeyRuns, await attempt('journeys', () => benchJourneys(browser, appOrigin)));
       };
       const measureFloor = async () => {
         keep(
@@ -393,6 +399,7 @@ async function main(): Promise<void> {
       app: pick(catalogue, (c) => c.rowsMounted),
       unit: 'n',
     },
+    ...journeyRows(journeyRuns),
   ]);
   const loaded = catalogue[0];
   if (loaded)
@@ -414,6 +421,7 @@ async function main(): Promise<void> {
     );
     for (const r of requests) console.log(`      ${r}`);
   }
+  printJourneyRequests(journeyRuns.at(-1) ?? []);
 
   // The long conversation, opened once at 4× CPU (its own server and browser).
   const thread = await attempt('long conversation', () => benchThread(app.web));
@@ -488,6 +496,29 @@ async function catalogueOnly(appDir: string, runs: number): Promise<void> {
     },
     { name: 'catalogue: rows mounted', app: figures.map((c) => c.rowsMounted), unit: 'n' },
   ]);
+}
+
+async function journeysOnly(appDir: string, runs: number): Promise<void> {
+  console.log(`Building the app in ${appDir} (web)…`);
+  const app = exportProject(appDir, join(work, 'app'), ['web']);
+  const server = await serve(app.web);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
+  });
+  const all: JourneyFigures[][] = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      console.log(`run ${run} of ${runs}`);
+      all.push(await benchJourneys(browser, server.sandbox.origin));
+    }
+  } finally {
+    await browser.close();
+    await server.sandbox.close();
+    rmSync(server.dataDir, { recursive: true, force: true });
+  }
+  printRows(journeyRows(all));
+  printJourneyRequests(all.at(-1) ?? []);
 }
 
 main().catch((error: unknown) => {

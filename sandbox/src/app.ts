@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { ApiError } from './http/ApiError';
 import { authenticate } from './http/authenticate';
 import { installBodyReaders } from './http/bodies';
+import { installCompression } from './http/compression';
 import { installCors } from './http/cors';
 import { sendError } from './http/envelope';
 import { installFaults } from './http/faults';
@@ -71,6 +72,7 @@ export async function buildApp({ ctx, staticDir }: AppOptions): Promise<FastifyI
   app.decorateRequest('auth', null);
   installBodyReaders(app);
   installCors(app);
+  await installCompression(app);
 
   // One line per request: method, path without query, status, time. No headers, no bodies.
   app.addHook('onResponse', async (request, reply) => {

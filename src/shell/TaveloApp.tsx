@@ -1,4 +1,6 @@
 import { Stack } from 'expo-router';
+// The router's own store: its route tree is what loads each route file.
+import { store as routerStore } from 'expo-router/build/global-state/store';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -16,6 +18,7 @@ import { SnackBarHost } from '@/shared-ui/SnackBarHost';
 import { appContainer } from './appContainer';
 import { localeProvider } from './locale/LocaleController';
 import { isPrerendering, PrerenderedSplash } from './PrerenderedSplash';
+import { guardRouteCode } from './router/retryableCode';
 import { RouteGuard } from './router/RouteGuard';
 import { RouteHold } from './router/RouteHold';
 import { AppTheme } from './theme';
@@ -90,6 +93,9 @@ export function TaveloApp({ container: given }: TaveloAppProps) {
   // Without motion, nothing fades, slides or ripples: dialogs, sheets, menus and
   // screens appear at once.
   const reduceMotion = useReduceMotion();
+  // Before any screen first renders: on the web each route file is fetched on
+  // first use, and one that cannot come offers "Try again" instead of a blank app.
+  useState(() => Platform.OS === 'web' && guardRouteCode(routerStore.routeNode));
   return (
     // No gesture-handler root here: the one screen with a pinch gesture wraps
     // itself, which keeps gesture and animation code out of the start-up bundle.

@@ -94,10 +94,11 @@ describe('serveStatic', () => {
     },
   );
 
-  it('sends the favicon, and a 404 (not the page) for a missing file', async () => {
+  it('sends the favicon kept for a day, and a 404 (not the page) for a missing file', async () => {
     const icon = await get('/favicon.ico');
     expect(icon.statusCode).toBe(200);
     expect(icon.headers['content-type']).toMatch(/^image\//);
+    expect(icon.headers['cache-control']).toBe('public, max-age=86400');
     const missing = await get('/apple-touch-icon.png');
     expect(missing.statusCode).toBe(404);
     expect(missing.body).not.toContain('Tavelo');

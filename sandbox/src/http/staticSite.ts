@@ -37,6 +37,9 @@ const encodings = [
   { suffix: '.gz', compress: (data: Buffer) => gzip(data, { level: 9 }) },
 ] as const;
 
+/** The site's icons, at the root of the export. */
+const favicons = new Set(['favicon.ico', 'favicon.svg']);
+
 function isCompressedSibling(file: string): boolean {
   return encodings.some((e) => file.endsWith(e.suffix));
 }
@@ -198,7 +201,9 @@ export async function registerStaticSite(app: FastifyInstance, root: string): Pr
 
 /**
  * Serves the web export. Hashed files under /_expo/static/ never change and are
- * cached for a year; everything else is revalidated on every start. A path
+ * cached for a year; the favicon, which the browser asks for again on every
+ * in-app navigation, is kept for a day; everything else is revalidated on
+ * every start. A path
  * that is no file gets its pre-rendered page, or else index.html, and the
  * client's router takes it from there; a missing file (a name with an
  * extension, such as /favicon.ico) is a plain 404.
@@ -213,6 +218,13 @@ export function serveStatic(root: string, request: FastifyRequest, reply: Fastif
   const base = path.resolve(root);
   const relative = path.relative(base, file);
   const hashed = relative.startsWith(path.join('_expo', 'static') + path.sep);
-  reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  reply.header(
+    'cache-control',
+    hashed
+      ? 'public, max-age=31536000, immutable'
+      : favicons.has(relative)
+        ? 'public, max-age=86400'
+        : 'no-cache',
+  );
   return reply.sendFile(relative, base);
 }

@@ -3,12 +3,15 @@ import { lazy, Suspense } from 'react';
 
 import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { parseDigits } from '@/shell/router/parseDigits';
+import { retryable } from '@/shell/router/retryableCode';
 
 // Loaded with its route, so it adds nothing to the start-up bundle.
-const DeliveryDetailScreen = lazy(() =>
-  import('@/features/deliveries/presentation/screens/DeliveryDetailScreen').then((m) => ({
-    default: m.DeliveryDetailScreen,
-  })),
+const DeliveryDetailScreen = lazy(
+  retryable(() =>
+    import('@/features/deliveries/presentation/screens/DeliveryDetailScreen').then((m) => ({
+      default: m.DeliveryDetailScreen,
+    })),
+  ),
 );
 
 export default function DeliveryRoute() {

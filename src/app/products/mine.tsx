@@ -1,10 +1,14 @@
 import { lazy, Suspense } from 'react';
 
+import { retryable } from '@/shell/router/retryableCode';
+
 // Loaded with its route, so it adds nothing to the start-up bundle.
-const MyListingsScreen = lazy(() =>
-  import('@/features/products/presentation/screens/MyListingsScreen').then((m) => ({
-    default: m.MyListingsScreen,
-  })),
+const MyListingsScreen = lazy(
+  retryable(() =>
+    import('@/features/products/presentation/screens/MyListingsScreen').then((m) => ({
+      default: m.MyListingsScreen,
+    })),
+  ),
 );
 
 export default function MyListingsRoute() {

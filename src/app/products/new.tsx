@@ -1,10 +1,14 @@
 import { lazy, Suspense } from 'react';
 
+import { retryable } from '@/shell/router/retryableCode';
+
 // Loaded with its route, so it adds nothing to the start-up bundle.
-const CreateListingScreen = lazy(() =>
-  import('@/features/products/presentation/screens/CreateListingScreen').then((m) => ({
-    default: m.CreateListingScreen,
-  })),
+const CreateListingScreen = lazy(
+  retryable(() =>
+    import('@/features/products/presentation/screens/CreateListingScreen').then((m) => ({
+      default: m.CreateListingScreen,
+    })),
+  ),
 );
 
 export default function NewListingRoute() {

@@ -3,12 +3,15 @@ import { lazy, Suspense } from 'react';
 
 import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { parseDigits } from '@/shell/router/parseDigits';
+import { retryable } from '@/shell/router/retryableCode';
 
 // Loaded with its route, so it adds nothing to the start-up bundle.
-const TrackingScreen = lazy(() =>
-  import('@/features/deliveries/presentation/screens/TrackingScreen').then((m) => ({
-    default: m.TrackingScreen,
-  })),
+const TrackingScreen = lazy(
+  retryable(() =>
+    import('@/features/deliveries/presentation/screens/TrackingScreen').then((m) => ({
+      default: m.TrackingScreen,
+    })),
+  ),
 );
 
 export default function TrackingRoute() {

@@ -4,12 +4,15 @@ import { lazy, Suspense } from 'react';
 import { ProofFileKind } from '@/features/deliveries/domain/ProofFileKind';
 import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { parseDigits } from '@/shell/router/parseDigits';
+import { retryable } from '@/shell/router/retryableCode';
 
 // Loaded with its route, so it adds nothing to the start-up bundle.
-const ProofImageScreen = lazy(() =>
-  import('@/features/deliveries/presentation/screens/ProofImageScreen').then((m) => ({
-    default: m.ProofImageScreen,
-  })),
+const ProofImageScreen = lazy(
+  retryable(() =>
+    import('@/features/deliveries/presentation/screens/ProofImageScreen').then((m) => ({
+      default: m.ProofImageScreen,
+    })),
+  ),
 );
 
 export default function ProofImageRoute() {

@@ -14,6 +14,7 @@ import { BrandMark } from '@/shared-ui/BrandMark';
 import { LanguageSwitcher } from '@/shared-ui/LanguageSwitcher';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
+import { usePrefetchRouteCode } from '@/shell/router/prefetchRouteCode';
 import { brandColors, useComponentLooks } from '@/shell/theme';
 
 import { ActionTile } from '../components/ActionTile';
@@ -67,6 +68,13 @@ export function HomeScreen() {
   // A reload keeps showing the last count; none yet (or a failure) shows no badge.
   const unread = AsyncResult.valueOf(useWatch(unreadNotificationsProvider)) ?? 0;
   const user = AsyncResult.valueOf(session) ?? undefined;
+  // The code of the screens this role opens from here, once the greeting is shown.
+  usePrefetchRouteCode(
+    [...headerButtonsFor(user?.role), ...tilesFor(user?.role)].flatMap((entry) =>
+      entry.route ? [entry.route] : [],
+    ),
+    user !== undefined,
+  );
 
   // The inbox changes what is unread, so the count is fetched again once it closes.
   const inboxOpen = useRef(false);

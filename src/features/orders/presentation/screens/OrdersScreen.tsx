@@ -11,6 +11,7 @@ import { ListEmptyState } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
+import { usePrefetchRouteCode } from '@/shell/router/prefetchRouteCode';
 import { useOnReturn } from '@/shell/router/useOnReturn';
 import { useComponentLooks } from '@/shell/theme';
 
@@ -39,6 +40,7 @@ export function OrdersScreen() {
   const state = useWatch(ordersControllerProvider);
   const controller = useRead(ordersControllerProvider.notifier);
   useOnReturn(() => void controller.refresh());
+  usePrefetchRouteCode([AppRoutes.order(0)], state.items.length > 0);
 
   const chip = (status: OrderStatus | undefined, label: string, testID: string) => (
     <FilterChip

@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import type { ProductMedia } from '../../domain/ProductMedia';
 import { PhotoPager } from './PhotoPager';
 import { ProductThumbnail } from './ProductThumbnail';
+import { currentApiBase } from './ThumbnailPlaceholder';
 
 const title = 'Mahindi meupe makavu';
 const photos = (count: number): ProductMedia[] =>
@@ -112,6 +113,44 @@ describe('PhotoPager', () => {
     expect(counter()).toHaveTextContent('Photo 1 of 3');
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
+  });
+
+  it('fetches the photo shown first, at its drawn width, and the others as the user pages to them', () => {
+    const media = [1, 2, 3, 4].map((id) => ({
+      id,
+      url: `${currentApiBase()}/media/${String(id).repeat(32)}`,
+      sortOrder: id,
+    }));
+    renderWithProviders(<PhotoPager media={media} title={title} />, { locale: 'en' });
+    const fetching = () =>
+      [1, 2, 3, 4].map((n) => {
+        // The image view holds its sources as a list.
+        const uri: unknown = screen.getByTestId(`product-photo-${n}`).props.source?.[0]?.uri;
+        return typeof uri === 'string' ? uri.replace(`${currentApiBase()}/media/`, '') : null;
+      });
+    // Nothing before the pager knows its width.
+    expect(fetching()).toEqual([null, null, null, null]);
+    // The pager's frame, outside the list's own parts, measures its width.
+    let frame = screen.getByTestId('product-photo-pager').parent;
+    while (frame && !(frame.props.onLayout && !frame.props.testID && !frame.props.data)) {
+      frame = frame.parent;
+    }
+    fireEvent(frame!, 'layout', { nativeEvent: { layout: { width: 300, height: 265 } } });
+    // A width that settles a little narrower asks for the same picture.
+    fireEvent(frame!, 'layout', { nativeEvent: { layout: { width: 296, height: 262 } } });
+    // 300 points at the test renderer's density of 2, in a step of 160 pixels.
+    const photo = (n: number) => `${String(n).repeat(32)}?w=640`;
+    expect(fetching()).toEqual([photo(1), null, null, null]);
+
+    // Paging on: the photo reached, and the next one ahead of the next swipe.
+    fireEvent.press(screen.getByLabelText('Next photo'));
+    expect(fetching()).toEqual([photo(1), photo(2), photo(3), null]);
+    // Back again: what was fetched stays.
+    fireEvent.press(screen.getByLabelText('Previous photo'));
+    expect(fetching()).toEqual([photo(1), photo(2), photo(3), null]);
+    fireEvent.press(screen.getByLabelText('Next photo'));
+    fireEvent.press(screen.getByLabelText('Next photo'));
+    expect(fetching()).toEqual([photo(1), photo(2), photo(3), photo(4)]);
   });
 
   it('offers no moves for a single photo', () => {

@@ -15,6 +15,8 @@ import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Icon } from '@/shared-ui/Icon';
 
 import type { ProductMedia } from '../../domain/ProductMedia';
+import { currentApiBase } from './ThumbnailPlaceholder';
+import { devicePixels, thumbnailUrl } from './thumbnailUrl';
 
 export interface PhotoPagerProps {
   readonly media: readonly ProductMedia[];
@@ -27,7 +29,9 @@ export interface PhotoPagerProps {
  * "No photo" box. Swiping is not the only way through: previous and next
  * buttons serve the keyboard and switch access, the focusable pager scrolls
  * with the arrow keys on the web, and TalkBack moves it with its adjust
- * gestures (the pager is one adjustable element there).
+ * gestures (the pager is one adjustable element there). Only the photo shown
+ * is fetched at first, at the width it is drawn; another one when the user
+ * pages to it, and the one after it ahead of the next swipe.
  */
 export function PhotoPager({ media, title }: PhotoPagerProps) {
   const l10n = useAppLocalizations();
@@ -45,6 +49,11 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
   const at = useRef(0);
   const heading = useRef<{ page: number; distance: number } | null>(null);
   const count = media.length;
+  // The furthest photo the user has paged to. Photos up to it load, and once
+  // the user pages at all, the one after it too, so the next swipe finds it.
+  const [furthest, setFurthest] = useState(0);
+  if (index > furthest) setFurthest(index);
+  const reach = furthest + (furthest > 0 ? 2 : 1);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -89,11 +98,12 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
       <PhotoPage
         url={item.url}
         width={width}
+        wanted={at < reach || at === index}
         name={t.photoName(at + 1, count, title)}
         testID={`product-photo-${at + 1}`}
       />
     ),
-    [count, t, title, width],
+    [count, index, reach, t, title, width],
   );
 
   if (count === 0) {
@@ -181,17 +191,39 @@ export function PhotoPager({ media, title }: PhotoPagerProps) {
   );
 }
 
+/**
+ * The width to ask for, in steps of 160 pixels: the page's width settles over
+ * a layout pass or two (a scroll bar comes and goes), and each pixel of
+ * difference would otherwise be another address and another download.
+ */
+function requestWidth(points: number): number {
+  return Math.ceil(devicePixels(points) / 160) * 160;
+}
+
 interface PhotoPageProps {
   readonly url: string;
+  /** The page's width in points; 0 until the pager has been laid out. */
   readonly width: number;
+  /** Whether to fetch the photo now; until then the page is an empty box of its size. */
+  readonly wanted: boolean;
   readonly name: string;
   readonly testID: string;
 }
 
-function PhotoPage({ url, width, name, testID }: PhotoPageProps) {
+function PhotoPage({ url, width, wanted, name, testID }: PhotoPageProps) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const box = { width, aspectRatio: 4 / 3 };
+  if (!wanted || width <= 0) {
+    return (
+      <View
+        style={[box, { backgroundColor: theme.colors.surfaceContainer }]}
+        role="img"
+        accessibilityLabel={name}
+        testID={testID}
+      />
+    );
+  }
   if (failed) {
     // Still named after the photo it stands for, so the count read out stays right.
     return (
@@ -207,7 +239,7 @@ function PhotoPage({ url, width, name, testID }: PhotoPageProps) {
   }
   return (
     <Image
-      source={{ uri: url }}
+      source={{ uri: thumbnailUrl(url, requestWidth(width), currentApiBase()) }}
       style={[box, { backgroundColor: theme.colors.surfaceContainer }]}
       contentFit="cover"
       cachePolicy="memory-disk"

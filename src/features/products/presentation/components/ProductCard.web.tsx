@@ -25,7 +25,7 @@ import { priceLine, stockLine } from './productLabels';
 import { drawCard } from './productCardDom';
 import { currentApiBase, leafScale, thumbnailCorner } from './ThumbnailPlaceholder';
 import { useThumbnailClass } from './ProductThumbnail.web';
-import { thumbnailUrl } from './thumbnailUrl';
+import { devicePixels, thumbnailUrl } from './thumbnailUrl';
 
 export type { ProductCardProps } from './ProductCard';
 export { productCardStride } from './productCardLayout';
@@ -141,12 +141,16 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
       : `${product.originRegion}, ${l10n.products.gradePrefix}${grade}`;
   const url = product.media[0]?.url;
   const photo =
-    url === undefined ? undefined : thumbnailUrl(url, thumbnailSize * 2, currentApiBase());
+    url === undefined
+      ? undefined
+      : thumbnailUrl(url, devicePixels(thumbnailSize), currentApiBase());
   const price = priceLine(l10n, product);
   const stock = stockLine(l10n, product);
 
   useLayoutEffect(() => {
-    if (ref.current) drawCard(ref.current, { id, title, photo, price, origin, stock, photoClass });
+    const card = ref.current;
+    if (!card) return undefined;
+    return drawCard(card, { id, title, photo, price, origin, stock, photoClass });
   }, [id, title, photo, price, origin, stock, photoClass]);
 
   const open = () => onPress(id);

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/shell/theme';
 
 import type { Product } from '../../domain/Product';
 import { currentApiBase, thumbnailCorner, ThumbnailPlaceholder } from './ThumbnailPlaceholder';
-import { thumbnailUrl } from './thumbnailUrl';
+import { devicePixels, thumbnailUrl } from './thumbnailUrl';
 
 export interface ProductThumbnailProps {
   /** The title names the photo for screen readers. */
@@ -16,7 +16,7 @@ export interface ProductThumbnailProps {
 
 /**
  * The listing's first photo in a rounded square, requested and decoded at
- * twice its size (sharp on dense screens without the full-resolution image); a leaf
+ * the pixels the screen's density needs (sharp without the full-resolution image); a leaf
  * on the primary container colour when there is no photo or it fails to load.
  * The photo is named after the listing; the leaf stands for nothing and is hidden.
  * The web build has its own, lighter form (ProductThumbnail.web.tsx).
@@ -28,6 +28,7 @@ export const ProductThumbnail = memo(function ProductThumbnail({
   const theme = useAppTheme();
   const url = product.media[0]?.url;
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const pixels = devicePixels(size);
 
   if (url === undefined || failedUrl === url) {
     return <ThumbnailPlaceholder productId={product.id} size={size} />;
@@ -35,9 +36,9 @@ export const ProductThumbnail = memo(function ProductThumbnail({
   return (
     <Image
       source={{
-        uri: thumbnailUrl(url, size * 2, currentApiBase()),
-        width: size * 2,
-        height: size * 2,
+        uri: thumbnailUrl(url, pixels, currentApiBase()),
+        width: pixels,
+        height: pixels,
       }}
       style={[
         styles.frame,

@@ -1,12 +1,13 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import type { AppPaperTheme } from '@/shell/theme/AppTheme';
 import { classSheet } from '@/shared-ui/classSheet';
 import { useAppTheme } from '@/shell/theme';
+import { whenNearScreen, watchesScreen } from '@/shared-ui/whenNearScreen';
 
 import type { ProductThumbnailProps } from './ProductThumbnail';
 import { currentApiBase, thumbnailCorner, ThumbnailPlaceholder } from './ThumbnailPlaceholder';
-import { thumbnailUrl } from './thumbnailUrl';
+import { devicePixels, thumbnailUrl } from './thumbnailUrl';
 
 export type { ProductThumbnailProps } from './ProductThumbnail';
 
@@ -25,7 +26,8 @@ export function thumbnailCss(theme: AppPaperTheme, name: string): string {
 
 /**
  * The web form of the thumbnail: one `<img>` in a box of fixed size, decoded
- * off the main thread and loaded only near the screen. The image component of
+ * off the main thread and fetched only within a screenful of the visible
+ * rows. The image component of
  * the other platforms builds a wrapper, a measured container and a transition
  * layer around every photo, which made each batch of catalogue rows a long
  * frame on a slow phone's browser.
@@ -37,6 +39,12 @@ export const ProductThumbnail = memo(function ProductThumbnail({
   const className = useThumbnailClass(useAppTheme());
   const url = product.media[0]?.url;
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const [near, setNear] = useState(() => !watchesScreen());
+  const watch = useCallback(
+    (image: HTMLImageElement | null) =>
+      image && !near ? whenNearScreen(image, () => setNear(true)) : undefined,
+    [near],
+  );
 
   if (url === undefined || failedUrl === url) {
     return <ThumbnailPlaceholder productId={product.id} size={size} />;
@@ -44,7 +52,8 @@ export const ProductThumbnail = memo(function ProductThumbnail({
   return (
     <img
       key={url}
-      src={thumbnailUrl(url, size * 2, currentApiBase())}
+      ref={watch}
+      src={near ? thumbnailUrl(url, devicePixels(size), currentApiBase()) : undefined}
       alt={product.title}
       loading="lazy"
       decoding="async"

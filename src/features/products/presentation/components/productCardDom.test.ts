@@ -1,8 +1,18 @@
 /**
  * @jest-environment jsdom
  */
+import { whenNearScreen } from '@/shared-ui/whenNearScreen';
+
 import { drawCard } from './productCardDom';
 import type { CardContent } from './productCardDom';
+
+// Everything counts as near the screen unless a test holds it back.
+jest.mock('@/shared-ui/whenNearScreen', () => ({
+  whenNearScreen: jest.fn((_el: Element, near: () => void) => {
+    near();
+    return () => undefined;
+  }),
+}));
 
 const content: CardContent = {
   id: 5,
@@ -76,5 +86,23 @@ describe('drawCard', () => {
     expect(card.children[3]!.textContent).toBe('Mbeya, Daraja A');
     expect(other.children[1]!.textContent).toBe('Mchele');
     expect(other.children[2]!.getAttribute('data-testid')).toBe('product-card-price-6');
+  });
+
+  it('fetches the photo only once it comes near the screen, and stops waiting when asked', () => {
+    let near = () => {};
+    const stop = jest.fn();
+    jest.mocked(whenNearScreen).mockImplementationOnce((_el, run) => {
+      near = run;
+      return stop;
+    });
+    const card = document.createElement('div');
+    const stopDrawn = drawCard(card, content);
+    const photo = card.querySelector('img')!;
+    expect(photo.getAttribute('src')).toBeNull();
+    expect(jest.mocked(whenNearScreen)).toHaveBeenLastCalledWith(photo, expect.any(Function));
+    near();
+    expect(photo.getAttribute('src')).toBe(content.photo);
+    stopDrawn();
+    expect(stop).toHaveBeenCalled();
   });
 });

@@ -1,3 +1,5 @@
+import { whenNearScreen } from '@/shared-ui/whenNearScreen';
+
 /** What one catalogue card shows, worked out from the product by the card component. */
 export interface CardContent {
   readonly id: number;
@@ -49,12 +51,14 @@ function leaf(doc: Document, id: number): HTMLElement {
  * Mounting a card while a list scrolls then costs the browser one copy
  * instead of a component for each element. The photo has no text of its own
  * (the title beside it names the card); one that fails to load gives way to
- * the leaf.
+ * the leaf. The photo is fetched only near the screen; the function returned
+ * stops waiting for that (the card is taken away or drawn again).
  */
-export function drawCard(card: HTMLElement, content: CardContent): void {
+export function drawCard(card: HTMLElement, content: CardContent): () => void {
   const doc = card.ownerDocument;
   const parts = template(doc).cloneNode(true) as HTMLElement;
   const [photo, title, tag, origin, stock] = Array.from(parts.children) as HTMLElement[];
+  let stop = () => {};
   if (content.photo === undefined) {
     photo!.replaceWith(leaf(doc, content.id));
   } else {
@@ -64,7 +68,10 @@ export function drawCard(card: HTMLElement, content: CardContent): void {
     image.addEventListener('error', () => image.replaceWith(leaf(doc, content.id)), {
       once: true,
     });
-    image.src = content.photo;
+    const src = content.photo;
+    stop = whenNearScreen(image, () => {
+      image.src = src;
+    });
   }
   title!.textContent = content.title;
   tag!.textContent = content.price;
@@ -72,4 +79,5 @@ export function drawCard(card: HTMLElement, content: CardContent): void {
   origin!.textContent = content.origin;
   stock!.textContent = content.stock;
   card.replaceChildren(...Array.from(parts.childNodes));
+  return stop;
 }

@@ -11,6 +11,7 @@ import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
+import { usePrefetchRouteCode } from '@/shell/router/prefetchRouteCode';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Icon } from '@/shared-ui/Icon';
 import { ModalSurface } from '@/shared-ui/ModalSurface';
@@ -183,6 +184,7 @@ function BrowseList({
   const navigator = useNavigator();
   const [pulling, setPulling] = useState(false);
   const paging = usePagedListTrigger(state, controller);
+  usePrefetchRouteCode([AppRoutes.product(0)], state.items.length > 0);
 
   const open = useCallback((id: number) => navigator.push(AppRoutes.product(id)), [navigator]);
   const renderRow = useCallback(

@@ -19,6 +19,7 @@ import { useDialogSubject } from '@/shared-ui/useDialogSubject';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
+import { usePrefetchRouteCode } from '@/shell/router/prefetchRouteCode';
 import { useScreenShown } from '@/shell/router/useScreenShown';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { ModalSurface } from '@/shared-ui/ModalSurface';
@@ -58,6 +59,10 @@ export function MyListingsScreen() {
   const navigator = useNavigator();
   const state = useWatch(myListingsControllerProvider);
   const controller = useRead(myListingsControllerProvider.notifier);
+  usePrefetchRouteCode(
+    [AppRoutes.newListing, AppRoutes.editListing(0), AppRoutes.stock(0)],
+    state.items.length > 0,
+  );
   const snackBar = useRead(snackBarProvider.notifier);
   const shown = useScreenShown();
   const [withdrawing, setWithdrawing] = useState<Product | undefined>(undefined);

@@ -12,6 +12,7 @@ import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
+import { usePrefetchRouteCode } from '@/shell/router/prefetchRouteCode';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import { productDetailProvider } from '../../data/productDetailProvider';
@@ -43,6 +44,10 @@ export function ProductDetailScreen({ productId }: ProductDetailScreenProps) {
   const container = useContainer();
   const product = useWatch(productDetailProvider(productId));
   const user = AsyncResult.valueOf(useWatch(sessionProvider)) ?? undefined;
+  usePrefetchRouteCode(
+    [AppRoutes.newOrder(productId), AppRoutes.newInquiry(productId)],
+    AsyncResult.valueOf(product) !== undefined,
+  );
   return (
     <View style={looks.page} testID="product-screen">
       <Appbar.Header style={looks.topBar}>

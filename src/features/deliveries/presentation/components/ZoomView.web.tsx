@@ -1,0 +1,213 @@
+import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
+import { useComponentLooks } from '@/shell/theme';
+
+import { clampOffset, clampZoom, maxZoom, minZoom, zoomStep } from './zoomBounds';
+
+/** The zoom a double tap jumps to from fitted. */
+const doubleTapZoom = 2.5;
+/** Two taps closer than this in time, each moving less than `tapSlop` pixels, are a double tap. */
+const doubleTapMs = 300;
+const tapSlop = 10;
+
+interface Drawn {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** What the pointer handlers read of a DOM pointer event. */
+interface PointerLike {
+  readonly nativeEvent: {
+    readonly pointerId: number;
+    readonly clientX: number;
+    readonly clientY: number;
+  };
+  readonly currentTarget?: unknown;
+}
+
+const mid = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/**
+ * The web form of the zoom view: the same pinch, pan, double tap and buttons
+ * up to six times, from the browser's pointer events and a CSS transform. The
+ * native form's gesture and animation libraries made the picture wait for a
+ * chunk of 139 KB to show a signature of a few KB.
+ */
+export function ZoomView({ children, testID }: { children: ReactNode; testID?: string }) {
+  const l10n = useAppLocalizations();
+  const looks = useComponentLooks();
+  const [drawn, setDrawn] = useState<Drawn>({ scale: minZoom, x: 0, y: 0 });
+  const [moving, setMoving] = useState(false);
+  const current = useRef(drawn);
+  const size = useRef({ width: 0, height: 0 });
+  const pointers = useRef(new Map<number, Point>());
+  // The drawing and the pointers when the current gesture (or its last change of fingers) began.
+  const from = useRef<{ drawn: Drawn; points: Point[]; at: number; moved: boolean } | null>(null);
+  const lastTap = useRef(0);
+
+  const show = (next: Drawn) => {
+    const scale = clampZoom(next.scale);
+    const settled = {
+      scale,
+      x: clampOffset(next.x, scale, size.current.width),
+      y: clampOffset(next.y, scale, size.current.height),
+    };
+    current.current = settled;
+    setDrawn(settled);
+  };
+
+  const restart = () => {
+    const points = [...pointers.current.values()];
+    from.current =
+      points.length === 0
+        ? null
+        : { drawn: current.current, points, at: from.current?.at ?? Date.now(), moved: false };
+  };
+
+  const onPointerDown = (e: PointerLike) => {
+    const { pointerId, clientX, clientY } = e.nativeEvent;
+    const target = e.currentTarget as { setPointerCapture?: (id: number) => void } | undefined;
+    target?.setPointerCapture?.(pointerId);
+    if (pointers.current.size === 0) from.current = null;
+    pointers.current.set(pointerId, { x: clientX, y: clientY });
+    setMoving(true);
+    restart();
+    if (pointers.current.size === 1 && from.current)
+      from.current = { ...from.current, at: Date.now() };
+  };
+
+  const onPointerMove = (e: PointerLike) => {
+    const { pointerId, clientX, clientY } = e.nativeEvent;
+    if (!pointers.current.has(pointerId) || !from.current) return;
+    pointers.current.set(pointerId, { x: clientX, y: clientY });
+    const start = from.current;
+    const now = [...pointers.current.values()];
+    const [a0, b0] = start.points;
+    const [a, b] = now;
+    if (!a0 || !a) return;
+    if (distance(a, a0) > tapSlop) start.moved = true;
+    if (b0 && b) {
+      const ratio = distance(a, b) / Math.max(distance(a0, b0), 1);
+      const m0 = mid(a0, b0);
+      const m = mid(a, b);
+      show({
+        scale: start.drawn.scale * ratio,
+        x: start.drawn.x + m.x - m0.x,
+        y: start.drawn.y + m.y - m0.y,
+      });
+      start.moved = true;
+    } else {
+      show({ ...start.drawn, x: start.drawn.x + a.x - a0.x, y: start.drawn.y + a.y - a0.y });
+    }
+  };
+
+  const onPointerEnd = (e: PointerLike) => {
+    const { pointerId } = e.nativeEvent;
+    if (!pointers.current.delete(pointerId)) return;
+    const gesture = from.current;
+    if (pointers.current.size > 0) {
+      restart();
+      return;
+    }
+    from.current = null;
+    setMoving(false);
+    const tapped = gesture && !gesture.moved && Date.now() - gesture.at < doubleTapMs;
+    if (!tapped) {
+      lastTap.current = 0;
+      return;
+    }
+    if (Date.now() - lastTap.current < doubleTapMs) {
+      lastTap.current = 0;
+      show({
+        ...current.current,
+        scale: current.current.scale > minZoom ? minZoom : doubleTapZoom,
+      });
+    } else {
+      lastTap.current = Date.now();
+    }
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+  };
+  const step = (factor: number) =>
+    show({ ...current.current, scale: current.current.scale * factor });
+
+  const pointerHandlers = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+  };
+  return (
+    <View style={styles.root}>
+      <View
+        style={styles.frame}
+        onLayout={onLayout}
+        accessibilityValue={{ min: minZoom, max: maxZoom, now: drawn.scale }}
+        testID={testID}
+        {...pointerHandlers}
+      >
+        <View
+          style={[
+            styles.content,
+            // Steps and double taps glide; fingers move the picture directly.
+            moving ? null : styles.glide,
+            {
+              transform: [{ translateX: drawn.x }, { translateY: drawn.y }, { scale: drawn.scale }],
+            },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <IconButton
+          mode="contained-tonal"
+          icon="magnify-minus-outline"
+          style={looks.iconButton}
+          disabled={drawn.scale <= minZoom}
+          onPress={() => step(1 / zoomStep)}
+          accessibilityLabel={l10n.deliveries.zoomOut}
+          testID="zoom-out"
+        />
+        <IconButton
+          mode="contained-tonal"
+          icon="magnify-plus-outline"
+          style={looks.iconButton}
+          disabled={drawn.scale >= maxZoom}
+          onPress={() => step(zoomStep)}
+          accessibilityLabel={l10n.deliveries.zoomIn}
+          testID="zoom-in"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // The browser's own panning and page zoom would take the fingers otherwise.
+  frame: { flex: 1, overflow: 'hidden', touchAction: 'none' } as object,
+  content: { flex: 1 },
+  glide: { transitionProperty: 'transform', transitionDuration: '200ms' } as object,
+  buttons: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    gap: 8,
+  },
+});
