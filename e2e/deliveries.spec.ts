@@ -7,7 +7,7 @@ import { countApiRequests, demo, signInAs } from './support/sandbox';
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 import { expect, surfaces, test } from './support/test';
-import { answerDialog } from './support/dialogs';
+import { answerDialog, tapAsItOpens } from './support/dialogs';
 
 const texts = {
   sw: {
@@ -108,6 +108,8 @@ async function openOrder(page: Page, orderId: number) {
 
 async function step(page: Page, button: string) {
   await page.getByTestId(button).click();
+  // Tapped twice, as in a hurry: the second tap meets the confirm button as the dialog opens.
+  await tapAsItOpens(page.getByTestId('delivery-dialog-confirm'));
   await answerDialog(page.getByTestId('delivery-dialog-confirm'));
 }
 

@@ -5,7 +5,7 @@ import { expect, surfaces, test } from './support/test';
 import { countApiRequests, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
-import { answerDialog } from './support/dialogs';
+import { answerDialog, tapAsItOpens } from './support/dialogs';
 
 type Language = 'sw' | 'en';
 
@@ -178,7 +178,9 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId(`listing-card-${made.id}-pause`)).toHaveCount(0);
       await auditScreen(page, `my listings, paused (${language})`);
       await page.getByTestId(`listing-card-${made.id}-withdraw`).click();
-      await expect(page.getByTestId('withdraw-confirm')).toBeVisible();
+      // A double tap: its second tap meets the dialog's confirm button as it opens.
+      await tapAsItOpens(page.getByTestId('withdraw-confirm'));
+      await expect(page.getByTestId(`listing-card-${made.id}-status`)).toHaveText(t.paused);
       await auditScreen(page, `withdraw dialog (${language})`);
       await answerDialog(page.getByTestId('withdraw-confirm'));
       await expect(page.getByTestId(`listing-card-${made.id}-status`)).toHaveText(t.withdrawn);
