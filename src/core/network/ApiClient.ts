@@ -1,4 +1,4 @@
-import { create, isAxiosError } from 'axios';
+import { create, getAdapter, isAxiosError } from 'axios';
 import type {
   AxiosError,
   AxiosInstance,
@@ -20,6 +20,8 @@ import { ApiResponse } from './ApiResponse';
 import { apiExceptionFromResponse } from './apiExceptionFromResponse';
 import { appendFilePart } from './appendFilePart';
 import { BroadcastStream } from './BroadcastStream';
+import { earlyAdapter, takeEarlyRequest } from './earlyRequest';
+import type { EarlyRequest } from './earlyRequest';
 import type { UploadFile } from './UploadFile';
 
 declare module 'axios' {
@@ -79,6 +81,8 @@ export interface ApiClientOptions {
   readonly adapter?: AxiosRequestConfig['adapter'];
   /** Shorter bounds, for tests. */
   readonly timeouts?: Partial<ApiTimeouts>;
+  /** A GET the page already sent for a path, taken once (the web's start script sends `/me`). */
+  readonly earlyRequest?: (path: string) => EarlyRequest | undefined;
 }
 
 /** The failure axios reported, without its request config (which holds the Authorization header). */
@@ -228,9 +232,11 @@ export class ApiClient {
   private readonly tokenStorage: TokenStorage;
   private readonly timeouts: ApiTimeouts;
   private readonly unauthorized = new BroadcastStream();
+  private readonly earlyRequest: (path: string) => EarlyRequest | undefined;
 
   constructor(options: ApiClientOptions) {
     this.tokenStorage = options.tokenStorage;
+    this.earlyRequest = options.earlyRequest ?? takeEarlyRequest;
     this.timeouts = { ...defaultTimeouts, ...options.timeouts };
     this.http = create({
       baseURL: options.baseUrl,
@@ -253,7 +259,16 @@ export class ApiClient {
   }
 
   get(path: string, query?: Query): Promise<ApiResponse> {
-    return this.json({ method: 'get', url: path, params: query });
+    const early = query === undefined ? this.earlyRequest(path) : undefined;
+    if (early === undefined) return this.json({ method: 'get', url: path, params: query });
+    // Goes through every step of a request of its own (token, timers, errors); only the
+    // exchange is the page's, already under way.
+    const { adapter } = this.http.defaults;
+    return this.json({
+      method: 'get',
+      url: path,
+      adapter: earlyAdapter(early, (config) => getAdapter(adapter, config)(config)),
+    });
   }
 
   async post(path: string, body?: JsonMap, options?: WriteOptions): Promise<ApiResponse> {
