@@ -7,7 +7,8 @@ import { webStoreNames } from '@/core/storage/webStoreNames';
  * the app's secure store does (IndexedDB, AES-GCM under the stored key) and,
  * when there is one, sends the session's first request (`GET /me`) at once,
  * seconds before the bundle has arrived and run. The app's API client takes
- * the answer for its own first `/me` (`takeEarlyRequest`). The token never
+ * the answer for its own first `/me` (`takeEarlyRequest`), and a start with
+ * nothing stored skips reading the store again. The token never
  * leaves the script; nothing is written (a store that does not exist yet is
  * not created); and anything it cannot do leaves the app to send the request
  * itself, as it always did. Plain HTTP goes only to this machine, as in
@@ -36,10 +37,11 @@ if(!(u.protocol==='https:'||(u.protocol==='http:'&&loop)))return;
 if(!window.indexedDB||!window.crypto||!crypto.subtle||!window.fetch||!window.AbortController)return;
 }catch(e){return;}
 var abort=new AbortController();
+// The stored token; '' when none is stored (no database, or no entry); null when it cannot be read.
 var token=new Promise(function(resolve){
-var open=indexedDB.open(n.database,1);
-open.onupgradeneeded=function(){open.transaction.abort();};
-open.onerror=function(){resolve(null);};
+var created=false,open=indexedDB.open(n.database,1);
+open.onupgradeneeded=function(){created=true;open.transaction.abort();};
+open.onerror=function(){resolve(created?'':null);};
 open.onblocked=function(){resolve(null);};
 open.onsuccess=function(){
 var db=open.result;
@@ -50,6 +52,7 @@ sealed.onerror=function(){db.close();resolve(null);};
 sealed.onsuccess=function(){
 db.close();
 var k=key.result,s=sealed.result;
+if(s===undefined)return resolve('');
 if(!(k instanceof CryptoKey)||!s||!(s.iv instanceof Uint8Array)||!(s.data instanceof Uint8Array))return resolve(null);
 crypto.subtle.decrypt({name:'AES-GCM',iv:s.iv,additionalData:new TextEncoder().encode(n.tokenKey)},k,s.data).then(function(plain){resolve(new TextDecoder().decode(plain)||null);},function(){resolve(null);});
 };
@@ -63,6 +66,6 @@ return r.text().then(function(body){var headers={};r.headers.forEach(function(v,
 });
 });
 response.catch(function(){});
-window[n.global]={path:'/me',response:response,abort:function(){abort.abort();}};
+window[n.global]={path:'/me',response:response,stored:token.then(function(t){return t!=='';}),abort:function(){abort.abort();}};
 })();`;
 }

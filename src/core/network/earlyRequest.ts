@@ -17,6 +17,8 @@ export interface EarlyResponse {
 export interface EarlyRequest {
   readonly path: string;
   readonly response: Promise<EarlyResponse | null>;
+  /** False when the page found no token stored at all (as opposed to one it could not read). */
+  readonly stored?: Promise<boolean>;
   abort(): void;
 }
 
@@ -34,6 +36,18 @@ function isEarlyRequest(value: unknown): value is EarlyRequest {
     'abort' in value &&
     typeof value.abort === 'function'
   );
+}
+
+/** The page's early request for `path`, left in place for the API client to take. */
+export function peekEarlyRequest(path: string): EarlyRequest | undefined {
+  const early = (globalThis as Record<string, unknown>)[earlyRequestGlobal];
+  return isEarlyRequest(early) && early.path === path ? early : undefined;
+}
+
+/** True when the page's start script found that no token is stored. */
+export async function pageFoundNoToken(): Promise<boolean> {
+  const stored = peekEarlyRequest('/me')?.stored;
+  return stored instanceof Promise ? (await stored.catch(() => true)) === false : false;
 }
 
 /** The page's early request for `path`, once: later calls find none. */
