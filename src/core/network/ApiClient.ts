@@ -1,4 +1,3 @@
-import { create, getAdapter, isAxiosError } from 'axios';
 import type {
   AxiosError,
   AxiosInstance,
@@ -21,6 +20,7 @@ import { apiExceptionFromResponse } from './apiExceptionFromResponse';
 import { appendFilePart } from './appendFilePart';
 import { BroadcastStream } from './BroadcastStream';
 import { earlyAdapter, takeEarlyRequest } from './earlyRequest';
+import { loadAxios } from './loadAxios';
 import type { EarlyRequest } from './earlyRequest';
 import type { UploadFile } from './UploadFile';
 
@@ -135,6 +135,15 @@ const certificateCodes = new Set([
 
 const mimeType = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+(\s*;.*)?$/;
 
+/** axios's own test, without loading axios. */
+function isAxiosError(value: unknown): value is AxiosError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 function errorCode(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null || !('code' in value)) return undefined;
   return typeof value.code === 'string' ? value.code : undefined;
@@ -228,7 +237,15 @@ function writeHeaders(options: WriteOptions | undefined): Record<string, string>
  * the JSON envelope and turns every failure into an AppException.
  */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  /**
+   * axios loads beside the start rather than in it (on the web a chunk of its
+   * own, fetched while the start-up code runs): a start that shows the
+   * welcome sends nothing, and a stored session's first answer is already
+   * under way (the page's start script sent it).
+   */
+  private http?: Promise<AxiosInstance>;
+  private readonly adapter: AxiosRequestConfig['adapter'];
+  private readonly baseUrl: string;
   private readonly tokenStorage: TokenStorage;
   private readonly timeouts: ApiTimeouts;
   private readonly unauthorized = new BroadcastStream();
@@ -238,19 +255,36 @@ export class ApiClient {
     this.tokenStorage = options.tokenStorage;
     this.earlyRequest = options.earlyRequest ?? takeEarlyRequest;
     this.timeouts = { ...defaultTimeouts, ...options.timeouts };
-    this.http = create({
-      baseURL: options.baseUrl,
-      adapter: options.adapter,
-      headers: { Accept: 'application/json' },
-      // Bounded by the idle timers of \`exchange\` instead of one total limit.
-      timeout: 0,
-      validateStatus: isSuccess,
-      paramsSerializer: { serialize: (params: Query) => encodeQuery(params) },
-      // Bodies are decoded here, not by axios, so that an unreadable body is told apart from a JSON text.
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-    });
-    this.http.interceptors.request.use((config) => this.decorate(config));
+    this.adapter = options.adapter;
+    this.baseUrl = options.baseUrl;
+    void this.axios().catch(() => undefined);
+  }
+
+  /** The axios instance, made once its module has loaded; a failed load is tried again next time. */
+  private axios(): Promise<AxiosInstance> {
+    this.http ??= loadAxios().then(
+      ({ create }) => {
+        const http = create({
+          baseURL: this.baseUrl,
+          adapter: this.adapter,
+          headers: { Accept: 'application/json' },
+          // Bounded by the idle timers of \`exchange\` instead of one total limit.
+          timeout: 0,
+          validateStatus: isSuccess,
+          paramsSerializer: { serialize: (params: Query) => encodeQuery(params) },
+          // Bodies are decoded here, not by axios, so that an unreadable body is told apart from a JSON text.
+          transformResponse: [(data: unknown) => data],
+          transitional: { clarifyTimeoutError: true },
+        });
+        http.interceptors.request.use((config) => this.decorate(config));
+        return http;
+      },
+      (error: unknown) => {
+        this.http = undefined;
+        throw error;
+      },
+    );
+    return this.http;
   }
 
   /** One event each time the server rejects a token that this app sent. */
@@ -263,11 +297,15 @@ export class ApiClient {
     if (early === undefined) return this.json({ method: 'get', url: path, params: query });
     // Goes through every step of a request of its own (token, timers, errors); only the
     // exchange is the page's, already under way.
-    const { adapter } = this.http.defaults;
     return this.json({
       method: 'get',
       url: path,
-      adapter: earlyAdapter(early, (config) => getAdapter(adapter, config)(config)),
+      adapter: async (config) => {
+        const axios = await loadAxios();
+        const adapter = (await this.axios()).defaults.adapter;
+        const own = (c: InternalAxiosRequestConfig) => axios.getAdapter(adapter, c)(c);
+        return earlyAdapter(early, own, axios.AxiosError)(config);
+      },
     });
   }
 
@@ -388,7 +426,11 @@ export class ApiClient {
     const reportUpload = config.onUploadProgress;
     arm(this.timeouts.firstByte);
     try {
-      return await this.http.request({
+      // The web fetches axios's chunk like any other file: when it cannot, the server is out of reach too.
+      const http = await this.axios().catch(() => {
+        throw NoConnectionException.instance;
+      });
+      return await http.request({
         ...config,
         signal: abort.signal,
         // Only with a body: an upload listener makes a browser preflight even a plain GET.

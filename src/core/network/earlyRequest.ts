@@ -1,5 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+/** axios's error class, passed in, so that this module (in the start-up code) does not load axios. */
+type AxiosErrorClass = typeof AxiosError;
 
 /** The answer to a request the page sent before the app ran, as read off the wire. */
 export interface EarlyResponse {
@@ -66,7 +68,11 @@ export function takeEarlyRequest(path: string): EarlyRequest | undefined {
  * sends the request itself; when the page's request failed on the way it
  * fails as a network error, without sending it again.
  */
-export function earlyAdapter(early: EarlyRequest, fallback: AxiosAdapter): AxiosAdapter {
+export function earlyAdapter(
+  early: EarlyRequest,
+  fallback: AxiosAdapter,
+  AxiosError: AxiosErrorClass,
+): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const signal = config.signal as AbortSignal | undefined;
     const aborted = new Promise<never>((_, reject) => {
@@ -89,7 +95,7 @@ export function earlyAdapter(early: EarlyRequest, fallback: AxiosAdapter): Axios
       data: answer.body,
       status: answer.status,
       statusText: answer.statusText,
-      headers: new AxiosHeaders({ ...answer.headers }),
+      headers: { ...answer.headers },
       config,
       request: undefined,
     };
