@@ -4,8 +4,9 @@ import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 
 import { ApiClient } from './ApiClient';
-import { earlyRequestGlobal, takeEarlyRequest } from './earlyRequest';
+import { earlyRequestGlobal } from './earlyRequest';
 import type { EarlyRequest, EarlyResponse } from './earlyRequest';
+import { pageFoundNoToken, takeEarlyRequest } from './pageEarlyRequest.web';
 
 const stored: TokenStorage = {
   read: () => Promise.resolve('t-1'),
@@ -110,5 +111,32 @@ describe('takeEarlyRequest', () => {
     expect(takeEarlyRequest('/me')).toBeUndefined();
     slot[earlyRequestGlobal] = { path: '/me', response: 'not a promise' };
     expect(takeEarlyRequest('/me')).toBeUndefined();
+  });
+
+  it.each<[string, EarlyRequest | undefined, boolean]>([
+    [
+      'nothing stored',
+      {
+        path: '/me',
+        response: Promise.resolve(null),
+        stored: Promise.resolve(false),
+        abort: () => {},
+      },
+      true,
+    ],
+    [
+      'a token stored',
+      {
+        path: '/me',
+        response: Promise.resolve(null),
+        stored: Promise.resolve(true),
+        abort: () => {},
+      },
+      false,
+    ],
+    ['no page script', undefined, false],
+  ])('with %s, the page found no token: %s', async (_, early, none) => {
+    slot[earlyRequestGlobal] = early;
+    await expect(pageFoundNoToken()).resolves.toBe(none);
   });
 });

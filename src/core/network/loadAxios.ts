@@ -1,8 +1,8 @@
-import * as axios from 'axios';
+import * as axiosParts from './axiosParts';
 
-export type AxiosModule = typeof axios;
+export type AxiosModule = typeof axiosParts;
 
 /** axios, bundled in: a phone has the whole bundle at hand from the start. */
 export function loadAxios(): Promise<AxiosModule> {
-  return Promise.resolve(axios);
+  return Promise.resolve(axiosParts);
 }

@@ -6,5 +6,5 @@ import type { AxiosModule } from './loadAxios';
  * entry runs, before the runtime that fetches chunks is installed.
  */
 export function loadAxios(): Promise<AxiosModule> {
-  return Promise.resolve().then(() => import('axios'));
+  return Promise.resolve().then(() => import('./axiosParts'));
 }

@@ -1,4 +1,4 @@
-import { pageFoundNoToken } from '@/core/network/earlyRequest';
+import { pageFoundNoToken } from '@/core/network/pageEarlyRequest';
 import { provider } from '@/core/registry';
 
 import { SecureTokenStorage } from './SecureTokenStorage';
