@@ -13,7 +13,15 @@ export const tokenKey = 'api_token';
 export class SecureTokenStorage implements TokenStorage {
   private known?: Promise<string | undefined>;
 
-  constructor(private readonly store: SecureKeyValueStore = platformSecureStore) {}
+  /**
+   * `knownEmpty` answers true when the store is known to hold no token at all
+   * (on the web, the page's start script has just looked), so the first read
+   * need not open it.
+   */
+  constructor(
+    private readonly store: SecureKeyValueStore = platformSecureStore,
+    private readonly knownEmpty: () => Promise<boolean> = () => Promise.resolve(false),
+  ) {}
 
   read(): Promise<string | undefined> {
     this.known ??= this.readStore();
@@ -25,6 +33,7 @@ export class SecureTokenStorage implements TokenStorage {
    * no longer decrypts) is cleared, so the app starts signed out instead of failing.
    */
   private async readStore(): Promise<string | undefined> {
+    if (await this.knownEmpty()) return undefined;
     try {
       const value = await this.store.getItem(tokenKey);
       return value ?? undefined;

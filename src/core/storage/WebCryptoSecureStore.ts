@@ -1,4 +1,5 @@
 import type { SecureKeyValueStore } from './SecureKeyValueStore';
+import { webStoreNames } from './webStoreNames';
 
 /** Keeps structured values (CryptoKey objects, byte arrays) by key. */
 export interface StructuredStore {
@@ -7,8 +8,7 @@ export interface StructuredStore {
   delete(key: string): Promise<void>;
 }
 
-const keyEntry = 'key:aes-gcm';
-const valuePrefix = 'value:';
+const { keyEntry, valuePrefix } = webStoreNames;
 
 function isCryptoKey(value: unknown): value is CryptoKey {
   return typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;

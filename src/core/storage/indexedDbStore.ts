@@ -1,6 +1,7 @@
 import type { StructuredStore } from './WebCryptoSecureStore';
+import { webStoreNames } from './webStoreNames';
 
-const storeName = 'entries';
+const storeName = webStoreNames.objectStore;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
