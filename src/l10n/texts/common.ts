@@ -10,6 +10,8 @@ export interface CommonTexts {
   readonly back: string;
   readonly send: string;
   readonly showMore: string;
+  /** A number typed with digit groups, refused by every amount field. */
+  readonly amountWithoutSeparators: string;
 }
 
 export const commonEn: CommonTexts = {
@@ -23,6 +25,7 @@ export const commonEn: CommonTexts = {
   back: 'Back',
   send: 'Send',
   showMore: 'Show more',
+  amountWithoutSeparators: 'Write the amount without separators, for example 35000.',
 };
 
 export const commonSw: CommonTexts = {
@@ -36,4 +39,5 @@ export const commonSw: CommonTexts = {
   back: 'Rudi',
   send: 'Tuma',
   showMore: 'Onyesha zaidi',
+  amountWithoutSeparators: 'Andika kiasi bila vitenganishi, kwa mfano 35000.',
 };

@@ -12,7 +12,7 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decimalsOnly } from '@/core/format/decimalInput';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
@@ -133,7 +133,7 @@ function QuotationSheet({
                 label={t.pricePer(unit)}
                 accessibilityLabel={t.pricePer(unit)}
                 value={values.price}
-                onChangeText={(text) => change({ price: decimalsOnly(text) })}
+                onChangeText={(text) => change({ price: DecimalInput.keep(text) })}
                 keyboardType="decimal-pad"
                 inputMode="decimal"
                 error={errors?.price}
@@ -141,7 +141,9 @@ function QuotationSheet({
               />
               {errors?.price ? (
                 <HelperText type="error" testID="quotation-price-error">
-                  {t.amountInvalid}
+                  {DecimalInput.grouped(values.price)
+                    ? l10n.common.amountWithoutSeparators
+                    : t.amountInvalid}
                 </HelperText>
               ) : null}
             </View>
@@ -151,7 +153,7 @@ function QuotationSheet({
                 label={t.quantityLabel(unit)}
                 accessibilityLabel={t.quantityLabel(unit)}
                 value={values.quantity}
-                onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
+                onChangeText={(text) => change({ quantity: DecimalInput.keep(text) })}
                 keyboardType="decimal-pad"
                 inputMode="decimal"
                 error={errors?.quantity}
@@ -159,7 +161,9 @@ function QuotationSheet({
               />
               {errors?.quantity ? (
                 <HelperText type="error" testID="quotation-quantity-error">
-                  {t.amountInvalid}
+                  {DecimalInput.grouped(values.quantity)
+                    ? l10n.common.amountWithoutSeparators
+                    : t.amountInvalid}
                 </HelperText>
               ) : null}
             </View>

@@ -108,6 +108,20 @@ describe('StockScreen', () => {
     expect(container.read(snackBarProvider).message).toBe('Stock updated.');
   });
 
+  it('sends a quantity typed with a decimal comma as a point, and refuses digit groups', async () => {
+    const { repository } = await renderStock();
+    repository.recordMovement.mockResolvedValue({ balance: aStockBalance(), movements: [] });
+    await type('stock-quantity', '1,500');
+    await press('stock-record');
+    expect(screen.getByTestId('stock-quantity-error')).toHaveTextContent(
+      'Write the amount without separators, for example 35000.',
+    );
+    expect(repository.recordMovement).not.toHaveBeenCalled();
+    await type('stock-quantity', '12,5');
+    await press('stock-record');
+    expect(repository.recordMovement.mock.calls[0]?.[1]).toMatchObject({ quantity: '12.5' });
+  });
+
   it('keeps the input and shows the failure after a refused movement', async () => {
     const { repository, container } = await renderStock();
     repository.recordMovement.mockRejectedValue(

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { Amounts } from '@/core/format/Amounts';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
 import type { AppUser } from '@/features/auth/domain/AppUser';
@@ -47,7 +48,6 @@ export interface StockScreenProps {
 }
 
 /** Only digits and a decimal mark reach the quantity; commas become points in the controller. */
-const decimalsOnly = (text: string) => text.replace(/[^0-9.,]/g, '');
 
 function asAsync(state: StockState): AsyncResult<StockState> {
   if (state.load === 'error' && state.loadError) return AsyncResult.error(state.loadError);
@@ -273,6 +273,8 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
   let quantityError: string | undefined;
   if (problem === 'tooMuch') {
     quantityError = t.quantityTooMuch(Amounts.format(state.availableToTake, l10n.localeName));
+  } else if (problem === 'grouped' && state.showErrors) {
+    quantityError = l10n.common.amountWithoutSeparators;
   } else if (problem === 'invalid' && state.showErrors) {
     quantityError = t.quantityInvalid;
   }
@@ -348,7 +350,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
             label={t.quantityLabel(unit)}
             accessibilityLabel={t.quantityLabel(unit)}
             value={state.quantity}
-            onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+            onChangeText={(text) => controller.setQuantity(DecimalInput.keep(text))}
             keyboardType="decimal-pad"
             inputMode="decimal"
             disabled={busy}

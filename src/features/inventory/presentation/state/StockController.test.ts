@@ -77,10 +77,11 @@ describe('StockController', () => {
     expect(controller.state).toMatchObject({ load: 'ready', quantity: '4', loadError: undefined });
   });
 
-  it('turns commas into points as the quantity is typed', async () => {
+  it('keeps the quantity as typed and sends a decimal comma as a point', async () => {
     const { controller } = await loaded();
     controller.setQuantity('2,5');
-    expect(controller.state.quantity).toBe('2.5');
+    expect(controller.state.quantity).toBe('2,5');
+    expect(controller.state.quantityValue).toBe('2.5');
   });
 
   it('offers every active warehouse but its own as destinations, asked once', async () => {

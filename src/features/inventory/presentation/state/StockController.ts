@@ -55,7 +55,7 @@ export class StockController extends Controller<StockState> {
   }
 
   setQuantity(text: string): void {
-    this.setState(this.state.copyWith({ quantity: text.replace(/,/g, '.') }));
+    this.setState(this.state.copyWith({ quantity: text }));
   }
 
   setIncrease(increase: boolean): void {
@@ -118,7 +118,7 @@ export class StockController extends Controller<StockState> {
       this.setState(state.copyWith({ showErrors: true }));
       return false;
     }
-    const quantity = state.quantity.trim();
+    const quantity = state.quantityValue;
     const lot = state.hasLotInput;
     const draft: MovementDraft = {
       type: state.type,

@@ -22,10 +22,13 @@ function ready(changes: StockStateChanges = {}, warehouseId?: number): StockStat
 
 describe('StockState', () => {
   it.each<[string, string, StockState['quantityProblem']]>([
-    ['2.5 (typed 2,5)', '2.5', undefined],
+    ['2.5', '2.5', undefined],
+    ['2,5', '2,5', undefined],
     ['0.01', '0.01', undefined],
     ['a 12-digit whole number', '999999999999', undefined],
-    ['2.555', '2.555', 'invalid'],
+    ['2.555', '2.555', 'grouped'],
+    ['1,500.5', '1,500.5', 'grouped'],
+    ['0.555', '0.555', 'invalid'],
     ['0', '0', 'invalid'],
     ['0.00', '0.00', 'invalid'],
     ['a 13-digit whole number', '1234567890123', 'invalid'],

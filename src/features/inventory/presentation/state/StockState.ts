@@ -1,5 +1,6 @@
 import type { AppException } from '@/core/error/AppException';
 import { startOfDay } from '@/core/format/calendarDate';
+import { DecimalInput } from '@/core/format/decimalInput';
 import type { WarehouseRef } from '@/features/auth/domain/WarehouseRef';
 import { Quantity } from '@/features/products/domain/Quantity';
 import type { QuantityProblem } from '@/features/products/domain/Quantity';
@@ -7,7 +8,8 @@ import type { QuantityProblem } from '@/features/products/domain/Quantity';
 import type { StockBalance, StockLocation } from '../../domain/StockBalance';
 import { StockMovementType } from '../../domain/StockMovementType';
 
-export type { QuantityProblem };
+/** What is wrong with the typed quantity; `grouped` when written with digit groups. */
+export type StockQuantityProblem = QuantityProblem | 'grouped';
 
 /** Phase of the balance load. */
 export type StockLoad = 'loading' | 'ready' | 'error';
@@ -46,7 +48,7 @@ export class StockState {
   readonly balance?: StockBalance;
   readonly loadError?: AppException;
   readonly type: StockMovementType = StockMovementType.stockIn;
-  /** As typed, commas already turned into dots. */
+  /** As typed; read through the shared decimal input rule. */
   readonly quantity: string = '';
   /** For a correction: true adds, false removes. */
   readonly increase: boolean = true;
@@ -101,12 +103,16 @@ export class StockState {
     }
   }
 
-  get quantityProblem(): QuantityProblem | undefined {
-    if (!Quantity.isValidPositive(this.quantity)) return 'invalid';
-    if (
-      this.removes &&
-      Quantity.hundredths(this.quantity) > Quantity.hundredths(this.availableToTake)
-    ) {
+  /** The quantity to send: what was typed, read by the shared decimal rule. */
+  get quantityValue(): string {
+    return DecimalInput.value(this.quantity);
+  }
+
+  get quantityProblem(): StockQuantityProblem | undefined {
+    if (DecimalInput.grouped(this.quantity)) return 'grouped';
+    const quantity = this.quantityValue;
+    if (!Quantity.isValidPositive(quantity)) return 'invalid';
+    if (this.removes && Quantity.hundredths(quantity) > Quantity.hundredths(this.availableToTake)) {
       return 'tooMuch';
     }
     return undefined;

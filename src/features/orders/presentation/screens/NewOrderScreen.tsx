@@ -19,7 +19,7 @@ import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { FormScroll } from '@/shared-ui/FormScroll';
 import { FormTextField } from '@/shared-ui/FormTextField';
 import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
-import { decimalsOnly } from '@/core/format/decimalInput';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -91,11 +91,17 @@ function OrderForm({ product }: { product: Product }) {
       <FormTextField
         label={t.quantityLabel(unit)}
         value={state.quantity}
-        onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+        onChangeText={(text) => controller.setQuantity(DecimalInput.keep(text))}
         keyboardType="decimal-pad"
         inputMode="decimal"
         disabled={busy}
-        errorText={quantityError ? t.amountInvalid : undefined}
+        errorText={
+          !quantityError
+            ? undefined
+            : DecimalInput.grouped(state.quantity)
+              ? l10n.common.amountWithoutSeparators
+              : t.amountInvalid
+        }
         testID="new-order-quantity"
       />
       <FormTextField

@@ -161,10 +161,37 @@ describe('CreateListingScreen', () => {
     expect(repository.calls).toEqual([]);
   });
 
+  it('refuses a price with digit groups as typed, and sends a decimal comma as a point', async () => {
+    const { repository } = await renderEditor();
+    await fill();
+    expect(screen.getByTestId('listing-price').props.value).toBe('25,000');
+    fireEvent.changeText(screen.getByTestId('listing-wholesale-price'), '1.500.000');
+    fireEvent.changeText(screen.getByTestId('listing-wholesale-min'), '12,5');
+    await press('listing-photo-gallery');
+    await press('listing-photo-1-remove');
+    await press('listing-secondary');
+    expect(
+      screen.getAllByText('Write the amount without separators, for example 35000.'),
+    ).toHaveLength(2);
+    expect(repository.calls).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('listing-price'), '25000,5');
+    fireEvent.changeText(screen.getByTestId('listing-wholesale-price'), '24000');
+    fireEvent.changeText(screen.getByTestId('listing-quantity'), '20,25');
+    await press('listing-secondary');
+    expect(repository.calls[0]).toMatchObject({
+      op: 'create',
+      body: {
+        retail_price: '25000.5',
+        quantity: '20.25',
+        wholesale_price: '24000',
+        min_wholesale_qty: '12.5',
+      },
+    });
+  });
+
   it('shows the photos with their size or problem, and a problem blocks saving', async () => {
     const { repository } = await renderEditor();
     await fill();
-    expect(screen.getByTestId('listing-price').props.value).toBe('25.000');
     fireEvent.changeText(screen.getByTestId('listing-price'), '25000');
     await press('listing-photo-gallery');
     expect(screen.getByTestId('listing-photo-0-line')).toHaveTextContent('1.5 MB');

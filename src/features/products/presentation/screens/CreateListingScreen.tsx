@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { ApiException } from '@/core/error/AppException';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { useContainer, useRead, useWatch } from '@/core/registry';
 import { tanzaniaRegions } from '@/features/auth/domain/tanzaniaRegions';
 import { UserRole } from '@/features/auth/domain/UserRole';
@@ -174,8 +175,6 @@ function categoryEntries(
   return entries;
 }
 
-const decimalOnly = (text: string) => text.replace(/[^0-9.,]/g, '');
-
 function outcomeMessage(l10n: AppLocalizations, outcome: ListingOutcome, editing: boolean) {
   const t = l10n.listings;
   if (outcome === 'submitted') return editing ? t.sentForReview : t.sentNew;
@@ -333,6 +332,9 @@ function FormFields({
     </View>
   );
   const decimal = { keyboardType: 'decimal-pad' as const, maxLength: 15 };
+  // A number written with digit groups gets its own message rather than the field's.
+  const amountMessage = (text: string, otherwise: string) =>
+    DecimalInput.grouped(text) ? l10n.common.amountWithoutSeparators : otherwise;
 
   return (
     <View style={styles.fields}>
@@ -396,16 +398,20 @@ function FormFields({
       {field(
         t.quantity,
         state.quantity,
-        (text) => controller.setQuantity(decimalOnly(text)),
-        shown && !state.quantityValid ? t.quantityProblem : undefined,
+        (text) => controller.setQuantity(DecimalInput.keep(text)),
+        shown && !state.quantityValid
+          ? amountMessage(state.quantity, t.quantityProblem)
+          : undefined,
         'listing-quantity',
         decimal,
       )}
       {field(
         t.retailPrice,
         state.retailPrice,
-        (text) => controller.setRetailPrice(decimalOnly(text)),
-        shown && !state.retailPriceValid ? t.retailPriceProblem : undefined,
+        (text) => controller.setRetailPrice(DecimalInput.keep(text)),
+        shown && !state.retailPriceValid
+          ? amountMessage(state.retailPrice, t.retailPriceProblem)
+          : undefined,
         'listing-price',
         decimal,
       )}
@@ -415,16 +421,20 @@ function FormFields({
       {field(
         t.wholesalePrice,
         state.wholesalePrice,
-        (text) => controller.setWholesalePrice(decimalOnly(text)),
-        shown && !state.wholesalePriceValid ? t.wholesaleProblem : undefined,
+        (text) => controller.setWholesalePrice(DecimalInput.keep(text)),
+        shown && !state.wholesalePriceValid
+          ? amountMessage(state.wholesalePrice, t.wholesaleProblem)
+          : undefined,
         'listing-wholesale-price',
         decimal,
       )}
       {field(
         t.minWholesaleQty,
         state.minWholesaleQty,
-        (text) => controller.setMinWholesaleQty(decimalOnly(text)),
-        shown && !state.minWholesaleQtyValid ? t.wholesaleProblem : undefined,
+        (text) => controller.setMinWholesaleQty(DecimalInput.keep(text)),
+        shown && !state.minWholesaleQtyValid
+          ? amountMessage(state.minWholesaleQty, t.wholesaleProblem)
+          : undefined,
         'listing-wholesale-min',
         { ...decimal, returnKeyType: 'done' },
       )}

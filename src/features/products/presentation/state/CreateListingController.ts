@@ -28,8 +28,6 @@ export interface CreateListingDeps {
   readonly onSaved?: (productId: number) => void;
 }
 
-const decimalText = (text: string) => text.replace(/,/g, '.');
-
 /** A create that was never answered may have been made; only a refusal says it was not. */
 function refused(error: AppException): boolean {
   return error instanceof ApiException && error.status >= 400 && error.status < 500;
@@ -102,16 +100,16 @@ export class CreateListingController extends Controller<CreateListingState> {
     this.setState(this.state.copyWith({ unit }));
   }
   setQuantity(text: string): void {
-    this.setState(this.state.copyWith({ quantity: decimalText(text) }));
+    this.setState(this.state.copyWith({ quantity: text }));
   }
   setRetailPrice(text: string): void {
-    this.setState(this.state.copyWith({ retailPrice: decimalText(text) }));
+    this.setState(this.state.copyWith({ retailPrice: text }));
   }
   setWholesalePrice(text: string): void {
-    this.setState(this.state.copyWith({ wholesalePrice: decimalText(text) }));
+    this.setState(this.state.copyWith({ wholesalePrice: text }));
   }
   setMinWholesaleQty(text: string): void {
-    this.setState(this.state.copyWith({ minWholesaleQty: decimalText(text) }));
+    this.setState(this.state.copyWith({ minWholesaleQty: text }));
   }
 
   /** Adds what the camera or gallery gave, up to the room left; photos with a problem too, to show it. */
