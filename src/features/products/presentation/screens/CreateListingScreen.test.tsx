@@ -10,7 +10,7 @@ import {
 import { MemoryTokenStorage } from '@/test/authTestContainer';
 import { fakeAuthRepository, testUser } from '@/test/fakeAuthRepository';
 import { testProduct } from '@/test/productFixtures';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderInStack } from '@/test/renderInStack';
 import { ScriptedListingRepository } from '@/test/scriptedListingRepository';
 
 import { photoPickerProvider } from '../../data/photoPickerProvider';
@@ -76,7 +76,7 @@ async function renderEditor(
       new PickedPhoto({ path: 'file:///b.heic', name: 'b.heic', size: 100 }),
     ]),
   };
-  const view = renderWithProviders(<CreateListingScreen productId={options.productId} />, {
+  const view = renderInStack(<CreateListingScreen productId={options.productId} />, {
     locale: 'en',
     overrides: [
       productRepositoryProvider.overrideWithValue(repository),
@@ -266,10 +266,30 @@ describe('CreateListingScreen', () => {
     expect(mockNavigator.back).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['browser back', 'browserBack'],
+    ['system back', 'goBack'],
+  ] as const)(
+    'asks on the %s with unsaved edits, and leaves that way when told',
+    async (_, way) => {
+      const view = await renderEditor();
+      fireEvent.changeText(screen.getByTestId('listing-title'), 'Maize');
+      await act(async () => view[way]());
+      expect(screen.getByText('Leave without saving?')).toBeTruthy();
+      expect(view.currentRoute()).toBe('form');
+      await press('listing-leave-stay');
+      expect(screen.getByTestId('listing-title').props.value).toBe('Maize');
+      await act(async () => view[way]());
+      await press('listing-leave-confirm');
+      expect(view.currentRoute()).toBe('before');
+      expect(mockNavigator.back).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows "Try again" when the listing could not be loaded', async () => {
     const repository = new ScriptedListingRepository();
     repository.fetchProduct.mockRejectedValue(NoConnectionException.instance);
-    renderWithProviders(<CreateListingScreen productId={9} />, {
+    renderInStack(<CreateListingScreen productId={9} />, {
       locale: 'en',
       overrides: [productRepositoryProvider.overrideWithValue(repository), signedIn({})],
     });

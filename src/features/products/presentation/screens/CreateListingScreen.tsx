@@ -28,6 +28,7 @@ import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
+import { useLeaveGuard } from '@/shell/router/useLeaveGuard';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import { categoriesProvider } from '../../data/categoriesProvider';
@@ -40,7 +41,6 @@ import { DropDownField } from '../components/DropDownField';
 import type { DropDownEntry } from '../components/DropDownField';
 import { ListingPhotoSection } from '../components/ListingPhotoSection';
 import { unitLabel } from '../components/productLabels';
-import { useGuardLeave } from '../components/useGuardLeave';
 import { createListingControllerProvider } from '../state/CreateListingController';
 import type { CreateListingController } from '../state/CreateListingController';
 import type { CreateListingState } from '../state/CreateListingState';
@@ -201,17 +201,14 @@ function ListingForm({
   const controller = useRead(provider.notifier);
   const snackBar = useRead(snackBarProvider.notifier);
   const [asking, setAsking] = useState(false);
-  const released = useRef(false);
   const shown = useRef(true);
 
-  const guard = controller.hasUnsavedEdits;
-  useGuardLeave(guard, () => setAsking(true), released);
+  const guard = useLeaveGuard(controller.hasUnsavedEdits, () => setAsking(true));
 
   const leave = () => {
-    released.current = true;
     shown.current = false;
     setAsking(false);
-    navigator.back();
+    guard.leave(() => navigator.back());
   };
   const onBack = () => (controller.hasUnsavedEdits ? setAsking(true) : navigator.back());
 
@@ -219,7 +216,7 @@ function ListingForm({
     const outcome = await operation();
     if (outcome === undefined || !shown.current) return;
     snackBar.show(outcomeMessage(l10n, outcome, product !== undefined));
-    released.current = true;
+    guard.release();
     shown.current = false;
     navigator.closeWith(true);
   };
