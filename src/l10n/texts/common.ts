@@ -12,6 +12,11 @@ export interface CommonTexts {
   readonly showMore: string;
   /** A number typed with digit groups, refused by every amount field. */
   readonly amountWithoutSeparators: string;
+  /** The question before leaving a form with unsaved input. */
+  readonly leaveTitle: string;
+  readonly leaveText: string;
+  readonly stay: string;
+  readonly leave: string;
 }
 
 export const commonEn: CommonTexts = {
@@ -26,6 +31,10 @@ export const commonEn: CommonTexts = {
   send: 'Send',
   showMore: 'Show more',
   amountWithoutSeparators: 'Write the amount without separators, for example 35000.',
+  leaveTitle: 'Leave without saving?',
+  leaveText: 'What you entered on this screen will be lost.',
+  stay: 'Stay',
+  leave: 'Leave',
 };
 
 export const commonSw: CommonTexts = {
@@ -40,4 +49,8 @@ export const commonSw: CommonTexts = {
   send: 'Tuma',
   showMore: 'Onyesha zaidi',
   amountWithoutSeparators: 'Andika kiasi bila vitenganishi, kwa mfano 35000.',
+  leaveTitle: 'Uondoke bila kuhifadhi?',
+  leaveText: 'Ulichoweka kwenye skrini hii kitapotea.',
+  stay: 'Baki',
+  leave: 'Ondoka',
 };

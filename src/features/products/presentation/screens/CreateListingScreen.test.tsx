@@ -27,9 +27,13 @@ const mockNavigator = {
   pushForResult: jest.fn(),
   closeWith: jest.fn(),
 };
+// What the editor would hand its opener if it were left now.
+let mockLeaveValue: (() => unknown) | undefined;
 jest.mock('@/shell/router/Navigator', () => ({
   useNavigator: () => mockNavigator,
-  useResultOnLeave: () => undefined,
+  useResultOnLeave: (value?: () => unknown) => {
+    mockLeaveValue = value;
+  },
 }));
 jest.mock('expo-router', () => ({
   useNavigation: () => ({
@@ -224,6 +228,34 @@ describe('CreateListingScreen', () => {
     await press('listing-verify');
     expect(mockNavigator.push).toHaveBeenCalledWith('/profile/kyc');
     expect(mockNavigator.closeWith).not.toHaveBeenCalled();
+  });
+
+  it('after a refused send, says the draft is kept and tells the opener it changed', async () => {
+    const { repository, ...view } = await renderEditor();
+    await fill();
+    expect(mockLeaveValue?.()).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('listing-price'), '30000');
+    await press('listing-photo-gallery');
+    await press('listing-photo-1-remove');
+    repository.next('submit', new ApiException(403, 'KYC_REQUIRED', 'verify'));
+    await press('listing-primary');
+    expect(mockLeaveValue?.()).toBe(true);
+    await act(async () => view.browserBack());
+    expect(screen.getByTestId('listing-leave-text')).toHaveTextContent(
+      'Your listing is kept as a draft in My listings. Changes since it was saved will be lost.',
+    );
+    await press('listing-leave-confirm');
+    expect(view.currentRoute()).toBe('before');
+  });
+
+  it('says all is lost when leaving a new listing that was never saved', async () => {
+    await renderEditor();
+    fireEvent.changeText(screen.getByTestId('listing-title'), 'Maize');
+    await press('listing-back');
+    expect(screen.getByTestId('listing-leave-text')).toHaveTextContent(
+      'What you entered on this screen will be lost.',
+    );
+    expect(mockLeaveValue?.()).toBeUndefined();
   });
 
   it('marks a photo the server refused and says the new listing is saved', async () => {

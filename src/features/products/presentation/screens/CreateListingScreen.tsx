@@ -1,15 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { createContext, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  HelperText,
-  Portal,
-  ProgressBar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -22,6 +14,7 @@ import { sessionProvider } from '@/features/auth/presentation/state/SessionContr
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { LeaveDialog } from '@/shared-ui/LeaveDialog';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { BackTopBar } from '@/shared-ui/BackTopBar';
@@ -63,7 +56,13 @@ export function CreateListingScreen({ productId }: CreateListingScreenProps) {
   const t = useAppLocalizations().listings;
   const session = useWatch(sessionProvider);
   const user = AsyncResult.valueOf(session) ?? undefined;
-  useResultOnLeave();
+  // Set once the visit created or changed the listing, so that the opener
+  // shows it however the editor is left (a refused send keeps a draft).
+  const changed = useRef(false);
+  const markChanged = useCallback(() => {
+    changed.current = true;
+  }, []);
+  useResultOnLeave(() => (changed.current ? true : undefined));
   const title = productId === undefined ? t.newTitle : t.editTitle;
 
   // Who is signed in decides what shows; nothing is asked for before that is known.
@@ -71,9 +70,18 @@ export function CreateListingScreen({ productId }: CreateListingScreenProps) {
   if (user !== undefined && !mayList(user.role)) {
     return <Centred title={title} text={t.cannotList} testID="listing-cannot-list" />;
   }
-  if (productId !== undefined) return <ExistingListing productId={productId} title={title} />;
-  return <WithCategories title={title} />;
+  return (
+    <ListingChanged.Provider value={markChanged}>
+      {productId !== undefined ? (
+        <ExistingListing productId={productId} title={title} />
+      ) : (
+        <WithCategories title={title} />
+      )}
+    </ListingChanged.Provider>
+  );
 }
+
+const ListingChanged = createContext<() => void>(() => undefined);
 
 function Frame({
   title,
@@ -192,8 +200,6 @@ function ListingForm({
 }) {
   const l10n = useAppLocalizations();
   const t = l10n.listings;
-  const theme = useAppTheme();
-  const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const provider = createListingControllerProvider(product?.id);
@@ -204,6 +210,13 @@ function ListingForm({
   const shown = useRef(true);
 
   const guard = useLeaveGuard(controller.hasUnsavedEdits, () => setAsking(true));
+  // The listing is on the server as a draft (made by this visit, or opened
+  // as one): leaving keeps it, so the question must not say all is lost.
+  const keptAsDraft = state.productId !== undefined && (state.listingStatus ?? 'draft') === 'draft';
+  const markChanged = use(ListingChanged);
+  useEffect(() => {
+    if (controller.changedOnServer) markChanged();
+  });
 
   const leave = () => {
     shown.current = false;
@@ -244,31 +257,13 @@ function ListingForm({
           />
         </View>
       </ScrollView>
-      <Portal>
-        <Dialog visible={asking} onDismiss={() => setAsking(false)} testID="listing-leave-dialog">
-          <Dialog.Title>{t.leaveTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{t.leaveText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={() => setAsking(false)}
-              testID="listing-leave-stay"
-            >
-              {t.stay}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              onPress={leave}
-              textColor={theme.colors.error}
-              testID="listing-leave-confirm"
-            >
-              {t.leave}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <LeaveDialog
+        visible={asking}
+        text={keptAsDraft ? t.leaveDraftKept : undefined}
+        onStay={() => setAsking(false)}
+        onLeave={leave}
+        testID="listing-leave"
+      />
     </Frame>
   );
 }

@@ -49,6 +49,7 @@ export class CreateListingController extends Controller<CreateListingState> {
   private readonly picker: PhotoPicker;
   private readonly newKey: () => string;
   private readonly onSaved?: (productId: number) => void;
+  private wrote = false;
   private readonly baseline: CreateListingState;
 
   constructor(initial: CreateListingState, deps: CreateListingDeps) {
@@ -58,6 +59,11 @@ export class CreateListingController extends Controller<CreateListingState> {
     this.picker = deps.picker;
     this.newKey = deps.newKey;
     this.onSaved = deps.onSaved;
+  }
+
+  /** True once this visit created, changed or added a photo to the listing on the server. */
+  get changedOnServer(): boolean {
+    return this.wrote;
   }
 
   /** Something typed or picked that is not on the server yet, or a save under way: leaving asks first. */
@@ -188,6 +194,7 @@ export class CreateListingController extends Controller<CreateListingState> {
         this.setState(this.state.copyWith({ pendingCreate: pending }));
         step = 'create';
         const created = await this.repository.createProduct(pending.draft, pending.idempotencyKey);
+        this.wrote = true;
         if (!this.mounted) return undefined;
         step = 'other';
         productId = created.id;
@@ -198,6 +205,7 @@ export class CreateListingController extends Controller<CreateListingState> {
         }
       } else {
         await this.repository.updateProduct(productId, draft);
+        this.wrote = true;
         if (!this.mounted) return undefined;
       }
 
@@ -218,6 +226,7 @@ export class CreateListingController extends Controller<CreateListingState> {
             },
             entry.idempotencyKey,
           );
+          this.wrote = true;
         } catch (error) {
           if (error instanceof AppException && photoRefused(error)) {
             if (!this.mounted) return undefined;
