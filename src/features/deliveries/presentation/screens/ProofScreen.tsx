@@ -17,8 +17,10 @@ import { useStillShown } from '@/features/auth/presentation/components/useStillS
 import type { PhotoProblem } from '@/features/products/domain/PhotoProblem';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { LeaveDialog } from '@/shared-ui/LeaveDialog';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
+import { useLeaveGuard } from '@/shell/router/useLeaveGuard';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import type { Shipment } from '../../domain/Shipment';
@@ -73,6 +75,7 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
   const theme = useAppTheme();
   const looks = useComponentLooks();
   const stillShown = useStillShown();
+  const navigator = useNavigator();
   const provider = proofControllerProvider(shipment.id);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
@@ -92,12 +95,20 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
     [pad, controller],
   );
 
+  // A typed name, a photo or a stroke of the signature would be lost by leaving.
+  const [asking, setAsking] = useState(false);
+  const hasInput = state.recipientName.trim() !== '' || state.photo !== undefined || !padEmpty;
+  const guard = useLeaveGuard(hasInput, () => setAsking(true));
+
   const send = async () => {
     const png = pad.isEmpty ? undefined : pad.toPng();
     if (!stillShown()) return;
     setExportFailed(!pad.isEmpty && png === undefined);
     const shipmentBack = await controller.submit(png);
-    if (shipmentBack && stillShown()) onDone();
+    if (shipmentBack && stillShown()) {
+      guard.release();
+      onDone();
+    }
   };
 
   const { submitting } = state;
@@ -225,6 +236,15 @@ function ProofForm({ shipment, onDone }: { shipment: Shipment; onDone: () => voi
       >
         {t.confirmDelivery}
       </Button>
+      <LeaveDialog
+        visible={asking}
+        onStay={() => setAsking(false)}
+        onLeave={() => {
+          setAsking(false);
+          guard.leave(() => navigator.back());
+        }}
+        testID="proof-leave"
+      />
     </>
   );
 }
