@@ -14,8 +14,10 @@ import { renderInStack } from '@/test/renderInStack';
 import { ScriptedListingRepository } from '@/test/scriptedListingRepository';
 
 import { photoPickerProvider } from '../../data/photoPickerProvider';
+import { PlatformPhotoPicker } from '../../data/PlatformPhotoPicker';
 import { productDetailProvider } from '../../data/productDetailProvider';
 import { productRepositoryProvider } from '../../data/productRepositoryProvider';
+import type { PhotoPicker } from '../../domain/PhotoPicker';
 import { PickedPhoto } from '../../domain/PickedPhoto';
 import { CreateListingScreen } from './CreateListingScreen';
 
@@ -68,7 +70,12 @@ function signedIn(user: Partial<AppUser>) {
 }
 
 async function renderEditor(
-  options: { productId?: number; product?: JsonMap; role?: AppUser['role'] } = {},
+  options: {
+    productId?: number;
+    product?: JsonMap;
+    role?: AppUser['role'];
+    picker?: PhotoPicker;
+  } = {},
 ) {
   const repository = new ScriptedListingRepository();
   repository.fetchCategories.mockResolvedValue(categories);
@@ -84,7 +91,7 @@ async function renderEditor(
     locale: 'en',
     overrides: [
       productRepositoryProvider.overrideWithValue(repository),
-      photoPickerProvider.overrideWithValue(picker),
+      photoPickerProvider.overrideWithValue(options.picker ?? picker),
       signedIn({ role: options.role ?? 'farmer', region: 'Mbeya' }),
     ],
   });
@@ -209,6 +216,28 @@ describe('CreateListingScreen', () => {
     expect(repository.ops()).toEqual(['create', 'upload a.jpg']);
     expect(mockNavigator.closeWith).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('listing-photo-0-line')).toHaveTextContent('Uploaded');
+  });
+
+  it('says photos were left out when the browser gives more than 10', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      uri: `blob:x/${i}`,
+      fileName: `p${i}.jpg`,
+      fileSize: 1000,
+      width: 800,
+      height: 600,
+    }));
+    const picker = new PlatformPhotoPicker({
+      pick: async () => many,
+      reencode: async (photo) => photo.uri,
+      sizeOf: async () => 1000,
+    });
+    await renderEditor({ picker });
+    await press('listing-photo-gallery');
+    expect(
+      screen.getByText('You can add up to 10 photos; the extra ones were left out.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('listing-photo-9-line')).toBeTruthy();
+    expect(screen.queryByTestId('listing-photo-10-line')).toBeNull();
   });
 
   it('after a refusal to send for review, shows the banner, the link and the saved line', async () => {
