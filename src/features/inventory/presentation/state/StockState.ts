@@ -8,8 +8,14 @@ import type { QuantityProblem } from '@/features/products/domain/Quantity';
 import type { StockBalance, StockLocation } from '../../domain/StockBalance';
 import { StockMovementType } from '../../domain/StockMovementType';
 
-/** What is wrong with the typed quantity; `grouped` when written with digit groups. */
-export type StockQuantityProblem = QuantityProblem | 'grouped';
+/**
+ * What is wrong with the typed quantity: `grouped` when written with digit
+ * groups, `tooLarge` when the listing would hold more than the server allows.
+ */
+export type StockQuantityProblem = QuantityProblem | 'grouped' | 'tooLarge';
+
+/** The most a listing holds on hand, in hundredths (the server's own limit). */
+const maxOnHand = 99_999_999_999_999n;
 
 /** Phase of the balance load. */
 export type StockLoad = 'loading' | 'ready' | 'error';
@@ -38,6 +44,8 @@ export interface StockStateChanges {
   readonly showErrors?: boolean;
   readonly submitting?: boolean;
   readonly recordedCount?: number;
+  readonly editedSinceRecording?: boolean;
+  readonly quantityRefusal?: StockQuantityProblem;
 }
 
 const isBlank = (text: string) => text.trim() === '';
@@ -63,6 +71,10 @@ export class StockState {
   readonly submitting: boolean = false;
   /** Raised after every recorded movement; the screen empties its text fields when it changes. */
   readonly recordedCount: number = 0;
+  /** False from a recorded movement until the next edit: a press then is the same tap again. */
+  readonly editedSinceRecording: boolean = false;
+  /** Why the server refused the quantity itself; cleared by the next edit of it. */
+  readonly quantityRefusal?: StockQuantityProblem;
 
   /** Where movements happen; none for the seller's own stock. */
   constructor(
@@ -115,7 +127,31 @@ export class StockState {
     if (this.removes && Quantity.hundredths(quantity) > Quantity.hundredths(this.availableToTake)) {
       return 'tooMuch';
     }
-    return undefined;
+    const total = Quantity.hundredths(this.balance?.quantityOnHand ?? '0');
+    if (!this.removes && total + Quantity.hundredths(quantity) > maxOnHand) return 'tooLarge';
+    return this.quantityRefusal;
+  }
+
+  /** Something at this place is reserved for orders, so the limit is below what is on hand. */
+  get reservedHere(): boolean {
+    return Quantity.hundredths(this.location?.quantityReserved ?? '0') > 0n;
+  }
+
+  /** The change the movement entered makes to the quantity on hand here, in hundredths. */
+  private get signedHundredths(): bigint {
+    const amount = Quantity.hundredths(this.quantityValue);
+    return this.removes ? -amount : amount;
+  }
+
+  /**
+   * Whether `balance` shows the movement entered applied once to the figures
+   * it was entered against: the quantity on hand here moved by exactly it.
+   */
+  showsRecorded(balance: StockBalance): boolean {
+    const here = balance.locations.find((l) => l.warehouseId === this.warehouseId);
+    const before = Quantity.hundredths(this.location?.quantityOnHand ?? '0');
+    const after = Quantity.hundredths(here?.quantityOnHand ?? '0');
+    return this.signedHundredths !== 0n && after - before === this.signedHundredths;
   }
 
   get noteMissing(): boolean {
@@ -159,14 +195,13 @@ export class StockState {
     );
   }
 
-  /** Loading again (pull to refresh): every input stays, the figures go. */
+  /** Loading again (pull to refresh): every input stays, the figures go; a recording under way stays busy. */
   reloading(): StockState {
     return this.copyWith({
       load: 'loading',
       balance: undefined,
       loadError: undefined,
       showErrors: false,
-      submitting: false,
     });
   }
 
@@ -183,6 +218,8 @@ export class StockState {
       showErrors: false,
       submitting: false,
       recordedCount: this.recordedCount + 1,
+      editedSinceRecording: false,
+      quantityRefusal: undefined,
     });
   }
 }
