@@ -222,6 +222,28 @@ for (const language of ['sw', 'en'] as const) {
       }
     });
 
+    test('the browser back on a half-drawn signature asks first, and "Stay" keeps it', async ({
+      page,
+      request,
+    }) => {
+      const job = await newJob(request);
+      await signInAs(page, demo.transporter, language);
+      await openJob(page, job.orderId, true);
+      await step(page, 'delivery-pick-up');
+      await step(page, 'delivery-in-transit');
+      await page.getByTestId('delivery-record-proof').click();
+      await expect(page.getByTestId('proof-name')).toBeVisible();
+      await sign(page);
+      await page.goBack();
+      await expect(page.getByTestId('proof-leave')).toBeVisible();
+      await auditScreen(page, `proof, leave question (${language})`);
+      await page.getByTestId('proof-leave-stay').click();
+      await expect(page.getByTestId('proof-clear')).toBeEnabled();
+      await page.goBack();
+      await page.getByTestId('proof-leave-confirm').click();
+      await expect(page.getByTestId('delivery-record-proof')).toBeVisible();
+    });
+
     test('a step on a job disputed meanwhile shows the hold error and reloads without steps', async ({
       page,
       request,

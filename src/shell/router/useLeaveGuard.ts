@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 // The navigation object of the screen itself, the one usePreventRemove watches.
 import { useNavigation, usePreventRemove } from 'expo-router/react-navigation';
 import type { NavigationAction } from 'expo-router/react-navigation';
@@ -45,6 +45,32 @@ export function useLeaveGuard(guard: boolean, onBlocked: () => void): LeaveGuard
       return true;
     });
     return () => hardware.remove();
+  }, [guard, navigation]);
+
+  // The browser's back and forward reset the whole stack from the root, which
+  // removes this screen without a removal event of its own. So on the web the
+  // history move is caught first: kept from the router, undone, and asked about.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !guard) return undefined;
+    let undoing = false;
+    const onPopState = (event: PopStateEvent) => {
+      if (released.current) return;
+      if (undoing) {
+        undoing = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      // Only a move away from this screen while it is on top; the app's own
+      // moves change the stack first, and arriving back here is no leaving.
+      if (!navigation.isFocused()) return;
+      event.stopImmediatePropagation();
+      undoing = true;
+      window.history.go(1);
+      held.current = undefined;
+      latest.current();
+    };
+    window.addEventListener('popstate', onPopState, true);
+    return () => window.removeEventListener('popstate', onPopState, true);
   }, [guard, navigation]);
 
   usePreventRemove(guard, ({ data }) => {
