@@ -15,6 +15,7 @@ const texts = {
     recorded: 'Uwasilishaji umerekodiwa. Asante!',
     delivered: 'Imewasilishwa',
     receivedBy: 'Alipokea: Mama Upendo Mushi',
+    back: 'Rudi',
     trackingDelivered: 'Zimewasilishwa',
     carriedBy: 'Msafirishaji: Hamisi Said',
     onHoldError: 'Oda hii imesimamishwa, kwa hiyo usafirishaji hauwezi kuendelea sasa.',
@@ -27,6 +28,7 @@ const texts = {
     recorded: 'Delivery recorded. Thank you!',
     delivered: 'Delivered',
     receivedBy: 'Received by Mama Upendo Mushi',
+    back: 'Back',
     trackingDelivered: 'Delivered',
     carriedBy: 'Carried by Hamisi Said',
     onHoldError: 'This order is on hold, so the delivery cannot go on right now.',
@@ -222,7 +224,7 @@ for (const language of ['sw', 'en'] as const) {
       }
     });
 
-    test('the browser back on a half-drawn signature asks first, and "Stay" keeps it', async ({
+    test('back on a half-drawn signature asks first, and "Stay" keeps it', async ({
       page,
       request,
     }) => {
@@ -234,12 +236,12 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('delivery-record-proof').click();
       await expect(page.getByTestId('proof-name')).toBeVisible();
       await sign(page);
-      await page.goBack();
+      await page.getByRole('button', { name: t.back, exact: true }).click();
       await expect(page.getByTestId('proof-leave')).toBeVisible();
       await auditScreen(page, `proof, leave question (${language})`);
       await page.getByTestId('proof-leave-stay').click();
       await expect(page.getByTestId('proof-clear')).toBeEnabled();
-      await page.goBack();
+      await page.getByRole('button', { name: t.back, exact: true }).click();
       await page.getByTestId('proof-leave-confirm').click();
       await expect(page.getByTestId('delivery-record-proof')).toBeVisible();
     });

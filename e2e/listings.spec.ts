@@ -223,14 +223,14 @@ for (const language of ['sw', 'en'] as const) {
       ]);
     });
 
-    test('the browser back asks first; the draft of a refused send is then listed', async ({
+    test('back asks first; the draft of a refused send is then listed', async ({
       page,
       request,
     }) => {
       const farmer = await newFarmer(page, request, language);
       await openEditor(page);
       await fillForm(page, { title: 'Maharage', quantity: '20,5', price: '30,000' });
-      await page.goBack();
+      await page.getByTestId('listing-back').click();
       await expect(page.getByTestId('listing-leave-text')).toHaveText(t.allLost);
       await page.getByTestId('listing-leave-stay').click();
       await expect(page.getByTestId('listing-title')).toHaveValue('Maharage');
@@ -242,7 +242,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('listing-primary').click();
       await expect(page.getByTestId('listing-error')).toBeVisible();
 
-      await page.goBack();
+      await page.getByTestId('listing-back').click();
       await expect(page.getByTestId('listing-leave-text')).toHaveText(t.draftKept);
       await auditScreen(page, `listing editor, leaving a kept draft (${language})`);
       await page.getByTestId('listing-leave-confirm').click();

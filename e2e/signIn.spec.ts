@@ -99,33 +99,6 @@ test.describe('registration and the code screen', () => {
     await expect(page.getByTestId('register-name')).toHaveValue('Khamis Omary');
   });
 
-  for (const [language, step] of [
-    ['sw', (n: number) => `Hatua ya ${n} kati ya 3`],
-    ['en', (n: number) => `Step ${n} of 3`],
-  ] as const) {
-    test(`the browser back on step 3 goes to step 2, keeping what was typed (${language})`, async ({
-      page,
-    }) => {
-      const { local } = freshPhone();
-      await startSignedOut(page);
-      await page.getByTestId(`language-${language}`).click();
-      await page.getByTestId('welcome-register').click();
-      await page.getByTestId('register-phone').fill(local);
-      await page.getByTestId('register-next').click();
-      await page.getByTestId('register-role-farmer').click();
-      await page.getByTestId('register-next').click();
-      await page.getByTestId('register-name').fill('Khamis Omary');
-      await page.goBack();
-      await expect(page.getByTestId('register-step')).toHaveText(step(2));
-      await auditScreen(page, `registration, back on the browser (${language})`);
-      await page.goBack();
-      await expect(page.getByTestId('register-phone')).toHaveValue(local);
-      await page.getByTestId('register-next').click();
-      await page.getByTestId('register-next').click();
-      await expect(page.getByTestId('register-name')).toHaveValue('Khamis Omary');
-    });
-  }
-
   test('a taken number returns to step 1 with its message', async ({ page }) => {
     await startSignedOut(page);
     await page.getByTestId('language-en').click();

@@ -57,8 +57,8 @@ export function renderInStack(ui: ReactElement, options: ProvidersOptions = {}) 
   );
   return {
     ...view,
-    /** The browser's back: the web history resets the stack to the page before. */
-    browserBack: () => ref.resetRoot({ index: 0, routes: [{ name: 'before' }] }),
+    /** A reset of the stack to the screen before, as a history move asks of the router. */
+    resetToBefore: () => ref.resetRoot({ index: 0, routes: [{ name: 'before' }] }),
     /** Android's back and the back arrow of a stack. */
     goBack: () => ref.goBack(),
     currentRoute: () => ref.getCurrentRoute()?.name,

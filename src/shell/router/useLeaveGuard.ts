@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 // The navigation object of the screen itself, the one usePreventRemove watches.
 import { useNavigation, usePreventRemove } from 'expo-router/react-navigation';
 import type { NavigationAction } from 'expo-router/react-navigation';
 
 /**
  * The removals a user makes by going back: the back arrow and Android's back
- * (GO_BACK), a native pop, and the browser's back or forward, which the web
- * history turns into a reset of the stack. The app's own moves (replace, and
- * the pop to the first screen of a "go") are not a user leaving a form.
+ * (GO_BACK), a native pop, and a reset of the stack to an earlier state (a
+ * history move). The app's own moves (replace, and the pop to the first
+ * screen of a "go") are not a user leaving a form.
  */
 const leavingTypes: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'RESET']);
 
@@ -20,10 +20,10 @@ export interface LeaveGuard {
 }
 
 /**
- * While `guard` is on, every way back out of the screen calls `onBlocked`
- * instead of leaving: the back arrow, Android's back button (also on the only
- * screen of the stack), the browser's back and forward, and the iOS swipe,
- * which is switched off.
+ * While `guard` is on, every way back out of the screen that reaches its
+ * stack calls `onBlocked` instead of leaving: the back arrow, Android's back
+ * button (also on the only screen of the stack), a reset of the stack, and the
+ * iOS swipe, which is switched off.
  */
 export function useLeaveGuard(guard: boolean, onBlocked: () => void): LeaveGuard {
   const navigation = useNavigation();
@@ -45,32 +45,6 @@ export function useLeaveGuard(guard: boolean, onBlocked: () => void): LeaveGuard
       return true;
     });
     return () => hardware.remove();
-  }, [guard, navigation]);
-
-  // The browser's back and forward reset the whole stack from the root, which
-  // removes this screen without a removal event of its own. So on the web the
-  // history move is caught first: kept from the router, undone, and asked about.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !guard) return undefined;
-    let undoing = false;
-    const onPopState = (event: PopStateEvent) => {
-      if (released.current) return;
-      if (undoing) {
-        undoing = false;
-        event.stopImmediatePropagation();
-        return;
-      }
-      // Only a move away from this screen while it is on top; the app's own
-      // moves change the stack first, and arriving back here is no leaving.
-      if (!navigation.isFocused()) return;
-      event.stopImmediatePropagation();
-      undoing = true;
-      window.history.go(1);
-      held.current = undefined;
-      latest.current();
-    };
-    window.addEventListener('popstate', onPopState, true);
-    return () => window.removeEventListener('popstate', onPopState, true);
   }, [guard, navigation]);
 
   usePreventRemove(guard, ({ data }) => {

@@ -103,7 +103,7 @@ describe('RegistrationScreen', () => {
 
   it.each([
     ['system back', 'goBack'],
-    ['browser back', 'browserBack'],
+    ['reset of the stack', 'resetToBefore'],
   ] as const)('keeps what was typed when going back and forth (%s)', async (_, way) => {
     const view = renderRegistration();
     await toDetails();

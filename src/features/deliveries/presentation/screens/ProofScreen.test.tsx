@@ -112,27 +112,27 @@ describe('ProofScreen', () => {
     expect(repository.recordProof).not.toHaveBeenCalled();
   });
 
-  it('asks before the browser back drops a half-drawn signature, and keeps it on "Stay"', async () => {
+  it('asks before a reset of the stack drops a half-drawn signature, and keeps it on "Stay"', async () => {
     const { view } = await show();
     fireEvent(screen.getByTestId('signature-pad'), 'responderGrant', {
       nativeEvent: { locationX: 20, locationY: 40 },
     });
     await settled();
-    await act(async () => view.browserBack());
+    await act(async () => view.resetToBefore());
     expect(screen.getByText('Leave without saving?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('proof-leave-stay'));
     await settled();
     expect(view.currentRoute()).toBe('form');
     expect(disabled('proof-clear')).toBe(false);
-    await act(async () => view.browserBack());
+    await act(async () => view.resetToBefore());
     fireEvent.press(screen.getByTestId('proof-leave-confirm'));
     await settled();
     expect(view.currentRoute()).toBe('before');
   });
 
-  it('leaves at once on the browser back while nothing was entered', async () => {
+  it('leaves at once on a reset of the stack while nothing was entered', async () => {
     const { view } = await show();
-    await act(async () => view.browserBack());
+    await act(async () => view.resetToBefore());
     expect(view.currentRoute()).toBe('before');
   });
 

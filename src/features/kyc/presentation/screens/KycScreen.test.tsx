@@ -138,7 +138,7 @@ describe('KycScreen', () => {
   });
 
   it.each([
-    ['browser back', 'browserBack'],
+    ['reset of the stack', 'resetToBefore'],
     ['system back', 'goBack'],
   ] as const)('leaves at once on the %s while nothing was changed', async (_, way) => {
     const view = await renderScreen(profileWith(notSubmitted));
@@ -146,18 +146,18 @@ describe('KycScreen', () => {
     expect(view.currentRoute()).toBe('before');
   });
 
-  it('asks before the browser back takes away a chosen document and typed fields', async () => {
+  it('asks before a reset of the stack takes away a chosen document and typed fields', async () => {
     const { picker, ...view } = await renderScreen(profileWith(notSubmitted));
     picker.chooseFile.mockResolvedValueOnce({ path: 'blob:3', name: 'id.pdf', size: 1_572_864 });
     await act(async () => fireEvent.press(screen.getByText('Choose a file')));
     fireEvent.changeText(screen.getByTestId('kyc-address'), 'Kilosa, plot 4');
-    await act(async () => view.browserBack());
+    await act(async () => view.resetToBefore());
     expect(screen.getByText('Leave without saving?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('kyc-leave-stay')));
     expect(view.currentRoute()).toBe('form');
     expect(screen.getByTestId('kyc-address').props.value).toBe('Kilosa, plot 4');
     expect(screen.getByTestId('kyc-document-size')).toHaveTextContent('1.5 MB');
-    await act(async () => view.browserBack());
+    await act(async () => view.resetToBefore());
     await act(async () => fireEvent.press(screen.getByTestId('kyc-leave-confirm')));
     expect(view.currentRoute()).toBe('before');
   });

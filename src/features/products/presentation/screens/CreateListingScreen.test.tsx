@@ -269,7 +269,7 @@ describe('CreateListingScreen', () => {
     repository.next('submit', new ApiException(403, 'KYC_REQUIRED', 'verify'));
     await press('listing-primary');
     expect(mockLeaveValue?.()).toBe(true);
-    await act(async () => view.browserBack());
+    await act(async () => view.resetToBefore());
     expect(screen.getByTestId('listing-leave-text')).toHaveTextContent(
       'Your listing is kept as a draft in My listings. Changes since it was saved will be lost.',
     );
@@ -328,7 +328,7 @@ describe('CreateListingScreen', () => {
   });
 
   it.each([
-    ['browser back', 'browserBack'],
+    ['reset of the stack', 'resetToBefore'],
     ['system back', 'goBack'],
   ] as const)(
     'asks on the %s with unsaved edits, and leaves that way when told',
