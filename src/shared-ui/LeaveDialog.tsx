@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -34,11 +35,17 @@ export function LeaveDialog({
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button contentStyle={looks.buttonContent} onPress={onStay} testID={`${testID}-stay`}>
+          <Button
+            contentStyle={looks.buttonContent}
+            style={styles.action}
+            onPress={onStay}
+            testID={`${testID}-stay`}
+          >
             {t.stay}
           </Button>
           <Button
             contentStyle={looks.buttonContent}
+            style={styles.action}
             onPress={onLeave}
             textColor={theme.colors.error}
             testID={`${testID}-confirm`}
@@ -50,3 +57,6 @@ export function LeaveDialog({
     </Portal>
   );
 }
+
+// A short word ("Baki") still gets a full touch target.
+const styles = StyleSheet.create({ action: { minWidth: 64 } });
