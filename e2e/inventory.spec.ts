@@ -10,7 +10,8 @@ const texts = {
     heading: 'Ghala: Ghala Kuu la Dodoma (Dodoma)',
     at: 'Katika Ghala Kuu la Dodoma',
     updated: 'Stoo imesasishwa.',
-    tooMuch: /^Ni [\d,.]+ tu zinazoweza kutolewa\. Zilizobaki zimehifadhiwa kwa oda\.$/,
+    // Nothing at the warehouse is reserved, so the limit names no reservation.
+    tooMuch: /^Kilichopo hapa ni [\d,.]+ tu\.$/,
     onlyHere: (available: string) => `Kilichopo hapa ni ${available} tu.`,
     mbeya: 'Ghala la Uyole, Mbeya',
     noMatch: 'Hakuna bidhaa inayolingana na “hakuna kitu kama hiki”.',
@@ -19,7 +20,7 @@ const texts = {
     heading: 'Warehouse: Ghala Kuu la Dodoma (Dodoma)',
     at: 'At Ghala Kuu la Dodoma',
     updated: 'Stock updated.',
-    tooMuch: /^Only [\d,.]+ can be taken out\. The rest is reserved for orders\.$/,
+    tooMuch: /^Only [\d,.]+ is here to take out\.$/,
     onlyHere: (available: string) => `Only ${available} is here to take out.`,
     mbeya: 'Ghala la Uyole, Mbeya',
     noMatch: 'No product matches “hakuna kitu kama hiki”.',
