@@ -16,6 +16,7 @@ const texts = {
     recorded: 'Uwasilishaji umerekodiwa. Asante!',
     delivered: 'Imewasilishwa',
     receivedBy: 'Alipokea: Mama Upendo Mushi',
+    back: 'Rudi',
     trackingDelivered: 'Zimewasilishwa',
     carriedBy: 'Msafirishaji: Hamisi Said',
     onHoldError: 'Oda hii imesimamishwa, kwa hiyo usafirishaji hauwezi kuendelea sasa.',
@@ -28,6 +29,7 @@ const texts = {
     recorded: 'Delivery recorded. Thank you!',
     delivered: 'Delivered',
     receivedBy: 'Received by Mama Upendo Mushi',
+    back: 'Back',
     trackingDelivered: 'Delivered',
     carriedBy: 'Carried by Hamisi Said',
     onHoldError: 'This order is on hold, so the delivery cannot go on right now.',
@@ -332,6 +334,28 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('delivery-record-proof')).toHaveCount(0);
       await auditScreen(page, 'delivery-reload-failed');
       await shot(page, `deliveries-${language}-reload-failed`);
+    });
+
+    test('back on a half-drawn signature asks first, and "Stay" keeps it', async ({
+      page,
+      request,
+    }) => {
+      const job = await newJob(request);
+      await signInAs(page, demo.transporter, language);
+      await openJob(page, job.orderId, true);
+      await step(page, 'delivery-pick-up');
+      await step(page, 'delivery-in-transit');
+      await page.getByTestId('delivery-record-proof').click();
+      await expect(page.getByTestId('proof-name')).toBeVisible();
+      await sign(page);
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await expect(page.getByTestId('proof-leave')).toBeVisible();
+      await auditScreen(page, `proof, leave question (${language})`);
+      await page.getByTestId('proof-leave-stay').click();
+      await expect(page.getByTestId('proof-clear')).toBeEnabled();
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await page.getByTestId('proof-leave-confirm').click();
+      await expect(page.getByTestId('delivery-record-proof')).toBeVisible();
     });
 
     test('a step on a job disputed meanwhile shows the hold error and reloads without steps', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
 import { demo, signInAs } from './support/sandbox';
@@ -10,7 +10,9 @@ const texts = {
     heading: 'Ghala: Ghala Kuu la Dodoma (Dodoma)',
     at: 'Katika Ghala Kuu la Dodoma',
     updated: 'Stoo imesasishwa.',
-    tooMuch: /^Ni [\d,.]+ tu zinazoweza kutolewa\. Zilizobaki zimehifadhiwa kwa oda\.$/,
+    // Nothing at the warehouse is reserved, so the limit names no reservation.
+    tooMuch: /^Kilichopo hapa ni [\d,.]+ tu\.$/,
+    onlyHere: (available: string) => `Kilichopo hapa ni ${available} tu.`,
     mbeya: 'Ghala la Uyole, Mbeya',
     noMatch: 'Hakuna bidhaa inayolingana na “hakuna kitu kama hiki”.',
   },
@@ -18,7 +20,8 @@ const texts = {
     heading: 'Warehouse: Ghala Kuu la Dodoma (Dodoma)',
     at: 'At Ghala Kuu la Dodoma',
     updated: 'Stock updated.',
-    tooMuch: /^Only [\d,.]+ can be taken out\. The rest is reserved for orders\.$/,
+    tooMuch: /^Only [\d,.]+ is here to take out\.$/,
+    onlyHere: (available: string) => `Only ${available} is here to take out.`,
     mbeya: 'Ghala la Uyole, Mbeya',
     noMatch: 'No product matches “hakuna kitu kama hiki”.',
   },
@@ -62,6 +65,32 @@ async function pickDay(page: Page, open: string, day?: Date): Promise<void> {
   }
   await page.getByTestId('react-native-paper-dates-save').click();
   await expect(page.getByTestId('react-native-paper-dates-save')).toBeHidden();
+}
+
+interface Place {
+  warehouse: unknown;
+  quantity_reserved: string;
+  quantity_available: string;
+}
+
+/** A live listing of the demo seller with nothing reserved in the seller's own stock. */
+async function unreservedListing(request: APIRequestContext) {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { phone: demo.seller.phone, password: demo.seller.password },
+  });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const headers = { authorization: `Bearer ${token}` };
+  const mine = await request.get('/api/v1/me/products?status=published', { headers });
+  const products = ((await mine.json()) as { data: { id: number }[] }).data;
+  for (const { id } of products) {
+    const stock = await request.get(`/api/v1/inventory/${id}`, { headers });
+    const { locations } = ((await stock.json()) as { data: { locations: Place[] } }).data;
+    const own = locations.find((l) => l.warehouse === null);
+    if (own && Number(own.quantity_reserved) === 0 && Number(own.quantity_available) > 0) {
+      return { id, available: own.quantity_available };
+    }
+  }
+  throw new Error('the demo seller has no live listing without reservations');
 }
 
 async function record(page: Page, language: 'sw' | 'en'): Promise<void> {
@@ -174,6 +203,31 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('stock-form')).toBeVisible();
       await page.getByTestId('stock-quantity').fill('3');
       await record(page, language);
+    });
+
+    test('with nothing reserved, the limit says only what is here, as the figures show', async ({
+      page,
+      request,
+    }) => {
+      const { id, available } = await unreservedListing(request);
+      await signInAs(page, demo.seller, language);
+      await page.getByTestId('home-tile-my-listings').click();
+      await page.getByTestId('my-listings-chip-published').click();
+      await page.getByTestId(`listing-card-${id}-stock`).click();
+      const place = page.getByTestId('stock-place-own');
+      await expect(place).toBeVisible();
+      // A hundredth more than is free here; the amount as the app writes it.
+      const hundredths = Math.round(Number(available) * 100);
+      const amount = (hundredths / 100).toLocaleString('en-US', {
+        minimumFractionDigits: hundredths % 100 === 0 ? 0 : 2,
+      });
+      await page.getByTestId('stock-type-stock_out').click();
+      await page.getByTestId('stock-quantity').fill(((hundredths + 1) / 100).toFixed(2));
+      await expect(page.getByTestId('stock-quantity-error')).toHaveText(
+        texts[language].onlyHere(amount),
+      );
+      await expect(place).toContainText(amount);
+      await auditScreen(page, `product stock, nothing reserved (${language})`);
     });
 
     test('the seller takes stock out from My listings', async ({ page }) => {

@@ -23,6 +23,10 @@ const texts = {
     wrongType: 'Picha za JPG au PNG pekee ndizo zinazokubaliwa.',
     rejectedPrefix: 'Haikukubaliwa: ',
     sendAgain: 'Tuma tena',
+    separators: 'Andika kiasi bila vitenganishi, kwa mfano 35000.',
+    allLost: 'Ulichoweka kwenye skrini hii kitapotea.',
+    draftKept:
+      'Bidhaa yako imehifadhiwa kama rasimu kwenye Bidhaa zangu. Mabadiliko tangu ilipohifadhiwa yatapotea.',
   },
   en: {
     sentNew: 'Sent. ORVANE will review your listing.',
@@ -37,6 +41,10 @@ const texts = {
     wrongType: 'Only JPG or PNG photos are accepted.',
     rejectedPrefix: 'Not approved: ',
     sendAgain: 'Send again',
+    separators: 'Write the amount without separators, for example 35000.',
+    allLost: 'What you entered on this screen will be lost.',
+    draftKept:
+      'Your listing is kept as a draft in My listings. Changes since it was saved will be lost.',
   },
 } as const;
 
@@ -216,6 +224,38 @@ for (const language of ['sw', 'en'] as const) {
       expect(listed.map((p) => [p.status, p.retail_price, p.media.length])).toEqual([
         ['submitted', '25000.00', 1],
       ]);
+    });
+
+    test('back asks first; the draft of a refused send is then listed', async ({
+      page,
+      request,
+    }) => {
+      const farmer = await newFarmer(page, request, language);
+      await openEditor(page);
+      await fillForm(page, { title: 'Maharage', quantity: '20,5', price: '30,000' });
+      await page.getByTestId('listing-back').click();
+      await expect(page.getByTestId('listing-leave-text')).toHaveText(t.allLost);
+      await page.getByTestId('listing-leave-stay').click();
+      await expect(page.getByTestId('listing-title')).toHaveValue('Maharage');
+
+      await pickFiles(page, twoPhotos().slice(0, 1));
+      await page.getByTestId('listing-primary').click();
+      await expect(page.getByText(t.separators)).toBeVisible();
+      await page.getByTestId('listing-price').fill('30000');
+      await page.getByTestId('listing-primary').click();
+      await expect(page.getByTestId('listing-error')).toBeVisible();
+
+      await page.getByTestId('listing-back').click();
+      await expect(page.getByTestId('listing-leave-text')).toHaveText(t.draftKept);
+      await auditScreen(page, `listing editor, leaving a kept draft (${language})`);
+      await page.getByTestId('listing-leave-confirm').click();
+      await expect(page.getByTestId('my-listings-screen')).toBeVisible();
+      const listed = await myListings(request, farmer);
+      expect(listed.map((p) => [p.status, p.retail_price, p.media.length])).toEqual([
+        ['draft', '30000.00', 1],
+      ]);
+      await expect(card(page, listed[0]!.id)).toBeVisible();
+      await auditScreen(page, `my listings with the kept draft (${language})`);
     });
 
     test('a create and an upload whose answers are lost are not made twice', async ({

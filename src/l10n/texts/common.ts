@@ -12,6 +12,13 @@ export interface CommonTexts {
   readonly showMore: string;
   /** Announced after a submit that found fields to correct. */
   readonly fieldsToCorrect: (count: number) => string;
+  /** A number typed with digit groups, refused by every amount field. */
+  readonly amountWithoutSeparators: string;
+  /** The question before leaving a form with unsaved input. */
+  readonly leaveTitle: string;
+  readonly leaveText: string;
+  readonly stay: string;
+  readonly leave: string;
 }
 
 export const commonEn: CommonTexts = {
@@ -27,6 +34,11 @@ export const commonEn: CommonTexts = {
   showMore: 'Show more',
   fieldsToCorrect: (count) =>
     count === 1 ? '1 field needs correcting' : `${count} fields need correcting`,
+  amountWithoutSeparators: 'Write the amount without separators, for example 35000.',
+  leaveTitle: 'Leave without saving?',
+  leaveText: 'What you entered on this screen will be lost.',
+  stay: 'Stay',
+  leave: 'Leave',
 };
 
 export const commonSw: CommonTexts = {
@@ -42,4 +54,9 @@ export const commonSw: CommonTexts = {
   showMore: 'Onyesha zaidi',
   fieldsToCorrect: (count) =>
     count === 1 ? 'Sehemu 1 inahitaji kusahihishwa' : `Sehemu ${count} zinahitaji kusahihishwa`,
+  amountWithoutSeparators: 'Andika kiasi bila vitenganishi, kwa mfano 35000.',
+  leaveTitle: 'Uondoke bila kuhifadhi?',
+  leaveText: 'Ulichoweka kwenye skrini hii kitapotea.',
+  stay: 'Baki',
+  leave: 'Ondoka',
 };

@@ -25,6 +25,9 @@ export interface InventoryTexts {
   readonly quantityLabel: (unit: string) => string;
   readonly quantityInvalid: string;
   readonly quantityTooMuch: (available: string) => string;
+  /** The limit when nothing at the place is reserved. */
+  readonly quantityOnlyHere: (available: string) => string;
+  readonly quantityTooLarge: string;
   readonly reasonLabel: string;
   readonly noteLabel: string;
   readonly reasonMissing: string;
@@ -79,6 +82,8 @@ export const inventoryEn: InventoryTexts = {
   quantityInvalid: 'Enter an amount above zero, with at most 2 decimals.',
   quantityTooMuch: (available) =>
     `Only ${available} can be taken out. The rest is reserved for orders.`,
+  quantityOnlyHere: (available) => `Only ${available} is here to take out.`,
+  quantityTooLarge: 'A listing holds at most 999,999,999,999.99.',
   reasonLabel: 'Reason',
   noteLabel: 'Note (optional)',
   reasonMissing: 'Say why you are correcting the stock.',
@@ -133,6 +138,8 @@ export const inventorySw: InventoryTexts = {
   quantityInvalid: 'Weka kiasi kinachozidi sifuri, chenye desimali zisizozidi 2.',
   quantityTooMuch: (available) =>
     `Ni ${available} tu zinazoweza kutolewa. Zilizobaki zimehifadhiwa kwa oda.`,
+  quantityOnlyHere: (available) => `Kilichopo hapa ni ${available} tu.`,
+  quantityTooLarge: 'Bidhaa moja haiwezi kuwa na zaidi ya 999,999,999,999.99.',
   reasonLabel: 'Sababu',
   noteLabel: 'Maelezo (si lazima)',
   reasonMissing: 'Eleza kwa nini unarekebisha stoo.',

@@ -56,10 +56,8 @@ export interface ListingsTexts {
   /** Megabytes with one decimal, already formatted. */
   readonly megabytes: (size: string) => string;
 
-  readonly leaveTitle: string;
-  readonly leaveText: string;
-  readonly stay: string;
-  readonly leave: string;
+  /** Leaving the editor once the listing exists: the draft stays on the server. */
+  readonly leaveDraftKept: string;
 
   readonly myTitle: string;
   readonly listProduct: string;
@@ -149,10 +147,8 @@ export const listingsEn: ListingsTexts = {
   chooseFromGallery: 'Choose from gallery',
   megabytes: (size) => `${size} MB`,
 
-  leaveTitle: 'Leave without saving?',
-  leaveText: 'What you entered on this screen will be lost.',
-  stay: 'Stay',
-  leave: 'Leave',
+  leaveDraftKept:
+    'Your listing is kept as a draft in My listings. Changes since it was saved will be lost.',
 
   myTitle: 'My listings',
   listProduct: 'List a product',
@@ -241,10 +237,8 @@ export const listingsSw: ListingsTexts = {
   chooseFromGallery: 'Chagua kutoka galari',
   megabytes: (size) => `MB ${size}`,
 
-  leaveTitle: 'Uondoke bila kuhifadhi?',
-  leaveText: 'Ulichoweka kwenye skrini hii kitapotea.',
-  stay: 'Baki',
-  leave: 'Ondoka',
+  leaveDraftKept:
+    'Bidhaa yako imehifadhiwa kama rasimu kwenye Bidhaa zangu. Mabadiliko tangu ilipohifadhiwa yatapotea.',
 
   myTitle: 'Bidhaa zangu',
   listProduct: 'Weka bidhaa',

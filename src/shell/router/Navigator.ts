@@ -1,5 +1,5 @@
 import { router as expoRouter, usePathname } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ImperativeRouter } from 'expo-router';
 
 import { useRead } from '@/core/registry';
@@ -91,13 +91,19 @@ export function useNavigator(): Navigator {
 
 /**
  * For a screen that may be opened with `pushForResult`: leaving it without
- * `closeWith` (any back) gives the opener undefined.
+ * `closeWith` (any back) gives the opener what `valueOnLeave` says then, by
+ * default undefined.
  */
-export function useResultOnLeave(): void {
+export function useResultOnLeave(valueOnLeave?: () => unknown): void {
   const results = useRead(screenResultsProvider);
   const path = usePathname();
+  const latest = useRef(valueOnLeave);
+  useEffect(() => {
+    latest.current = valueOnLeave;
+  });
   useEffect(() => {
     const settle = results.claim(path);
-    return () => settle(undefined);
+    const value = latest;
+    return () => settle(value.current?.());
   }, [results, path]);
 }

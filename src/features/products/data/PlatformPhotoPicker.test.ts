@@ -33,6 +33,17 @@ describe('PlatformPhotoPicker', () => {
     ]);
   });
 
+  it('hands on the photos beyond 10 without making them small, so the form can say they were left out', async () => {
+    const many = Array.from({ length: 12 }, (_, i) =>
+      asset({ uri: `blob:x/${i}`, fileName: `p${i}.jpg` }),
+    );
+    const p = platform(many);
+    const photos = await new PlatformPhotoPicker(p).chooseFromGallery();
+    expect(photos).toHaveLength(12);
+    expect(p.reencode).toHaveBeenCalledTimes(10);
+    expect(photos[11]?.name).toBe('p11.jpg');
+  });
+
   it('keeps a re-encoded photo as a .jpg with the size of the new file', async () => {
     const p = platform([asset(), asset({ fileName: 'maize', uri: 'file:///cache/maize' })]);
     const photos = await new PlatformPhotoPicker(p).chooseFromGallery();

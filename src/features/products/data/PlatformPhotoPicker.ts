@@ -59,6 +59,14 @@ export class PlatformPhotoPicker implements PhotoPicker {
       const assets = await this.platform.pick(source, limit);
       const photos: PickedPhoto[] = [];
       for (const asset of assets.slice(0, limit)) photos.push(await this.prepare(asset));
+      // A browser ignores the limit. The extra photos go on as they came, not
+      // made small (none of them can be kept), so that the form can say some
+      // were left out rather than drop them without a word.
+      for (const asset of assets.slice(limit)) {
+        photos.push(
+          new PickedPhoto({ path: asset.uri, name: nameOf(asset), size: asset.fileSize ?? 0 }),
+        );
+      }
       return photos;
     } catch (error) {
       throw error instanceof AppException ? error : new UnexpectedException(error);

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { ApiException, FieldError } from '@/core/error/AppException';
 import { authTestContainer } from '@/test/authTestContainer';
 import { fakeAuthRepository } from '@/test/fakeAuthRepository';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderInStack } from '@/test/renderInStack';
 
 import { verificationProvider } from '../state/VerificationController';
 import { RegistrationScreen } from './RegistrationScreen';
@@ -12,26 +12,11 @@ import { RegistrationScreen } from './RegistrationScreen';
 const mockNavigator = { push: jest.fn(), replace: jest.fn(), go: jest.fn(), back: jest.fn() };
 jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
 
-type BeforeRemove = (event: {
-  data: { action: { type: string } };
-  preventDefault: () => void;
-}) => void;
-const mockBeforeRemove = new Set<BeforeRemove>();
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({
-    canGoBack: () => true,
-    setOptions: () => undefined,
-    addListener: (_: string, listener: BeforeRemove) => {
-      mockBeforeRemove.add(listener);
-      return () => mockBeforeRemove.delete(listener);
-    },
-  }),
-}));
+jest.mock('expo-router', () => ({ useNavigation: () => ({ canGoBack: () => true }) }));
 
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  mockBeforeRemove.clear();
 });
 
 const invalidPhone = 'Enter a valid Tanzanian mobile number, for example 0712 345 678.';
@@ -39,8 +24,8 @@ const invalidPhone = 'Enter a valid Tanzanian mobile number, for example 0712 34
 function renderRegistration() {
   const auth = fakeAuthRepository();
   const container = authTestContainer(auth);
-  renderWithProviders(<RegistrationScreen />, { container, locale: 'en' });
-  return { auth, container };
+  const view = renderInStack(<RegistrationScreen />, { container, locale: 'en' });
+  return { auth, ...view };
 }
 
 async function press(testID: string) {
@@ -52,17 +37,6 @@ async function press(testID: string) {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const step = () => screen.getByTestId('register-step');
-
-/** The system back: true when the screen stopped it from closing. */
-function systemBack(): boolean {
-  let prevented = false;
-  act(() => {
-    for (const listener of mockBeforeRemove) {
-      listener({ data: { action: { type: 'GO_BACK' } }, preventDefault: () => (prevented = true) });
-    }
-  });
-  return prevented;
-}
 
 async function toDetails() {
   type('register-phone', '0712 345 678');
@@ -127,16 +101,27 @@ describe('RegistrationScreen', () => {
     expect(screen.queryByText('The name is too long.')).toBeNull();
   });
 
-  it('keeps what was typed when going back and forth', async () => {
-    renderRegistration();
+  it.each([
+    ['system back', 'goBack'],
+    ['reset of the stack', 'resetToBefore'],
+  ] as const)('keeps what was typed when going back and forth (%s)', async (_, way) => {
+    const view = renderRegistration();
     await toDetails();
 
-    expect(systemBack()).toBe(true);
+    await act(async () => view[way]());
     expect(step()).toHaveTextContent('Step 2 of 3');
+    expect(view.currentRoute()).toBe('form');
     await press('top-bar-back');
     expect(screen.getByTestId('register-phone').props.value).toBe('0712 345 678');
-    // On the phone step the system back leaves the screen.
-    expect(systemBack()).toBe(false);
+    await act(async () => view[way]());
+    expect(view.currentRoute()).toBe('before');
+  });
+
+  it('keeps what was typed when stepping back and on again', async () => {
+    renderRegistration();
+    await toDetails();
+    await press('top-bar-back');
+    await press('top-bar-back');
 
     await press('register-next');
     await press('register-next');

@@ -15,6 +15,7 @@ import { PhoneField } from '@/shared-ui/PhoneField';
 import { localeProvider } from '@/shell/locale/LocaleController';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
+import { useLeaveGuard } from '@/shell/router/useLeaveGuard';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 
@@ -24,7 +25,6 @@ import { AuthTopBar } from '../components/AuthTopBar';
 import { BusyButton } from '../components/BusyButton';
 import { RegionPicker } from '../components/RegionPicker';
 import { RoleCard } from '../components/RoleCard';
-import { useInterceptBack } from '../components/useInterceptBack';
 import { useStillShown } from '../components/useStillShown';
 import type { RegistrationController } from '../state/RegistrationController';
 import { registrationControllerProvider } from '../state/RegistrationController';
@@ -47,7 +47,8 @@ export function RegistrationScreen() {
   const stillShown = useStillShown();
 
   const onPhoneStep = state.step === 'phone';
-  useInterceptBack(!onPhoneStep, () => {
+  // Back on step 2 or 3 is the step before; only step 1 leaves the screen.
+  useLeaveGuard(!onPhoneStep, () => {
     if (!controller.state.submitting) controller.back();
   });
 

@@ -7,7 +7,7 @@ import type { PhotoPicker } from '@/features/products/domain/PhotoPicker';
 import { PickedPhoto } from '@/features/products/domain/PickedPhoto';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderInStack } from '@/test/renderInStack';
 
 import type { Shipment } from '../../domain/Shipment';
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
@@ -42,7 +42,7 @@ async function show() {
     ]),
     chooseFromGallery: jest.fn(),
   };
-  const view = renderWithProviders(<ProofScreen orderId={1} />, {
+  const view = renderInStack(<ProofScreen orderId={1} />, {
     locale: 'en',
     overrides: [
       shipmentRepositoryProvider.overrideWithValue(repository),
@@ -122,6 +122,30 @@ describe('ProofScreen', () => {
     });
     expect(claimed).toBe(true);
     expect(screen.getByTestId('signature-pad').props.onResponderTerminationRequest()).toBe(false);
+  });
+
+  it('asks before a reset of the stack drops a half-drawn signature, and keeps it on "Stay"', async () => {
+    const { view } = await show();
+    fireEvent(screen.getByTestId('signature-pad'), 'responderGrant', {
+      nativeEvent: { locationX: 20, locationY: 40 },
+    });
+    await settled();
+    await act(async () => view.resetToBefore());
+    expect(screen.getByText('Leave without saving?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('proof-leave-stay'));
+    await settled();
+    expect(view.currentRoute()).toBe('form');
+    expect(disabled('proof-clear')).toBe(false);
+    await act(async () => view.resetToBefore());
+    fireEvent.press(screen.getByTestId('proof-leave-confirm'));
+    await settled();
+    expect(view.currentRoute()).toBe('before');
+  });
+
+  it('leaves at once on a reset of the stack while nothing was entered', async () => {
+    const { view } = await show();
+    await act(async () => view.resetToBefore());
+    expect(view.currentRoute()).toBe('before');
   });
 
   it('leaving during the upload drops its answer', async () => {

@@ -18,9 +18,11 @@ import { useStillShown } from '@/features/auth/presentation/components/useStillS
 import type { PhotoProblem } from '@/features/products/domain/PhotoProblem';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { LeaveDialog } from '@/shared-ui/LeaveDialog';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
+import { useLeaveGuard } from '@/shell/router/useLeaveGuard';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import type { Shipment } from '../../domain/Shipment';
@@ -92,6 +94,7 @@ function ProofForm({
   const theme = useAppTheme();
   const looks = useComponentLooks();
   const stillShown = useStillShown();
+  const navigator = useNavigator();
   const provider = proofControllerProvider(shipment.id);
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
@@ -111,12 +114,20 @@ function ProofForm({
     [pad, controller],
   );
 
+  // A typed name, a photo or a stroke of the signature would be lost by leaving.
+  const [asking, setAsking] = useState(false);
+  const hasInput = state.recipientName.trim() !== '' || state.photo !== undefined || !padEmpty;
+  const guard = useLeaveGuard(hasInput, () => setAsking(true));
+
   const send = async () => {
     const png = pad.isEmpty ? undefined : pad.toPng();
     if (!stillShown()) return;
     setExportFailed(!pad.isEmpty && png === undefined);
     const shipmentBack = await controller.submit(png);
-    if (shipmentBack && stillShown()) onDone(shipmentBack);
+    if (shipmentBack && stillShown()) {
+      guard.release();
+      onDone(shipmentBack);
+    }
   };
 
   const { submitting } = state;
@@ -263,6 +274,15 @@ function ProofForm({
       >
         {t.confirmDelivery}
       </Button>
+      <LeaveDialog
+        visible={asking}
+        onStay={() => setAsking(false)}
+        onLeave={() => {
+          setAsking(false);
+          guard.leave(() => navigator.back());
+        }}
+        testID="proof-leave"
+      />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/error/AppException';
-import { decimalsOnly } from '@/core/format/decimalInput';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { Amounts } from '@/core/format/Amounts';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
 import type { FieldHandle } from '@/shared-ui/FieldHandle';
@@ -112,9 +112,16 @@ function QuotationSheet({
   const errors = showErrors && total === undefined ? offerForm.fieldErrors(values) : undefined;
   // The server's refusal names fields until the seller changes them.
   const [refusal, setRefusal] = useState<ServerFieldErrors>(() => serverFieldErrors(error));
-  const priceError = errors?.price ? t.amountInvalid : refusal.price ? t.amountInvalid : undefined;
+  // Digit groups ("35,000") get their own message; they are never read as decimals.
+  const typedError = (text: string) =>
+    DecimalInput.grouped(text) ? l10n.common.amountWithoutSeparators : t.amountInvalid;
+  const priceError = errors?.price
+    ? typedError(values.price)
+    : refusal.price
+      ? t.amountInvalid
+      : undefined;
   const quantityError = errors?.quantity
-    ? t.amountInvalid
+    ? typedError(values.quantity)
     : refusal.quantity
       ? localizeQuantityRefusal(l10n, error, t.amountInvalid)
       : undefined;
@@ -164,7 +171,7 @@ function QuotationSheet({
             ref={priceField}
             label={t.pricePer(unit)}
             value={values.price}
-            onChangeText={(text) => change({ price: decimalsOnly(text) })}
+            onChangeText={(text) => change({ price: DecimalInput.keep(text) })}
             keyboardType="decimal-pad"
             inputMode="decimal"
             errorText={priceError}
@@ -174,7 +181,7 @@ function QuotationSheet({
             ref={quantityField}
             label={t.quantityLabel(unit)}
             value={values.quantity}
-            onChangeText={(text) => change({ quantity: decimalsOnly(text) })}
+            onChangeText={(text) => change({ quantity: DecimalInput.keep(text) })}
             keyboardType="decimal-pad"
             inputMode="decimal"
             errorText={quantityError}

@@ -225,6 +225,30 @@ describe('InquiryChatScreen', () => {
     expect(screen.queryByTestId('quotation-sheet')).toBeNull();
   });
 
+  it('sends the offer as typed with a decimal comma, and refuses digit groups', async () => {
+    const { repository } = await renderChat(sellerId, inquiry());
+    fireEvent.press(screen.getByTestId('inquiry-chat-make-offer'));
+    const sheet = within(screen.getByTestId('quotation-sheet'));
+    fireEvent.changeText(sheet.getByTestId('quotation-price'), '35,000');
+    fireEvent.changeText(sheet.getByTestId('quotation-quantity'), '1.500.000');
+    fireEvent.press(sheet.getByTestId('quotation-send'));
+    for (const id of ['quotation-price-error', 'quotation-quantity-error']) {
+      expect(sheet.getByTestId(id)).toHaveTextContent(
+        'Write the amount without separators, for example 35000.',
+      );
+    }
+    fireEvent.changeText(sheet.getByTestId('quotation-price'), '12,5');
+    fireEvent.changeText(sheet.getByTestId('quotation-quantity'), '100,25');
+    fireEvent.press(sheet.getByTestId('quotation-send'));
+    await settled();
+    expect(repository.createQuotation).toHaveBeenCalledTimes(1);
+    expect(repository.createQuotation).toHaveBeenCalledWith(
+      7,
+      expect.objectContaining({ price: '12.5', quantity: '100.25' }),
+      expect.any(String),
+    );
+  });
+
   it('reads the conversation in Swahili', async () => {
     await renderChat(buyerId, quoted(), { locale: 'sw' });
     expect(screen.getByText('Umemuuliza Juma Mrisho')).toBeTruthy();

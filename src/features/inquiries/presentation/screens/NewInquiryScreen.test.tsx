@@ -82,10 +82,32 @@ describe('NewInquiryScreen', () => {
     },
   );
 
-  it('lets only digits and a point into the quantity', async () => {
+  it('lets only digits and the two separators into the quantity', async () => {
     await renderForm();
-    fireEvent.changeText(screen.getByTestId('new-inquiry-quantity'), '1,2a5.5 kg');
-    expect(screen.getByTestId('new-inquiry-quantity').props.value).toBe('125.5');
+    fireEvent.changeText(screen.getByTestId('new-inquiry-quantity'), '12a,5 kg');
+    expect(screen.getByTestId('new-inquiry-quantity').props.value).toBe('12,5');
+  });
+
+  it.each([
+    ['12,5', '12.5'],
+    [' 40.25 ', '40.25'],
+  ])('sends the quantity typed as %j as %j', async (typed, sent) => {
+    const { inquiries } = await renderForm();
+    fill(typed, 'Arusha', 'Hello');
+    fireEvent.press(screen.getByTestId('new-inquiry-send'));
+    await settled();
+    expect(inquiries.createInquiry.mock.calls[0]?.[0].quantityRequested).toBe(sent);
+  });
+
+  it.each(['35,000', '1.500.000'])('refuses the grouped quantity %j', async (typed) => {
+    const { inquiries } = await renderForm();
+    fill(typed, 'Arusha', 'Hello');
+    fireEvent.press(screen.getByTestId('new-inquiry-send'));
+    await settled();
+    expect(screen.getByTestId('new-inquiry-quantity-error')).toHaveTextContent(
+      'Write the amount without separators, for example 35000.',
+    );
+    expect(inquiries.createInquiry).not.toHaveBeenCalled();
   });
 
   it('shows the field errors only after a send, and sends nothing then', async () => {

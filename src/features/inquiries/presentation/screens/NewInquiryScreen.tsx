@@ -14,7 +14,7 @@ import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { FormTextField } from '@/shared-ui/FormTextField';
 import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { ProductFormFrame } from '@/features/products/presentation/components/ProductFormFrame';
-import { decimalsOnly } from '@/core/format/decimalInput';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -106,11 +106,17 @@ function InquiryForm({ product }: { product: Product }) {
         ref={quantityField}
         label={t.quantityLabel(unitLabel(l10n, product.unit))}
         value={state.quantity}
-        onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+        onChangeText={(text) => controller.setQuantity(DecimalInput.keep(text))}
         keyboardType="decimal-pad"
         inputMode="decimal"
         disabled={busy}
-        errorText={quantityError ? t.amountInvalid : undefined}
+        errorText={
+          !quantityError
+            ? undefined
+            : DecimalInput.grouped(state.quantity)
+              ? l10n.common.amountWithoutSeparators
+              : t.amountInvalid
+        }
         testID="new-inquiry-quantity"
       />
       <FormTextField

@@ -20,16 +20,19 @@ function filled(repository = fakeInquiryRepository()) {
 describe('NewInquiryState', () => {
   const withQuantity = (quantity: string) => ({ ...NewInquiryState.initial(), quantity });
 
-  it.each(['0', '0.00', '.5', '1.234', '1234567890123', '', '  ', '1,5', '-1', '1e3'])(
+  it.each(['0', '0.00', '.5', '1.234', '1234567890123', '', '  ', '1,500', '-1', '1e3'])(
     'refuses the quantity %j',
     (quantity) => {
       expect(NewInquiryState.quantityProblem(withQuantity(quantity))).toBe('invalid');
     },
   );
 
-  it.each(['0.01', '12.50', ' 7 ', '999999999999.99'])('accepts the quantity %j', (quantity) => {
-    expect(NewInquiryState.quantityProblem(withQuantity(quantity))).toBeUndefined();
-  });
+  it.each(['0.01', '12.50', ' 7 ', '1,5', '999999999999.99'])(
+    'accepts the quantity %j',
+    (quantity) => {
+      expect(NewInquiryState.quantityProblem(withQuantity(quantity))).toBeUndefined();
+    },
+  );
 
   it('counts a place or message of only blanks as missing', () => {
     const state = { ...withQuantity('1'), deliveryLocation: ' \n ', message: '\t' };

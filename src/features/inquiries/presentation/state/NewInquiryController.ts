@@ -1,4 +1,5 @@
 import { AppException } from '@/core/error/AppException';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { Controller, family } from '@/core/registry';
 
@@ -51,7 +52,7 @@ export class NewInquiryController extends Controller<NewInquiryState> {
       const inquiry = await this.repository().createInquiry(
         {
           productId: this.productId,
-          quantityRequested: state.quantity.trim(),
+          quantityRequested: DecimalInput.value(state.quantity),
           deliveryLocation: state.deliveryLocation.trim(),
           message: state.message.trim(),
           targetDate: state.targetDate,

@@ -1,4 +1,5 @@
 import type { AppException } from '@/core/error/AppException';
+import { DecimalInput } from '@/core/format/decimalInput';
 
 /** What is wrong with a typed quantity. */
 export type AmountProblem = 'invalid';
@@ -33,7 +34,7 @@ export const NewInquiryState = {
 
   /** 1 to 12 digits, at most 2 decimals, above zero; blanks around it do not count. */
   quantityProblem(state: NewInquiryState): AmountProblem | undefined {
-    const text = state.quantity.trim();
+    const text = DecimalInput.value(state.quantity);
     if (!amount.test(text) || !/[1-9]/.test(text)) return AmountProblem.invalid;
     return undefined;
   },

@@ -1,3 +1,4 @@
+import { DecimalInput } from '@/core/format/decimalInput';
 import { OrderEstimate } from '@/features/orders/domain/OrderEstimate';
 
 import type { QuotationDraft } from '../../domain/QuotationDraft';
@@ -15,14 +16,17 @@ export const offerForm = {
   },
 
   total(values: OfferValues): string | undefined {
-    return OrderEstimate.lineTotal(values.price, values.quantity);
+    return OrderEstimate.lineTotal(
+      DecimalInput.value(values.price),
+      DecimalInput.value(values.quantity),
+    );
   },
 
   /** Which field is wrong when there is no total: each is judged against a 1 in the other. */
   fieldErrors(values: OfferValues): { price: boolean; quantity: boolean } {
     return {
-      price: OrderEstimate.lineTotal(values.price, '1') === undefined,
-      quantity: OrderEstimate.lineTotal('1', values.quantity) === undefined,
+      price: OrderEstimate.lineTotal(DecimalInput.value(values.price), '1') === undefined,
+      quantity: OrderEstimate.lineTotal('1', DecimalInput.value(values.quantity)) === undefined,
     };
   },
 
@@ -33,8 +37,8 @@ export const offerForm = {
 
   draft(values: OfferValues, now: Date): QuotationDraft {
     return {
-      price: values.price.trim(),
-      quantity: values.quantity.trim(),
+      price: DecimalInput.value(values.price),
+      quantity: DecimalInput.value(values.quantity),
       validUntil: offerForm.validUntil(now, values.days),
       terms: values.terms,
     };

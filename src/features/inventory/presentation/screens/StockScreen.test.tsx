@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException, NoConnectionException } from '@/core/error/AppException';
+import { ApiException, FieldError, NoConnectionException } from '@/core/error/AppException';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn as signedInAs } from '@/test/signedIn';
-import { aStockBalance, fakeStockRepository } from '@/test/stockFixtures';
+import type { LocaleName } from '@/l10n/AppLocalizations';
+import { aStockBalance, fakeStockRepository, stockLocationJson } from '@/test/stockFixtures';
 
 import { stockClockProvider } from '../../data/stockClockProvider';
 import { stockRepositoryProvider } from '../../data/stockRepositoryProvider';
@@ -20,11 +21,14 @@ const officer = {
   warehouse: { id: 3, name: 'Ghala Kuu la Dodoma', region: 'Dodoma', isActive: false },
 };
 
-async function renderStock(user: Parameters<typeof signedInAs>[0] = { role: 'farmer' }) {
+async function renderStock(
+  user: Parameters<typeof signedInAs>[0] = { role: 'farmer' },
+  { balance = aStockBalance(), locale = 'en' as LocaleName } = {},
+) {
   const repository = fakeStockRepository();
-  repository.fetchStock.mockResolvedValue(aStockBalance());
+  repository.fetchStock.mockResolvedValue(balance);
   const view = renderWithProviders(<StockScreen productId={12} />, {
-    locale: 'en',
+    locale,
     overrides: [
       signedInAs(user),
       stockRepositoryProvider.overrideWithValue(repository),
@@ -69,6 +73,30 @@ describe('StockScreen', () => {
     expect(screen.getByTestId('stock-quantity-error')).toHaveTextContent(
       'Only 7.50 can be taken out. The rest is reserved for orders.',
     );
+  });
+
+  it.each([
+    ['en', 'Only 215.50 is here to take out.'],
+    ['sw', 'Kilichopo hapa ni 215.50 tu.'],
+  ] as const)('names no reservation when nothing is reserved (%s)', async (locale, message) => {
+    const free = stockLocationJson({
+      warehouse: null,
+      quantity_on_hand: '215.50',
+      quantity_reserved: '0.00',
+      quantity_available: '215.50',
+    });
+    const balance = aStockBalance({
+      quantity_on_hand: '215.50',
+      quantity_reserved: '0.00',
+      quantity_available: '215.50',
+      locations: [free],
+    });
+    await renderStock({ role: 'farmer' }, { balance, locale });
+    expect(screen.getByTestId('stock-available-value')).toHaveTextContent('215.50');
+    expect(screen.getByTestId('stock-reserved-value')).toHaveTextContent('0');
+    await press('stock-type-stock_out');
+    await type('stock-quantity', '215.51');
+    expect(screen.getByTestId('stock-quantity-error')).toHaveTextContent(message);
   });
 
   it('shows a missing reason only after the first press of "Record"', async () => {
@@ -120,6 +148,52 @@ describe('StockScreen', () => {
       disabled: true,
       expanded: false,
     });
+  });
+
+  it('sends a quantity typed with a decimal comma as a point, and refuses digit groups', async () => {
+    const { repository } = await renderStock();
+    repository.recordMovement.mockResolvedValue({ balance: aStockBalance(), movements: [] });
+    await type('stock-quantity', '1,500');
+    await press('stock-record');
+    expect(screen.getByTestId('stock-quantity-error')).toHaveTextContent(
+      'Write the amount without separators, for example 35000.',
+    );
+    expect(repository.recordMovement).not.toHaveBeenCalled();
+    await type('stock-quantity', '12,5');
+    await press('stock-record');
+    expect(repository.recordMovement.mock.calls[0]?.[1]).toMatchObject({ quantity: '12.5' });
+  });
+
+  it('says "Stock updated." when the answer was lost but the figures show it, and no error on a second tap', async () => {
+    const { repository, container } = await renderStock();
+    repository.recordMovement.mockRejectedValueOnce(NoConnectionException.instance);
+    const own = (onHand: string) =>
+      aStockBalance({
+        locations: [stockLocationJson({ warehouse: null, quantity_on_hand: onHand })],
+      });
+    repository.fetchStock.mockResolvedValue(own('15.00'));
+    await type('stock-quantity', '5');
+    await press('stock-record');
+    expect(container.read(snackBarProvider).message).toBe('Stock updated.');
+    expect(screen.getByTestId('stock-quantity').props.value).toBe('');
+    await press('stock-record');
+    expect(screen.queryByTestId('stock-quantity-error')).toBeNull();
+    expect(container.read(snackBarProvider).message).toBe('Stock updated.');
+  });
+
+  it('puts a quantity beyond what a listing holds under the field, with no snack', async () => {
+    const { repository, container } = await renderStock();
+    repository.recordMovement.mockRejectedValueOnce(
+      new ApiException(422, 'VALIDATION_ERROR', 'no', [
+        new FieldError('quantity', 'A listing holds at most 999999999999.99.', 'max'),
+      ]),
+    );
+    await type('stock-quantity', '5');
+    await press('stock-record');
+    expect(screen.getByTestId('stock-quantity-error')).toHaveTextContent(
+      'A listing holds at most 999,999,999,999.99.',
+    );
+    expect(container.read(snackBarProvider).message).toBeUndefined();
   });
 
   it('keeps the input and shows the failure after a refused movement', async () => {

@@ -15,7 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
+import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
 import type { AppUser } from '@/features/auth/domain/AppUser';
@@ -47,7 +49,6 @@ export interface StockScreenProps {
 }
 
 /** Only digits and a decimal mark reach the quantity; commas become points in the controller. */
-const decimalsOnly = (text: string) => text.replace(/[^0-9.,]/g, '');
 
 function asAsync(state: StockState): AsyncResult<StockState> {
   if (state.load === 'error' && state.loadError) return AsyncResult.error(state.loadError);
@@ -272,7 +273,15 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
   const problem = state.quantityProblem;
   let quantityError: string | undefined;
   if (problem === 'tooMuch') {
-    quantityError = t.quantityTooMuch(Amounts.format(state.availableToTake, l10n.localeName));
+    const available = Amounts.format(state.availableToTake, l10n.localeName);
+    // Reservations are named only where there are some.
+    quantityError = state.reservedHere
+      ? t.quantityTooMuch(available)
+      : t.quantityOnlyHere(available);
+  } else if (problem === 'tooLarge') {
+    quantityError = t.quantityTooLarge;
+  } else if (problem === 'grouped' && state.showErrors) {
+    quantityError = l10n.common.amountWithoutSeparators;
   } else if (problem === 'invalid' && state.showErrors) {
     quantityError = t.quantityInvalid;
   }
@@ -286,6 +295,8 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
     const result = await controller.submit();
     if (result === false || !alive.current) return;
     snackBar.dismiss();
+    // A refused quantity is told under the field instead.
+    if (result instanceof ApiException && result.errorFor('quantity') !== undefined) return;
     snackBar.show(result === null ? t.recorded : localizeError(l10n, result));
   };
 
@@ -348,7 +359,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
             label={t.quantityLabel(unit)}
             accessibilityLabel={t.quantityLabel(unit)}
             value={state.quantity}
-            onChangeText={(text) => controller.setQuantity(decimalsOnly(text))}
+            onChangeText={(text) => controller.setQuantity(DecimalInput.keep(text))}
             keyboardType="decimal-pad"
             inputMode="decimal"
             disabled={busy}

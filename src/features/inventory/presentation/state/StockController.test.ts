@@ -1,11 +1,12 @@
 import {
   ApiException,
+  FieldError,
   NoConnectionException,
   UnexpectedException,
 } from '@/core/error/AppException';
 import { localDate } from '@/core/format/calendarDate';
 import { deferred, settle } from '@/test/fakeNotificationRepository';
-import { aStockBalance, fakeStockRepository } from '@/test/stockFixtures';
+import { aStockBalance, fakeStockRepository, stockLocationJson } from '@/test/stockFixtures';
 
 import type { StockBalance } from '../../domain/StockBalance';
 import type { StockUpdate } from '../../domain/StockUpdate';
@@ -22,6 +23,10 @@ const notEnough = new ApiException(409, 'INSUFFICIENT_STOCK', 'Not enough', [], 
 });
 const notLive = new ApiException(409, 'INVENTORY_PRODUCT_NOT_LIVE', 'Not live');
 const unknownType = new UnexpectedException('Unknown stock movement type "recount"');
+
+/** The balance with `onHand` at warehouse 3, the only place. */
+const atWarehouse = (onHand: string) =>
+  aStockBalance({ locations: [stockLocationJson({ quantity_on_hand: onHand })] });
 
 const update = (balance = aStockBalance({ quantity_on_hand: '135.00' })): StockUpdate => ({
   balance,
@@ -77,10 +82,11 @@ describe('StockController', () => {
     expect(controller.state).toMatchObject({ load: 'ready', quantity: '4', loadError: undefined });
   });
 
-  it('turns commas into points as the quantity is typed', async () => {
+  it('keeps the quantity as typed and sends a decimal comma as a point', async () => {
     const { controller } = await loaded();
     controller.setQuantity('2,5');
-    expect(controller.state.quantity).toBe('2.5');
+    expect(controller.state.quantity).toBe('2,5');
+    expect(controller.state.quantityValue).toBe('2.5');
   });
 
   it('offers every active warehouse but its own as destinations, asked once', async () => {
@@ -176,6 +182,68 @@ describe('StockController', () => {
       recordedCount: 1,
       balance: { quantityOnHand: '135.00' },
     });
+  });
+
+  it('stays busy through a reload during a recording, so no second movement can start', async () => {
+    const { repository, controller } = await loaded();
+    const answer = deferred<StockUpdate>();
+    repository.recordMovement.mockReturnValueOnce(answer.promise);
+    controller.setQuantity('5');
+    const first = controller.submit();
+    await controller.reload();
+    expect(controller.state).toMatchObject({ load: 'ready', submitting: true });
+    expect(await controller.submit()).toBe(false);
+    answer.resolve(update());
+    expect(await first).toBeNull();
+    expect(repository.recordMovement).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a press on the form just emptied by a recording as the same tap: no errors', async () => {
+    const { repository, controller } = await loaded();
+    repository.recordMovement.mockResolvedValue(update());
+    controller.setQuantity('5');
+    expect(await controller.submit()).toBeNull();
+    expect(await controller.submit()).toBe(false);
+    expect(controller.state.showErrors).toBe(false);
+    controller.setNote('next one');
+    expect(await controller.submit()).toBe(false);
+    expect(controller.state.showErrors).toBe(true);
+    expect(repository.recordMovement).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['went through', '125.00', null],
+    ['did not arrive', '120.00', NoConnectionException.instance],
+  ] as const)(
+    'after a lost answer, reads the figures: a movement that %s',
+    async (_, onHand, result) => {
+      const { repository, controller } = await loaded();
+      repository.fetchStock.mockResolvedValue(atWarehouse(onHand));
+      repository.recordMovement.mockRejectedValueOnce(NoConnectionException.instance);
+      controller.setQuantity('5');
+      const submitted = controller.submit();
+      expect(controller.state.submitting).toBe(true);
+      expect(await submitted).toBe(result);
+      expect(controller.state).toMatchObject({
+        submitting: false,
+        quantity: result === null ? '' : '5',
+        balance: { locations: [{ quantityOnHand: onHand }] },
+      });
+    },
+  );
+
+  it('puts a refused quantity under the field until it is edited', async () => {
+    const { repository, controller } = await loaded();
+    repository.recordMovement.mockRejectedValueOnce(
+      new ApiException(422, 'VALIDATION_ERROR', 'no', [
+        new FieldError('quantity', 'A listing holds at most 999999999999.99.', 'max'),
+      ]),
+    );
+    controller.setQuantity('5');
+    await controller.submit();
+    expect(controller.state.quantityProblem).toBe('tooLarge');
+    controller.setQuantity('4');
+    expect(controller.state.quantityProblem).toBeUndefined();
   });
 
   it('sends no destination but for a transfer and no batch without batch input', async () => {

@@ -6,9 +6,11 @@ import { stockClockProvider } from '../../data/stockClockProvider';
 import type { StockClock } from '../../data/stockClockProvider';
 import { stockRepositoryProvider } from '../../data/stockRepositoryProvider';
 import { MovementDraft } from '../../domain/MovementDraft';
+import type { StockBalance } from '../../domain/StockBalance';
 import type { StockRepository } from '../../domain/StockRepository';
 import { StockMovementType } from '../../domain/StockMovementType';
 import { StockState } from './StockState';
+import type { StockStateChanges } from './StockState';
 
 /** Whose stock the screen shows and where its movements happen. */
 export interface StockTarget {
@@ -50,38 +52,42 @@ export class StockController extends Controller<StockState> {
     const state = this.state;
     if (state.submitting || state.type === type) return;
     if (type === StockMovementType.transfer && state.warehouseId === undefined) return;
-    this.setState(state.copyWith({ type, showErrors: false }));
+    this.edit({ type, showErrors: false, quantityRefusal: undefined });
     if (type === StockMovementType.transfer) void this.loadDestinations();
   }
 
   setQuantity(text: string): void {
-    this.setState(this.state.copyWith({ quantity: text.replace(/,/g, '.') }));
+    this.edit({ quantity: text, quantityRefusal: undefined });
   }
 
   setIncrease(increase: boolean): void {
     if (this.state.submitting) return;
-    this.setState(this.state.copyWith({ increase }));
+    this.edit({ increase, quantityRefusal: undefined });
   }
 
   setNote(note: string): void {
-    this.setState(this.state.copyWith({ note }));
+    this.edit({ note });
   }
 
   setLotNumber(lotNumber: string): void {
-    this.setState(this.state.copyWith({ lotNumber }));
+    this.edit({ lotNumber });
   }
 
   setHarvestDate(harvestDate: Date | undefined): void {
-    this.setState(this.state.copyWith({ harvestDate }));
+    this.edit({ harvestDate });
   }
 
   setExpiryDate(expiryDate: Date | undefined): void {
-    this.setState(this.state.copyWith({ expiryDate }));
+    this.edit({ expiryDate });
   }
 
   setDestination(toWarehouseId: number | undefined): void {
     if (this.state.submitting) return;
-    this.setState(this.state.copyWith({ toWarehouseId }));
+    this.edit({ toWarehouseId });
+  }
+
+  private edit(changes: StockStateChanges): void {
+    this.setState(this.state.copyWith({ ...changes, editedSinceRecording: true }));
   }
 
   /** The warehouses a transfer may go to: every active one but this one. Asked again after a failure. */
@@ -114,11 +120,14 @@ export class StockController extends Controller<StockState> {
     const now = this.clock();
     const state = this.state;
     if (state.submitting) return false;
+    // The same tap again on the form a movement was just recorded from: the
+    // emptied fields are not a mistake to point out.
+    if (state.recordedCount > 0 && !state.editedSinceRecording) return false;
     if (!state.canSubmit(now)) {
       this.setState(state.copyWith({ showErrors: true }));
       return false;
     }
-    const quantity = state.quantity.trim();
+    const quantity = state.quantityValue;
     const lot = state.hasLotInput;
     const draft: MovementDraft = {
       type: state.type,
@@ -136,22 +145,60 @@ export class StockController extends Controller<StockState> {
     try {
       const update = await this.repository.recordMovement(this.target.productId, draft, key);
       this.pending = undefined;
-      if (this.mounted) this.setState(this.state.afterRecording(update.balance));
+      if (this.mounted) this.recorded(update.balance);
       return null;
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
-      if (error instanceof ApiException) {
-        // A refusal recorded nothing: the same inputs sent again are a new request.
-        this.pending = undefined;
-      }
+      if (!(error instanceof ApiException)) return this.afterLostAnswer(state, error);
+      // A refusal recorded nothing: the same inputs sent again are a new request.
+      this.pending = undefined;
       if (!this.mounted) return error;
-      this.setState(this.state.copyWith({ submitting: false }));
-      // Offline, timed out or unreadable: it may have been recorded, so the
-      // figures are asked again; the "not enough" refusal changes them too.
-      const unknownOutcome = !(error instanceof ApiException);
-      if (unknownOutcome || error.errorCode === 'INSUFFICIENT_STOCK') void this.refreshBalance();
+      const refusal = error.errorFor('quantity');
+      this.setState(
+        this.state.copyWith({
+          submitting: false,
+          quantityRefusal:
+            refusal === undefined ? undefined : refusal.rule === 'max' ? 'tooLarge' : 'invalid',
+        }),
+      );
+      // The "not enough" refusal means the figures shown are out of date.
+      if (error.errorCode === 'INSUFFICIENT_STOCK') void this.refreshBalance();
       return error;
     }
+  }
+
+  /**
+   * Offline, timed out or unreadable: it may have been recorded. The form
+   * stays busy while the figures are asked again; when they show the movement
+   * applied, it was recorded.
+   */
+  private async afterLostAnswer(sent: StockState, error: AppException) {
+    if (!this.mounted) return error;
+    let balance: StockBalance | undefined;
+    try {
+      balance = await this.repository.fetchStock(this.target.productId);
+    } catch (failure) {
+      if (!(failure instanceof AppException)) throw failure;
+    }
+    if (!this.mounted) return error;
+    if (balance !== undefined && sent.showsRecorded(balance)) {
+      this.pending = undefined;
+      this.recorded(balance);
+      return null;
+    }
+    this.setState(
+      this.state.copyWith({
+        submitting: false,
+        ...(balance !== undefined ? { load: 'ready', balance, loadError: undefined } : {}),
+      }),
+    );
+    return error;
+  }
+
+  /** Shows the figures after a recorded movement; a load still on its way would be older. */
+  private recorded(balance: StockBalance): void {
+    this.generation++;
+    this.setState(this.state.afterRecording(balance));
   }
 
   /**

@@ -22,10 +22,14 @@ function ready(changes: StockStateChanges = {}, warehouseId?: number): StockStat
 
 describe('StockState', () => {
   it.each<[string, string, StockState['quantityProblem']]>([
-    ['2.5 (typed 2,5)', '2.5', undefined],
+    ['2.5', '2.5', undefined],
+    ['2,5', '2,5', undefined],
     ['0.01', '0.01', undefined],
-    ['a 12-digit whole number', '999999999999', undefined],
-    ['2.555', '2.555', 'invalid'],
+    ['the most the listing can still hold', '999999999869.99', undefined],
+    ['a hundredth beyond what the listing holds', '999999999870', 'tooLarge'],
+    ['2.555', '2.555', 'grouped'],
+    ['1,500.5', '1,500.5', 'grouped'],
+    ['0.555', '0.555', 'invalid'],
     ['0', '0', 'invalid'],
     ['0.00', '0.00', 'invalid'],
     ['a 13-digit whole number', '1234567890123', 'invalid'],
@@ -123,13 +127,13 @@ describe('StockState', () => {
     recordedCount: 2,
   };
 
-  it('keeps every input while reloading and clears only the figures and flags', () => {
-    const state = ready(typed, 3).reloading();
+  it('keeps every input and a recording’s busy state while reloading, and clears the figures', () => {
+    const state = ready({ ...typed, submitting: true }, 3).reloading();
     expect(state).toMatchObject({
       ...typed,
       load: 'loading',
       showErrors: false,
-      submitting: false,
+      submitting: true,
     });
     expect(state.balance).toBeUndefined();
     expect(state.warehouseId).toBe(3);

@@ -1,5 +1,6 @@
 import type { AppException } from '@/core/error/AppException';
 import { startOfDay } from '@/core/format/calendarDate';
+import { DecimalInput } from '@/core/format/decimalInput';
 import type { WarehouseRef } from '@/features/auth/domain/WarehouseRef';
 import { Quantity } from '@/features/products/domain/Quantity';
 import type { QuantityProblem } from '@/features/products/domain/Quantity';
@@ -7,7 +8,14 @@ import type { QuantityProblem } from '@/features/products/domain/Quantity';
 import type { StockBalance, StockLocation } from '../../domain/StockBalance';
 import { StockMovementType } from '../../domain/StockMovementType';
 
-export type { QuantityProblem };
+/**
+ * What is wrong with the typed quantity: `grouped` when written with digit
+ * groups, `tooLarge` when the listing would hold more than the server allows.
+ */
+export type StockQuantityProblem = QuantityProblem | 'grouped' | 'tooLarge';
+
+/** The most a listing holds on hand, in hundredths (the server's own limit). */
+const maxOnHand = 99_999_999_999_999n;
 
 /** Phase of the balance load. */
 export type StockLoad = 'loading' | 'ready' | 'error';
@@ -36,6 +44,8 @@ export interface StockStateChanges {
   readonly showErrors?: boolean;
   readonly submitting?: boolean;
   readonly recordedCount?: number;
+  readonly editedSinceRecording?: boolean;
+  readonly quantityRefusal?: StockQuantityProblem;
 }
 
 const isBlank = (text: string) => text.trim() === '';
@@ -46,7 +56,7 @@ export class StockState {
   readonly balance?: StockBalance;
   readonly loadError?: AppException;
   readonly type: StockMovementType = StockMovementType.stockIn;
-  /** As typed, commas already turned into dots. */
+  /** As typed; read through the shared decimal input rule. */
   readonly quantity: string = '';
   /** For a correction: true adds, false removes. */
   readonly increase: boolean = true;
@@ -61,6 +71,10 @@ export class StockState {
   readonly submitting: boolean = false;
   /** Raised after every recorded movement; the screen empties its text fields when it changes. */
   readonly recordedCount: number = 0;
+  /** False from a recorded movement until the next edit: a press then is the same tap again. */
+  readonly editedSinceRecording: boolean = false;
+  /** Why the server refused the quantity itself; cleared by the next edit of it. */
+  readonly quantityRefusal?: StockQuantityProblem;
 
   /** Where movements happen; none for the seller's own stock. */
   constructor(
@@ -101,15 +115,43 @@ export class StockState {
     }
   }
 
-  get quantityProblem(): QuantityProblem | undefined {
-    if (!Quantity.isValidPositive(this.quantity)) return 'invalid';
-    if (
-      this.removes &&
-      Quantity.hundredths(this.quantity) > Quantity.hundredths(this.availableToTake)
-    ) {
+  /** The quantity to send: what was typed, read by the shared decimal rule. */
+  get quantityValue(): string {
+    return DecimalInput.value(this.quantity);
+  }
+
+  get quantityProblem(): StockQuantityProblem | undefined {
+    if (DecimalInput.grouped(this.quantity)) return 'grouped';
+    const quantity = this.quantityValue;
+    if (!Quantity.isValidPositive(quantity)) return 'invalid';
+    if (this.removes && Quantity.hundredths(quantity) > Quantity.hundredths(this.availableToTake)) {
       return 'tooMuch';
     }
-    return undefined;
+    const total = Quantity.hundredths(this.balance?.quantityOnHand ?? '0');
+    if (!this.removes && total + Quantity.hundredths(quantity) > maxOnHand) return 'tooLarge';
+    return this.quantityRefusal;
+  }
+
+  /** Something at this place is reserved for orders, so the limit is below what is on hand. */
+  get reservedHere(): boolean {
+    return Quantity.hundredths(this.location?.quantityReserved ?? '0') > 0n;
+  }
+
+  /** The change the movement entered makes to the quantity on hand here, in hundredths. */
+  private get signedHundredths(): bigint {
+    const amount = Quantity.hundredths(this.quantityValue);
+    return this.removes ? -amount : amount;
+  }
+
+  /**
+   * Whether `balance` shows the movement entered applied once to the figures
+   * it was entered against: the quantity on hand here moved by exactly it.
+   */
+  showsRecorded(balance: StockBalance): boolean {
+    const here = balance.locations.find((l) => l.warehouseId === this.warehouseId);
+    const before = Quantity.hundredths(this.location?.quantityOnHand ?? '0');
+    const after = Quantity.hundredths(here?.quantityOnHand ?? '0');
+    return this.signedHundredths !== 0n && after - before === this.signedHundredths;
   }
 
   get noteMissing(): boolean {
@@ -153,14 +195,13 @@ export class StockState {
     );
   }
 
-  /** Loading again (pull to refresh): every input stays, the figures go. */
+  /** Loading again (pull to refresh): every input stays, the figures go; a recording under way stays busy. */
   reloading(): StockState {
     return this.copyWith({
       load: 'loading',
       balance: undefined,
       loadError: undefined,
       showErrors: false,
-      submitting: false,
     });
   }
 
@@ -177,6 +218,8 @@ export class StockState {
       showErrors: false,
       submitting: false,
       recordedCount: this.recordedCount + 1,
+      editedSinceRecording: false,
+      quantityRefusal: undefined,
     });
   }
 }

@@ -10,7 +10,7 @@ import type { Profile } from '@/features/profile/domain/Profile';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { deferred, settle } from '@/test/fakeNotificationRepository';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderInStack } from '@/test/renderInStack';
 
 import { documentPickerProvider } from '../../data/documentPickerProvider';
 import type { DocumentPicker } from '../../domain/DocumentPicker';
@@ -57,7 +57,7 @@ async function renderScreen(profile: Profile) {
     takePhoto: jest.fn(async () => undefined),
     chooseFile: jest.fn(async () => undefined),
   };
-  const result = renderWithProviders(<KycScreen />, {
+  const result = renderInStack(<KycScreen />, {
     locale: 'en',
     overrides: [
       profileRepositoryProvider.overrideWithValue(repository),
@@ -190,6 +190,31 @@ describe('KycScreen', () => {
       input('kyc-reg-number'),
       input('kyc-address'),
     ]);
+  });
+
+  it.each([
+    ['reset of the stack', 'resetToBefore'],
+    ['system back', 'goBack'],
+  ] as const)('leaves at once on the %s while nothing was changed', async (_, way) => {
+    const view = await renderScreen(profileWith(notSubmitted));
+    await act(async () => view[way]());
+    expect(view.currentRoute()).toBe('before');
+  });
+
+  it('asks before a reset of the stack takes away a chosen document and typed fields', async () => {
+    const { picker, ...view } = await renderScreen(profileWith(notSubmitted));
+    picker.chooseFile.mockResolvedValueOnce({ path: 'blob:3', name: 'id.pdf', size: 1_572_864 });
+    await act(async () => fireEvent.press(screen.getByText('Choose a file')));
+    fireEvent.changeText(screen.getByTestId('kyc-address'), 'Kilosa, plot 4');
+    await act(async () => view.resetToBefore());
+    expect(screen.getByText('Leave without saving?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('kyc-leave-stay')));
+    expect(view.currentRoute()).toBe('form');
+    expect(screen.getByTestId('kyc-address').props.value).toBe('Kilosa, plot 4');
+    expect(screen.getByTestId('kyc-document-size')).toHaveTextContent('1.5 MB');
+    await act(async () => view.resetToBefore());
+    await act(async () => fireEvent.press(screen.getByTestId('kyc-leave-confirm')));
+    expect(view.currentRoute()).toBe('before');
   });
 
   it('keeps the form and shows the banner when the network fails', async () => {

@@ -22,12 +22,14 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { LeaveDialog } from '@/shared-ui/LeaveDialog';
 import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { StateBadge } from '@/shared-ui/StateBadge';
 import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
+import { useLeaveGuard } from '@/shell/router/useLeaveGuard';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import { PickedDocument } from '../../domain/PickedDocument';
@@ -144,6 +146,9 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
   const addressError = fieldError(KycFormState.physicalAddressValid(state), t.physicalAddressError);
   const regionError = fieldError(state.region !== undefined, t.regionError);
   const docMessage = documentMessage(t, state);
+
+  const [asking, setAsking] = useState(false);
+  const guard = useLeaveGuard(controller.hasInput, () => setAsking(true));
   // Filled by stable callback refs: the fields are made by a helper during render.
   const inputs = useRef<{ regNumber?: TextInputHandle | null; address?: TextInputHandle | null }>(
     {},
@@ -163,233 +168,245 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
     if (await controller.submit()) {
       onSent();
       snackBar.show(t.sent);
+      guard.release();
       navigator.back();
     }
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-      keyboardShouldPersistTaps="handled"
-      testID="kyc-form"
-    >
-      <View style={styles.column}>
-        <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
-          {t.intro}
-        </Text>
-        {profile.kyc.status === 'rejected' ? (
-          <View style={styles.section} testID="kyc-rejected">
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
-              {t.statusRejected}
-            </Text>
-            {rejectedNotes ? (
-              <Text
-                variant="bodyMedium"
-                style={[styles.reason, { color: theme.colors.error }]}
-                testID="kyc-rejected-reason"
-              >
-                {t.reason + rejectedNotes}
+    <>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+        testID="kyc-form"
+      >
+        <View style={styles.column}>
+          <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+            {t.intro}
+          </Text>
+          {profile.kyc.status === 'rejected' ? (
+            <View style={styles.section} testID="kyc-rejected">
+              <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
+                {t.statusRejected}
               </Text>
-            ) : null}
-          </View>
-        ) : null}
-
-        <View>
-          <Text
-            variant="titleSmall"
-            role="heading"
-            aria-level={2}
-            style={{ color: theme.colors.onSurface }}
-          >
-            {t.documentTypeHeading}
-          </Text>
-          <RadioGroup>
-            {KycDocumentType.values.map((type) => (
-              <RadioRow
-                key={type}
-                label={kycDocumentTypeLabel(l10n, type)}
-                checked={state.documentType === type}
-                onPress={() => controller.setDocumentType(type)}
-                disabled={busy}
-                testID={`kyc-type-${type}`}
-              />
-            ))}
-          </RadioGroup>
-        </View>
-
-        <KycTextField
-          label={t.businessName}
-          value={state.businessName}
-          onChange={(s) => controller.setBusinessName(s)}
-          error={nameError}
-          busy={busy}
-          testID="kyc-business-name"
-          maxLength={200}
-          autoCapitalize="words"
-          returnKeyType="next"
-          onSubmitEditing={() => inputs.current.regNumber?.focus()}
-        />
-        <KycTextField
-          label={t.businessRegNumber}
-          value={state.businessRegNumber}
-          onChange={(s) => controller.setBusinessRegNumber(s)}
-          error={numberError}
-          busy={busy}
-          testID="kyc-reg-number"
-          maxLength={100}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          returnKeyType="next"
-          onSubmitEditing={() => inputs.current.address?.focus()}
-          inputRef={setRegNumberField}
-        />
-        <KycTextField
-          label={t.physicalAddress}
-          value={state.physicalAddress}
-          onChange={(s) => controller.setPhysicalAddress(s)}
-          error={addressError}
-          busy={busy}
-          testID="kyc-address"
-          maxLength={255}
-          autoCapitalize="sentences"
-          returnKeyType="done"
-          inputRef={setAddressField}
-        />
-        <KycRegionField
-          label={t.region}
-          value={state.region}
-          onChange={(region) => controller.setRegion(region)}
-          errorText={regionError}
-          disabled={busy}
-          testID="kyc-region"
-        />
-
-        <View style={styles.section}>
-          <Text
-            variant="titleSmall"
-            role="heading"
-            aria-level={2}
-            style={{ color: theme.colors.onSurface }}
-          >
-            {t.documentHeading}
-          </Text>
-          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-            {t.documentHint}
-          </Text>
-          {state.document ? (
-            <Card mode="outlined" style={looks.card} testID="kyc-document">
-              <View style={styles.documentRow}>
-                <Icon
-                  name={
-                    PickedDocument.extension(state.document) === 'pdf'
-                      ? 'file-pdf-box'
-                      : 'file-image-outline'
-                  }
-                  size={32}
-                  color={theme.colors.primary}
-                />
-                <View style={styles.grow}>
-                  <Text
-                    variant="bodyLarge"
-                    numberOfLines={1}
-                    ellipsizeMode="middle"
-                    style={{ color: theme.colors.onSurface }}
-                    testID="kyc-document-name"
-                  >
-                    {state.document.name}
-                  </Text>
-                  <Text
-                    variant="bodySmall"
-                    style={{ color: theme.colors.onSurfaceVariant }}
-                    testID="kyc-document-size"
-                  >
-                    {documentSizeLabel(l10n, state.document.size)}
-                  </Text>
-                </View>
-                <IconButton
-                  style={looks.iconButton}
-                  icon="close"
-                  onPress={() => controller.removeDocument()}
-                  disabled={busy}
-                  accessibilityLabel={t.removeDocument}
-                  testID="kyc-document-remove"
-                />
-              </View>
-            </Card>
+              {rejectedNotes ? (
+                <Text
+                  variant="bodyMedium"
+                  style={[styles.reason, { color: theme.colors.error }]}
+                  testID="kyc-rejected-reason"
+                >
+                  {t.reason + rejectedNotes}
+                </Text>
+              ) : null}
+            </View>
           ) : null}
-          {docMessage ? (
+
+          <View>
             <Text
-              variant="bodyMedium"
-              style={{ color: theme.colors.error }}
-              accessibilityLiveRegion="polite"
-              testID="kyc-document-error"
+              variant="titleSmall"
+              role="heading"
+              aria-level={2}
+              style={{ color: theme.colors.onSurface }}
             >
-              {docMessage}
+              {t.documentTypeHeading}
             </Text>
-          ) : null}
-          <View style={styles.pickButtons}>
-            <Button
-              mode="outlined"
-              icon="camera-outline"
-              onPress={() => void controller.pickDocument('camera')}
-              disabled={busy}
-              style={[looks.outlinedButton, styles.grow]}
-              labelStyle={looks.buttonLabel}
-              contentStyle={looks.buttonContent}
-              testID="kyc-take-photo"
-            >
-              {t.takePhoto}
-            </Button>
-            <Button
-              mode="outlined"
-              icon="file-document-outline"
-              onPress={() => void controller.pickDocument('file')}
-              disabled={busy}
-              style={[looks.outlinedButton, styles.grow]}
-              labelStyle={looks.buttonLabel}
-              contentStyle={looks.buttonContent}
-              testID="kyc-choose-file"
-            >
-              {t.chooseFile}
-            </Button>
+            <RadioGroup>
+              {KycDocumentType.values.map((type) => (
+                <RadioRow
+                  key={type}
+                  label={kycDocumentTypeLabel(l10n, type)}
+                  checked={state.documentType === type}
+                  onPress={() => controller.setDocumentType(type)}
+                  disabled={busy}
+                  testID={`kyc-type-${type}`}
+                />
+              ))}
+            </RadioGroup>
           </View>
-        </View>
 
-        {state.error ? <ErrorBanner error={state.error} testID="kyc-error" /> : null}
+          <KycTextField
+            label={t.businessName}
+            value={state.businessName}
+            onChange={(s) => controller.setBusinessName(s)}
+            error={nameError}
+            busy={busy}
+            testID="kyc-business-name"
+            maxLength={200}
+            autoCapitalize="words"
+            returnKeyType="next"
+            onSubmitEditing={() => inputs.current.regNumber?.focus()}
+          />
+          <KycTextField
+            label={t.businessRegNumber}
+            value={state.businessRegNumber}
+            onChange={(s) => controller.setBusinessRegNumber(s)}
+            error={numberError}
+            busy={busy}
+            testID="kyc-reg-number"
+            maxLength={100}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => inputs.current.address?.focus()}
+            inputRef={setRegNumberField}
+          />
+          <KycTextField
+            label={t.physicalAddress}
+            value={state.physicalAddress}
+            onChange={(s) => controller.setPhysicalAddress(s)}
+            error={addressError}
+            busy={busy}
+            testID="kyc-address"
+            maxLength={255}
+            autoCapitalize="sentences"
+            returnKeyType="done"
+            inputRef={setAddressField}
+          />
+          <KycRegionField
+            label={t.region}
+            value={state.region}
+            onChange={(region) => controller.setRegion(region)}
+            errorText={regionError}
+            disabled={busy}
+            testID="kyc-region"
+          />
 
-        {busy ? (
-          <View style={styles.section} testID="kyc-progress">
-            <ProgressBar
-              progress={state.progress ?? 0}
-              indeterminate={state.progress === undefined}
-              color={theme.colors.primary}
-              accessibilityLabel={l10n.common.loading}
-            />
-            {state.progress !== undefined ? (
+          <View style={styles.section}>
+            <Text
+              variant="titleSmall"
+              role="heading"
+              aria-level={2}
+              style={{ color: theme.colors.onSurface }}
+            >
+              {t.documentHeading}
+            </Text>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {t.documentHint}
+            </Text>
+            {state.document ? (
+              <Card mode="outlined" style={looks.card} testID="kyc-document">
+                <View style={styles.documentRow}>
+                  <Icon
+                    name={
+                      PickedDocument.extension(state.document) === 'pdf'
+                        ? 'file-pdf-box'
+                        : 'file-image-outline'
+                    }
+                    size={32}
+                    color={theme.colors.primary}
+                  />
+                  <View style={styles.grow}>
+                    <Text
+                      variant="bodyLarge"
+                      numberOfLines={1}
+                      ellipsizeMode="middle"
+                      style={{ color: theme.colors.onSurface }}
+                      testID="kyc-document-name"
+                    >
+                      {state.document.name}
+                    </Text>
+                    <Text
+                      variant="bodySmall"
+                      style={{ color: theme.colors.onSurfaceVariant }}
+                      testID="kyc-document-size"
+                    >
+                      {documentSizeLabel(l10n, state.document.size)}
+                    </Text>
+                  </View>
+                  <IconButton
+                    style={looks.iconButton}
+                    icon="close"
+                    onPress={() => controller.removeDocument()}
+                    disabled={busy}
+                    accessibilityLabel={t.removeDocument}
+                    testID="kyc-document-remove"
+                  />
+                </View>
+              </Card>
+            ) : null}
+            {docMessage ? (
               <Text
                 variant="bodyMedium"
-                style={{ color: theme.colors.onSurfaceVariant }}
-                testID="kyc-progress-text"
+                style={{ color: theme.colors.error }}
+                accessibilityLiveRegion="polite"
+                testID="kyc-document-error"
               >
-                {t.sending(Math.round(state.progress * 100))}
+                {docMessage}
               </Text>
             ) : null}
+            <View style={styles.pickButtons}>
+              <Button
+                mode="outlined"
+                icon="camera-outline"
+                onPress={() => void controller.pickDocument('camera')}
+                disabled={busy}
+                style={[looks.outlinedButton, styles.grow]}
+                labelStyle={looks.buttonLabel}
+                contentStyle={looks.buttonContent}
+                testID="kyc-take-photo"
+              >
+                {t.takePhoto}
+              </Button>
+              <Button
+                mode="outlined"
+                icon="file-document-outline"
+                onPress={() => void controller.pickDocument('file')}
+                disabled={busy}
+                style={[looks.outlinedButton, styles.grow]}
+                labelStyle={looks.buttonLabel}
+                contentStyle={looks.buttonContent}
+                testID="kyc-choose-file"
+              >
+                {t.chooseFile}
+              </Button>
+            </View>
           </View>
-        ) : null}
 
-        <Button
-          mode="contained"
-          onPress={() => void send()}
-          disabled={busy}
-          style={looks.filledButton}
-          contentStyle={styles.sendContent}
-          labelStyle={looks.buttonLabel}
-          testID="kyc-send"
-        >
-          {t.send}
-        </Button>
-      </View>
-    </ScrollView>
+          {state.error ? <ErrorBanner error={state.error} testID="kyc-error" /> : null}
+
+          {busy ? (
+            <View style={styles.section} testID="kyc-progress">
+              <ProgressBar
+                progress={state.progress ?? 0}
+                indeterminate={state.progress === undefined}
+                color={theme.colors.primary}
+                accessibilityLabel={l10n.common.loading}
+              />
+              {state.progress !== undefined ? (
+                <Text
+                  variant="bodyMedium"
+                  style={{ color: theme.colors.onSurfaceVariant }}
+                  testID="kyc-progress-text"
+                >
+                  {t.sending(Math.round(state.progress * 100))}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+
+          <Button
+            mode="contained"
+            onPress={() => void send()}
+            disabled={busy}
+            style={looks.filledButton}
+            contentStyle={styles.sendContent}
+            labelStyle={looks.buttonLabel}
+            testID="kyc-send"
+          >
+            {t.send}
+          </Button>
+        </View>
+      </ScrollView>
+      <LeaveDialog
+        visible={asking}
+        onStay={() => setAsking(false)}
+        onLeave={() => {
+          setAsking(false);
+          guard.leave(() => navigator.back());
+        }}
+        testID="kyc-leave"
+      />
+    </>
   );
 }
 

@@ -25,6 +25,8 @@ const alreadyCodes = new Set(['KYC_ALREADY_PENDING', 'KYC_ALREADY_APPROVED']);
 
 /** The verification form: its fields, the chosen document and the upload. */
 export class KycController extends Controller<KycFormState> {
+  private readonly opened: KycFormState;
+
   constructor(
     initialProfile: Profile | undefined,
     private readonly repository: ProfileRepository,
@@ -32,6 +34,21 @@ export class KycController extends Controller<KycFormState> {
     private readonly profile: ProfileLink,
   ) {
     super(KycFormState.initial(initialProfile));
+    this.opened = this.state;
+  }
+
+  /** A field changed from what the form opened with, or a document chosen: leaving asks first. */
+  get hasInput(): boolean {
+    const now = this.state;
+    const was = this.opened;
+    return (
+      now.document !== undefined ||
+      now.documentType !== was.documentType ||
+      now.businessName !== was.businessName ||
+      now.businessRegNumber !== was.businessRegNumber ||
+      now.physicalAddress !== was.physicalAddress ||
+      now.region !== was.region
+    );
   }
 
   setDocumentType(documentType: KycDocumentType): void {

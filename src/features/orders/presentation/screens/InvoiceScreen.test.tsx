@@ -136,6 +136,25 @@ describe('InvoiceScreen', () => {
     }
   });
 
+  it('sends the amount as typed with a decimal comma, and refuses digit groups', async () => {
+    const { repository } = await renderInvoice(
+      anInvoice({ balance_due: '45000.00', payments: [] }),
+    );
+    fireEvent.changeText(screen.getByTestId('payment-amount'), '20,000');
+    fireEvent.changeText(screen.getByTestId('payment-reference'), 'MP1');
+    fireEvent.press(screen.getByTestId('payment-send'));
+    await settled();
+    expect(screen.getByTestId('payment-amount-helper')).toHaveTextContent(
+      'Write the amount without separators, for example 35000.',
+    );
+    expect(repository.recordPayment).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('payment-amount'), '20000,5');
+    fireEvent.press(screen.getByTestId('payment-send'));
+    await settled();
+    expect(repository.recordPayment).toHaveBeenCalledTimes(1);
+    expect(repository.recordPayment.mock.calls[0]?.[1]).toMatchObject({ amount: '20000.5' });
+  });
+
   it('hides the reference for cash and shows the typed one again after switching back', async () => {
     await renderInvoice(anInvoice({ payments: [] }));
     fireEvent.changeText(screen.getByTestId('payment-reference'), 'MP7');

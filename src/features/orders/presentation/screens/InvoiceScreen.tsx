@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decimalsOnly } from '@/core/format/decimalInput';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
 import { formatDate } from '@/core/format/dates';
@@ -319,7 +319,13 @@ function PaymentForm({
     referenceError = t.referenceInvalid;
   }
   const amountError =
-    problem === 'invalid' ? t.amountInvalid : problem === 'tooMuch' ? t.amountTooMuch(balance) : '';
+    problem === 'grouped'
+      ? l10n.common.amountWithoutSeparators
+      : problem === 'invalid'
+        ? t.amountInvalid
+        : problem === 'tooMuch'
+          ? t.amountTooMuch(balance)
+          : '';
 
   const submit = async () => {
     if ((await controller.submitPayment()) && controller.mounted) onRecorded();
@@ -352,7 +358,7 @@ function PaymentForm({
           label={t.amountLabel}
           accessibilityLabel={t.amountLabel}
           value={state.amount}
-          onChangeText={(text) => controller.setAmount(decimalsOnly(text))}
+          onChangeText={(text) => controller.setAmount(DecimalInput.keep(text))}
           keyboardType="decimal-pad"
           inputMode="decimal"
           disabled={state.paying}

@@ -114,6 +114,32 @@ describe('NewOrderScreen', () => {
     expect(container.read(handOffStoreProvider).claim('/orders/placed')).toBe(placed);
   });
 
+  it.each([
+    ['12,5', '12.5'],
+    ['12.5', '12.5'],
+  ])('sends the quantity typed as %j as %j', async (typed, sent) => {
+    const { orders } = await renderForm();
+    fireEvent.changeText(quantity(), typed);
+    expect(screen.getByText('About TZS 15,000')).toBeTruthy();
+    fireEvent.changeText(place(), 'Mbeya');
+    fireEvent.press(screen.getByTestId('new-order-submit'));
+    await settled();
+    expect(orders.placeOrder.mock.calls[0]?.[0].toJson()).toMatchObject({ quantity: sent });
+  });
+
+  it('refuses a quantity written with digit groups, and sends nothing', async () => {
+    const { orders } = await renderForm();
+    fireEvent.changeText(quantity(), '1,500');
+    fireEvent.changeText(place(), 'Mbeya');
+    fireEvent.press(screen.getByTestId('new-order-submit'));
+    await settled();
+    expect(
+      screen.getByText('Write the amount without separators, for example 35000.'),
+    ).toBeTruthy();
+    expect(quantity().props.value).toBe('1,500');
+    expect(orders.placeOrder).not.toHaveBeenCalled();
+  });
+
   it('keeps the values and shows the banner when the order fails', async () => {
     const { orders } = await renderForm();
     orders.placeOrder.mockRejectedValueOnce(

@@ -1,5 +1,6 @@
 import { ApiException, AppException, UnexpectedException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { Controller, family } from '@/core/registry';
 
@@ -90,7 +91,7 @@ export class InvoiceController extends Controller<InvoiceState> {
     const cash = start.method === PaymentMethod.cashOnCollection;
     const draft = new PaymentDraft(
       start.method,
-      start.amount.trim(),
+      DecimalInput.value(start.amount),
       cash ? undefined : start.reference.trim(),
     );
     this.paymentKey ??= this.newKey();

@@ -18,10 +18,11 @@ describe('InvoiceState', () => {
   it.each([
     ['0', 'invalid'],
     ['0.00', 'invalid'],
-    ['10.555', 'invalid'],
+    ['10.555', 'grouped'],
     ['1234567890123', 'invalid'],
     ['', 'invalid'],
-    ['1,000', 'invalid'],
+    ['1,000', 'grouped'],
+    ['10,5', undefined],
     ['0.01', undefined],
     ['45000', undefined],
     [' 45000.00 ', undefined],

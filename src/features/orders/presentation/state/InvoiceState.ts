@@ -1,4 +1,5 @@
 import type { AppException } from '@/core/error/AppException';
+import { DecimalInput } from '@/core/format/decimalInput';
 import type { AppUser } from '@/features/auth/domain/AppUser';
 import { UserRole } from '@/features/auth/domain/UserRole';
 import { Quantity } from '@/features/products/domain/Quantity';
@@ -10,7 +11,7 @@ import { PaymentMethod } from '../../domain/PaymentMethod';
 /** Phase of the first load. */
 export type InvoiceLoad = 'loading' | 'ready' | 'error';
 
-export type PaymentAmountProblem = 'invalid' | 'tooMuch';
+export type PaymentAmountProblem = 'grouped' | 'invalid' | 'tooMuch';
 
 export interface InvoiceState {
   readonly load: InvoiceLoad;
@@ -79,7 +80,8 @@ export const InvoiceState = {
   },
 
   amountProblem(state: InvoiceState): PaymentAmountProblem | undefined {
-    const amount = state.amount.trim();
+    if (DecimalInput.grouped(state.amount)) return 'grouped';
+    const amount = DecimalInput.value(state.amount);
     if (!Quantity.isValidPositive(amount)) return 'invalid';
     if (
       state.invoice !== undefined &&

@@ -1,4 +1,5 @@
 import { AppException } from '@/core/error/AppException';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { Controller, family } from '@/core/registry';
 import type { Product } from '@/features/products/domain/Product';
@@ -38,7 +39,7 @@ export class NewOrderController extends Controller<NewOrderState> {
 
   /** The estimated total in TZS at the price that applies; none without a valid quantity. */
   estimate(product: Pick<Product, 'retailPrice' | 'wholesalePrice' | 'minWholesaleQty'>) {
-    return OrderEstimate.total(product, this.state.quantity);
+    return OrderEstimate.total(product, DecimalInput.value(this.state.quantity));
   }
 
   /** Places the order; the order, or none when invalid, busy, failed or gone. */
@@ -55,7 +56,7 @@ export class NewOrderController extends Controller<NewOrderState> {
       const order = await this.repository().placeOrder(
         new OrderDraft({
           productId: this.productId,
-          quantity: state.quantity.trim(),
+          quantity: DecimalInput.value(state.quantity),
           deliveryLocation: state.deliveryLocation.trim(),
           isExport: state.isExport,
         }),

@@ -1,4 +1,5 @@
 import type { AppException } from '@/core/error/AppException';
+import { DecimalInput } from '@/core/format/decimalInput';
 
 /** The buy-now form; field errors show only once a submit was tried. */
 export interface NewOrderState {
@@ -26,7 +27,7 @@ export const NewOrderState = {
 
   /** 1 to 12 digits, at most 2 decimals, above zero; blanks around it do not count. */
   quantityValid(state: NewOrderState): boolean {
-    const text = state.quantity.trim();
+    const text = DecimalInput.value(state.quantity);
     return amount.test(text) && /[1-9]/.test(text);
   },
 

@@ -10,12 +10,14 @@ import {
 import { MemoryTokenStorage } from '@/test/authTestContainer';
 import { fakeAuthRepository, testUser } from '@/test/fakeAuthRepository';
 import { testProduct } from '@/test/productFixtures';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderInStack } from '@/test/renderInStack';
 import { ScriptedListingRepository } from '@/test/scriptedListingRepository';
 
 import { photoPickerProvider } from '../../data/photoPickerProvider';
+import { PlatformPhotoPicker } from '../../data/PlatformPhotoPicker';
 import { productDetailProvider } from '../../data/productDetailProvider';
 import { productRepositoryProvider } from '../../data/productRepositoryProvider';
+import type { PhotoPicker } from '../../domain/PhotoPicker';
 import { PickedPhoto } from '../../domain/PickedPhoto';
 import { CreateListingScreen } from './CreateListingScreen';
 
@@ -27,9 +29,13 @@ const mockNavigator = {
   pushForResult: jest.fn(),
   closeWith: jest.fn(),
 };
+// What the editor would hand its opener if it were left now.
+let mockLeaveValue: (() => unknown) | undefined;
 jest.mock('@/shell/router/Navigator', () => ({
   useNavigator: () => mockNavigator,
-  useResultOnLeave: () => undefined,
+  useResultOnLeave: (value?: () => unknown) => {
+    mockLeaveValue = value;
+  },
 }));
 jest.mock('expo-router', () => ({
   useNavigation: () => ({
@@ -64,7 +70,12 @@ function signedIn(user: Partial<AppUser>) {
 }
 
 async function renderEditor(
-  options: { productId?: number; product?: JsonMap; role?: AppUser['role'] } = {},
+  options: {
+    productId?: number;
+    product?: JsonMap;
+    role?: AppUser['role'];
+    picker?: PhotoPicker;
+  } = {},
 ) {
   const repository = new ScriptedListingRepository();
   repository.fetchCategories.mockResolvedValue(categories);
@@ -76,11 +87,11 @@ async function renderEditor(
       new PickedPhoto({ path: 'file:///b.heic', name: 'b.heic', size: 100 }),
     ]),
   };
-  const view = renderWithProviders(<CreateListingScreen productId={options.productId} />, {
+  const view = renderInStack(<CreateListingScreen productId={options.productId} />, {
     locale: 'en',
     overrides: [
       productRepositoryProvider.overrideWithValue(repository),
-      photoPickerProvider.overrideWithValue(picker),
+      photoPickerProvider.overrideWithValue(options.picker ?? picker),
       signedIn({ role: options.role ?? 'farmer', region: 'Mbeya' }),
     ],
   });
@@ -161,10 +172,37 @@ describe('CreateListingScreen', () => {
     expect(repository.calls).toEqual([]);
   });
 
+  it('refuses a price with digit groups as typed, and sends a decimal comma as a point', async () => {
+    const { repository } = await renderEditor();
+    await fill();
+    expect(screen.getByTestId('listing-price').props.value).toBe('25,000');
+    fireEvent.changeText(screen.getByTestId('listing-wholesale-price'), '1.500.000');
+    fireEvent.changeText(screen.getByTestId('listing-wholesale-min'), '12,5');
+    await press('listing-photo-gallery');
+    await press('listing-photo-1-remove');
+    await press('listing-secondary');
+    expect(
+      screen.getAllByText('Write the amount without separators, for example 35000.'),
+    ).toHaveLength(2);
+    expect(repository.calls).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('listing-price'), '25000,5');
+    fireEvent.changeText(screen.getByTestId('listing-wholesale-price'), '24000');
+    fireEvent.changeText(screen.getByTestId('listing-quantity'), '20,25');
+    await press('listing-secondary');
+    expect(repository.calls[0]).toMatchObject({
+      op: 'create',
+      body: {
+        retail_price: '25000.5',
+        quantity: '20.25',
+        wholesale_price: '24000',
+        min_wholesale_qty: '12.5',
+      },
+    });
+  });
+
   it('shows the photos with their size or problem, and a problem blocks saving', async () => {
     const { repository } = await renderEditor();
     await fill();
-    expect(screen.getByTestId('listing-price').props.value).toBe('25.000');
     fireEvent.changeText(screen.getByTestId('listing-price'), '25000');
     await press('listing-photo-gallery');
     expect(screen.getByTestId('listing-photo-0-line')).toHaveTextContent('1.5 MB');
@@ -178,6 +216,28 @@ describe('CreateListingScreen', () => {
     expect(repository.ops()).toEqual(['create', 'upload a.jpg']);
     expect(mockNavigator.closeWith).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('listing-photo-0-line')).toHaveTextContent('Uploaded');
+  });
+
+  it('says photos were left out when the browser gives more than 10', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      uri: `blob:x/${i}`,
+      fileName: `p${i}.jpg`,
+      fileSize: 1000,
+      width: 800,
+      height: 600,
+    }));
+    const picker = new PlatformPhotoPicker({
+      pick: async () => many,
+      reencode: async (photo) => photo.uri,
+      sizeOf: async () => 1000,
+    });
+    await renderEditor({ picker });
+    await press('listing-photo-gallery');
+    expect(
+      screen.getByText('You can add up to 10 photos; the extra ones were left out.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('listing-photo-9-line')).toBeTruthy();
+    expect(screen.queryByTestId('listing-photo-10-line')).toBeNull();
   });
 
   it('after a refusal to send for review, shows the banner, the link and the saved line', async () => {
@@ -197,6 +257,34 @@ describe('CreateListingScreen', () => {
     await press('listing-verify');
     expect(mockNavigator.push).toHaveBeenCalledWith('/profile/kyc');
     expect(mockNavigator.closeWith).not.toHaveBeenCalled();
+  });
+
+  it('after a refused send, says the draft is kept and tells the opener it changed', async () => {
+    const { repository, ...view } = await renderEditor();
+    await fill();
+    expect(mockLeaveValue?.()).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('listing-price'), '30000');
+    await press('listing-photo-gallery');
+    await press('listing-photo-1-remove');
+    repository.next('submit', new ApiException(403, 'KYC_REQUIRED', 'verify'));
+    await press('listing-primary');
+    expect(mockLeaveValue?.()).toBe(true);
+    await act(async () => view.resetToBefore());
+    expect(screen.getByTestId('listing-leave-text')).toHaveTextContent(
+      'Your listing is kept as a draft in My listings. Changes since it was saved will be lost.',
+    );
+    await press('listing-leave-confirm');
+    expect(view.currentRoute()).toBe('before');
+  });
+
+  it('says all is lost when leaving a new listing that was never saved', async () => {
+    await renderEditor();
+    fireEvent.changeText(screen.getByTestId('listing-title'), 'Maize');
+    await press('listing-back');
+    expect(screen.getByTestId('listing-leave-text')).toHaveTextContent(
+      'What you entered on this screen will be lost.',
+    );
+    expect(mockLeaveValue?.()).toBeUndefined();
   });
 
   it('marks a photo the server refused and says the new listing is saved', async () => {
@@ -239,10 +327,30 @@ describe('CreateListingScreen', () => {
     expect(mockNavigator.back).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['reset of the stack', 'resetToBefore'],
+    ['system back', 'goBack'],
+  ] as const)(
+    'asks on the %s with unsaved edits, and leaves that way when told',
+    async (_, way) => {
+      const view = await renderEditor();
+      fireEvent.changeText(screen.getByTestId('listing-title'), 'Maize');
+      await act(async () => view[way]());
+      expect(screen.getByText('Leave without saving?')).toBeTruthy();
+      expect(view.currentRoute()).toBe('form');
+      await press('listing-leave-stay');
+      expect(screen.getByTestId('listing-title').props.value).toBe('Maize');
+      await act(async () => view[way]());
+      await press('listing-leave-confirm');
+      expect(view.currentRoute()).toBe('before');
+      expect(mockNavigator.back).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows "Try again" when the listing could not be loaded', async () => {
     const repository = new ScriptedListingRepository();
     repository.fetchProduct.mockRejectedValue(NoConnectionException.instance);
-    renderWithProviders(<CreateListingScreen productId={9} />, {
+    renderInStack(<CreateListingScreen productId={9} />, {
       locale: 'en',
       overrides: [productRepositoryProvider.overrideWithValue(repository), signedIn({})],
     });

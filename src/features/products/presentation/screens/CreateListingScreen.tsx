@@ -1,11 +1,12 @@
-import { useMemo, useRef, useState } from 'react';
+import { createContext, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { ApiException } from '@/core/error/AppException';
+import { DecimalInput } from '@/core/format/decimalInput';
 import { useContainer, useRead, useWatch } from '@/core/registry';
 import { tanzaniaRegions } from '@/features/auth/domain/tanzaniaRegions';
 import { UserRole } from '@/features/auth/domain/UserRole';
@@ -13,14 +14,15 @@ import { sessionProvider } from '@/features/auth/presentation/state/SessionContr
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { LeaveDialog } from '@/shared-ui/LeaveDialog';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { BackTopBar } from '@/shared-ui/BackTopBar';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator, useResultOnLeave } from '@/shell/router/Navigator';
+import { useLeaveGuard } from '@/shell/router/useLeaveGuard';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
-import { ModalSurface } from '@/shared-ui/ModalSurface';
 
 import { categoriesProvider } from '../../data/categoriesProvider';
 import { productDetailProvider } from '../../data/productDetailProvider';
@@ -32,7 +34,6 @@ import { DropDownField } from '../components/DropDownField';
 import type { DropDownEntry } from '../components/DropDownField';
 import { ListingPhotoSection } from '../components/ListingPhotoSection';
 import { unitLabel } from '../components/productLabels';
-import { useGuardLeave } from '../components/useGuardLeave';
 import { createListingControllerProvider } from '../state/CreateListingController';
 import type { CreateListingController } from '../state/CreateListingController';
 import type { CreateListingState } from '../state/CreateListingState';
@@ -55,7 +56,13 @@ export function CreateListingScreen({ productId }: CreateListingScreenProps) {
   const t = useAppLocalizations().listings;
   const session = useWatch(sessionProvider);
   const user = AsyncResult.valueOf(session) ?? undefined;
-  useResultOnLeave();
+  // Set once the visit created or changed the listing, so that the opener
+  // shows it however the editor is left (a refused send keeps a draft).
+  const changed = useRef(false);
+  const markChanged = useCallback(() => {
+    changed.current = true;
+  }, []);
+  useResultOnLeave(() => (changed.current ? true : undefined));
   const title = productId === undefined ? t.newTitle : t.editTitle;
 
   // Who is signed in decides what shows; nothing is asked for before that is known.
@@ -63,9 +70,18 @@ export function CreateListingScreen({ productId }: CreateListingScreenProps) {
   if (user !== undefined && !mayList(user.role)) {
     return <Centred title={title} text={t.cannotList} testID="listing-cannot-list" />;
   }
-  if (productId !== undefined) return <ExistingListing productId={productId} title={title} />;
-  return <WithCategories title={title} />;
+  return (
+    <ListingChanged.Provider value={markChanged}>
+      {productId !== undefined ? (
+        <ExistingListing productId={productId} title={title} />
+      ) : (
+        <WithCategories title={title} />
+      )}
+    </ListingChanged.Provider>
+  );
 }
+
+const ListingChanged = createContext<() => void>(() => undefined);
 
 function Frame({
   title,
@@ -167,8 +183,6 @@ function categoryEntries(
   return entries;
 }
 
-const decimalOnly = (text: string) => text.replace(/[^0-9.,]/g, '');
-
 function outcomeMessage(l10n: AppLocalizations, outcome: ListingOutcome, editing: boolean) {
   const t = l10n.listings;
   if (outcome === 'submitted') return editing ? t.sentForReview : t.sentNew;
@@ -186,8 +200,6 @@ function ListingForm({
 }) {
   const l10n = useAppLocalizations();
   const t = l10n.listings;
-  const theme = useAppTheme();
-  const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const provider = createListingControllerProvider(product?.id);
@@ -195,17 +207,21 @@ function ListingForm({
   const controller = useRead(provider.notifier);
   const snackBar = useRead(snackBarProvider.notifier);
   const [asking, setAsking] = useState(false);
-  const released = useRef(false);
   const shown = useRef(true);
 
-  const guard = controller.hasUnsavedEdits;
-  useGuardLeave(guard, () => setAsking(true), released);
+  const guard = useLeaveGuard(controller.hasUnsavedEdits, () => setAsking(true));
+  // The listing is on the server as a draft (made by this visit, or opened
+  // as one): leaving keeps it, so the question must not say all is lost.
+  const keptAsDraft = state.productId !== undefined && (state.listingStatus ?? 'draft') === 'draft';
+  const markChanged = use(ListingChanged);
+  useEffect(() => {
+    if (controller.changedOnServer) markChanged();
+  });
 
   const leave = () => {
-    released.current = true;
     shown.current = false;
     setAsking(false);
-    navigator.back();
+    guard.leave(() => navigator.back());
   };
   const onBack = () => (controller.hasUnsavedEdits ? setAsking(true) : navigator.back());
 
@@ -213,7 +229,7 @@ function ListingForm({
     const outcome = await operation();
     if (outcome === undefined || !shown.current) return;
     snackBar.show(outcomeMessage(l10n, outcome, product !== undefined));
-    released.current = true;
+    guard.release();
     shown.current = false;
     navigator.closeWith(true);
   };
@@ -241,35 +257,13 @@ function ListingForm({
           />
         </View>
       </ScrollView>
-      <ModalSurface
+      <LeaveDialog
         visible={asking}
-        onDismiss={() => setAsking(false)}
-        label={t.leaveTitle}
-        placement="dialog"
-        testID="listing-leave-dialog"
-      >
-        <Dialog.Title>{t.leaveTitle}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{t.leaveText}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            contentStyle={looks.buttonContent}
-            onPress={() => setAsking(false)}
-            testID="listing-leave-stay"
-          >
-            {t.stay}
-          </Button>
-          <Button
-            contentStyle={looks.buttonContent}
-            onPress={leave}
-            textColor={theme.colors.error}
-            testID="listing-leave-confirm"
-          >
-            {t.leave}
-          </Button>
-        </Dialog.Actions>
-      </ModalSurface>
+        text={keptAsDraft ? t.leaveDraftKept : undefined}
+        onStay={() => setAsking(false)}
+        onLeave={leave}
+        testID="listing-leave"
+      />
     </Frame>
   );
 }
@@ -330,6 +324,9 @@ function FormFields({
     </View>
   );
   const decimal = { keyboardType: 'decimal-pad' as const, maxLength: 15 };
+  // A number written with digit groups gets its own message rather than the field's.
+  const amountMessage = (text: string, otherwise: string) =>
+    DecimalInput.grouped(text) ? l10n.common.amountWithoutSeparators : otherwise;
 
   return (
     <View style={styles.fields}>
@@ -393,16 +390,20 @@ function FormFields({
       {field(
         t.quantity,
         state.quantity,
-        (text) => controller.setQuantity(decimalOnly(text)),
-        shown && !state.quantityValid ? t.quantityProblem : undefined,
+        (text) => controller.setQuantity(DecimalInput.keep(text)),
+        shown && !state.quantityValid
+          ? amountMessage(state.quantity, t.quantityProblem)
+          : undefined,
         'listing-quantity',
         decimal,
       )}
       {field(
         t.retailPrice,
         state.retailPrice,
-        (text) => controller.setRetailPrice(decimalOnly(text)),
-        shown && !state.retailPriceValid ? t.retailPriceProblem : undefined,
+        (text) => controller.setRetailPrice(DecimalInput.keep(text)),
+        shown && !state.retailPriceValid
+          ? amountMessage(state.retailPrice, t.retailPriceProblem)
+          : undefined,
         'listing-price',
         decimal,
       )}
@@ -412,16 +413,20 @@ function FormFields({
       {field(
         t.wholesalePrice,
         state.wholesalePrice,
-        (text) => controller.setWholesalePrice(decimalOnly(text)),
-        shown && !state.wholesalePriceValid ? t.wholesaleProblem : undefined,
+        (text) => controller.setWholesalePrice(DecimalInput.keep(text)),
+        shown && !state.wholesalePriceValid
+          ? amountMessage(state.wholesalePrice, t.wholesaleProblem)
+          : undefined,
         'listing-wholesale-price',
         decimal,
       )}
       {field(
         t.minWholesaleQty,
         state.minWholesaleQty,
-        (text) => controller.setMinWholesaleQty(decimalOnly(text)),
-        shown && !state.minWholesaleQtyValid ? t.wholesaleProblem : undefined,
+        (text) => controller.setMinWholesaleQty(DecimalInput.keep(text)),
+        shown && !state.minWholesaleQtyValid
+          ? amountMessage(state.minWholesaleQty, t.wholesaleProblem)
+          : undefined,
         'listing-wholesale-min',
         { ...decimal, returnKeyType: 'done' },
       )}

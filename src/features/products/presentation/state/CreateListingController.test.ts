@@ -56,17 +56,25 @@ beforeEach(() => {
 });
 
 describe('CreateListingController', () => {
-  it('stores decimals with points for commas', () => {
+  it('keeps decimals as typed, and reads a comma as the decimal point only in the draft', () => {
     const { controller } = setUp();
     controller.setRetailPrice('35,5');
     controller.setQuantity('1,25');
     controller.setWholesalePrice('3,5');
     controller.setMinWholesaleQty('2,');
     expect(controller.state).toMatchObject({
-      retailPrice: '35.5',
+      retailPrice: '35,5',
+      quantity: '1,25',
+      wholesalePrice: '3,5',
+      minWholesaleQty: '2,',
+    });
+    controller.setMinWholesaleQty('2,5');
+    const fields = controller.state.copyWith({ categoryId: 3, originRegion: 'Mbeya', unit: 'kg' });
+    expect(fields.toDraft().toJson()).toMatchObject({
+      retail_price: '35.5',
       quantity: '1.25',
-      wholesalePrice: '3.5',
-      minWholesaleQty: '2.',
+      wholesale_price: '3.5',
+      min_wholesale_qty: '2.5',
     });
   });
 

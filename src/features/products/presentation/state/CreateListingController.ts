@@ -28,8 +28,6 @@ export interface CreateListingDeps {
   readonly onSaved?: (productId: number) => void;
 }
 
-const decimalText = (text: string) => text.replace(/,/g, '.');
-
 /** A create that was never answered may have been made; only a refusal says it was not. */
 function refused(error: AppException): boolean {
   return error instanceof ApiException && error.status >= 400 && error.status < 500;
@@ -51,6 +49,7 @@ export class CreateListingController extends Controller<CreateListingState> {
   private readonly picker: PhotoPicker;
   private readonly newKey: () => string;
   private readonly onSaved?: (productId: number) => void;
+  private wrote = false;
   private readonly baseline: CreateListingState;
 
   constructor(initial: CreateListingState, deps: CreateListingDeps) {
@@ -60,6 +59,11 @@ export class CreateListingController extends Controller<CreateListingState> {
     this.picker = deps.picker;
     this.newKey = deps.newKey;
     this.onSaved = deps.onSaved;
+  }
+
+  /** True once this visit created, changed or added a photo to the listing on the server. */
+  get changedOnServer(): boolean {
+    return this.wrote;
   }
 
   /** Something typed or picked that is not on the server yet, or a save under way: leaving asks first. */
@@ -102,16 +106,16 @@ export class CreateListingController extends Controller<CreateListingState> {
     this.setState(this.state.copyWith({ unit }));
   }
   setQuantity(text: string): void {
-    this.setState(this.state.copyWith({ quantity: decimalText(text) }));
+    this.setState(this.state.copyWith({ quantity: text }));
   }
   setRetailPrice(text: string): void {
-    this.setState(this.state.copyWith({ retailPrice: decimalText(text) }));
+    this.setState(this.state.copyWith({ retailPrice: text }));
   }
   setWholesalePrice(text: string): void {
-    this.setState(this.state.copyWith({ wholesalePrice: decimalText(text) }));
+    this.setState(this.state.copyWith({ wholesalePrice: text }));
   }
   setMinWholesaleQty(text: string): void {
-    this.setState(this.state.copyWith({ minWholesaleQty: decimalText(text) }));
+    this.setState(this.state.copyWith({ minWholesaleQty: text }));
   }
 
   /** Adds what the camera or gallery gave, up to the room left; photos with a problem too, to show it. */
@@ -190,6 +194,7 @@ export class CreateListingController extends Controller<CreateListingState> {
         this.setState(this.state.copyWith({ pendingCreate: pending }));
         step = 'create';
         const created = await this.repository.createProduct(pending.draft, pending.idempotencyKey);
+        this.wrote = true;
         if (!this.mounted) return undefined;
         step = 'other';
         productId = created.id;
@@ -200,6 +205,7 @@ export class CreateListingController extends Controller<CreateListingState> {
         }
       } else {
         await this.repository.updateProduct(productId, draft);
+        this.wrote = true;
         if (!this.mounted) return undefined;
       }
 
@@ -220,6 +226,7 @@ export class CreateListingController extends Controller<CreateListingState> {
             },
             entry.idempotencyKey,
           );
+          this.wrote = true;
         } catch (error) {
           if (error instanceof AppException && photoRefused(error)) {
             if (!this.mounted) return undefined;

@@ -31,7 +31,8 @@ describe('CreateListingState', () => {
     ['1234567890123', false],
     ['123456789012', true],
     [' 35.5 ', true],
-    ['35,5', false],
+    ['35,5', true],
+    ['35,000', false],
     ['', false],
     ['.5', false],
   ])('"%s" positive: %s', (text, valid) => {

@@ -1,4 +1,5 @@
 import { Amounts } from '@/core/format/Amounts';
+import { DecimalInput } from '@/core/format/decimalInput';
 import type { AppException } from '@/core/error/AppException';
 
 import type { Product } from '../../domain/Product';
@@ -46,7 +47,7 @@ const amountPattern = /^\d{1,12}(\.\d{1,2})?$/;
 
 /** Well formed, and not zero however it is written (0, 0.0, 00.00). */
 export function isPositiveDecimal(text: string): boolean {
-  const trimmed = text.trim();
+  const trimmed = DecimalInput.value(text);
   return amountPattern.test(trimmed) && trimmed.replace(/[0.]/g, '') !== '';
 }
 
@@ -199,11 +200,11 @@ export class CreateListingState {
       description: this.description,
       originRegion: this.originRegion,
       unit: this.unit,
-      retailPrice: this.retailPrice,
-      quantity: this.quantity,
+      retailPrice: DecimalInput.value(this.retailPrice),
+      quantity: DecimalInput.value(this.quantity),
       grade: this.grade,
-      wholesalePrice: this.wholesalePrice,
-      minWholesaleQty: this.minWholesaleQty,
+      wholesalePrice: DecimalInput.value(this.wholesalePrice),
+      minWholesaleQty: DecimalInput.value(this.minWholesaleQty),
     });
   }
 }
