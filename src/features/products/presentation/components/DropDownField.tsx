@@ -1,10 +1,11 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { cornerRadius, useAppTheme } from '@/shell/theme';
 import { choiceKeyProps } from '@/shared-ui/choiceKeys';
+import { useViewFieldHandle } from '@/shared-ui/FieldHandle';
 import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { fieldErrorId, fieldErrorProps } from '@/shared-ui/fieldErrorProps';
 import { Icon } from '@/shared-ui/Icon';
@@ -46,16 +47,7 @@ export function DropDownField<K>({
 }: DropDownFieldProps<K>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const pressable = useRef<View>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      // Host views take focus on the web; elsewhere the call is absent.
-      focus: () => (pressable.current as { focus?: () => void } | null)?.focus?.(),
-      blur: () => (pressable.current as { blur?: () => void } | null)?.blur?.(),
-    }),
-    [],
-  );
+  const pressable = useViewFieldHandle(ref);
   // Nothing chosen yet shows an empty field, not the first entry.
   const current = entries.find((entry) => entry.key === selected);
   const expanded = open && !disabled;
