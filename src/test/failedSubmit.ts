@@ -6,7 +6,7 @@ import { TextInput } from 'react-native';
  * inputs share one mocked `focus`; the instance it was called on tells them apart.
  */
 export function lastFocusedInput(): string | undefined {
-  const inputs = screen.UNSAFE_getAllByType(TextInput);
+  const inputs = screen.UNSAFE_queryAllByType(TextInput);
   const contexts = (inputs[0]?.instance as { focus?: jest.Mock } | undefined)?.focus?.mock.contexts;
   const last: unknown = contexts?.[contexts.length - 1];
   if (last === undefined) return undefined;
