@@ -6,6 +6,8 @@ import { countApiRequests, registeredAccount, signInAs } from './support/sandbox
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
 import { answerDialog, tapAsItOpens } from './support/dialogs';
+import { checkFailedSubmit } from './support/keyboard';
+import { commonEn, commonSw } from '../src/l10n/texts/common';
 
 type Language = 'sw' | 'en';
 
@@ -293,9 +295,20 @@ for (const language of ['sw', 'en'] as const) {
       expect(requests.of('POST /products')).toBe(2);
     });
 
-    test('a HEIC photo shows its problem and blocks saving', async ({ page, request }) => {
+    test('an empty try points at the first field; a HEIC photo shows its problem and blocks saving', async ({
+      page,
+      request,
+    }) => {
       await newFarmer(page, request, language);
       await openEditor(page);
+      // Empty, from an account without a region: every required field is wrong,
+      // and the first of them is the category's drop-down.
+      await page.getByTestId('listing-primary').click();
+      await checkFailedSubmit(
+        page,
+        page.getByTestId('listing-category'),
+        (language === 'sw' ? commonSw : commonEn).fieldsToCorrect(7),
+      );
       await fillForm(page, { title: 'Kahawa', quantity: '5', price: '9000' });
       await pickFiles(page, [
         {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, List, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,10 +8,15 @@ import { useAppTheme, useComponentLooks } from '@/shell/theme';
 
 import { choiceKeyProps } from './choiceKeys';
 import { decorativeAdornment } from './decorativeAdornment';
+import { useViewFieldHandle } from './FieldHandle';
+import type { FieldHandle } from './FieldHandle';
+import { fieldErrorId, fieldErrorProps } from './fieldErrorProps';
 import { ModalSurface } from './ModalSurface';
 import { RadioMark } from './RadioMark';
 
 export interface SheetPickerFieldProps<T> {
+  /** Lets a form move focus to the field, as after a failed submit. */
+  readonly ref?: Ref<FieldHandle>;
   readonly label: string;
   /** The glyph at the start of the field. */
   readonly icon: string;
@@ -31,6 +37,7 @@ export interface SheetPickerFieldProps<T> {
 
 /** A form-wide field that opens a bottom sheet of radio choices and shows the chosen one. */
 export function SheetPickerField<T>({
+  ref,
   label,
   icon,
   shown,
@@ -47,6 +54,7 @@ export function SheetPickerField<T>({
   const looks = useComponentLooks();
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
+  const opener = useViewFieldHandle(ref);
   const error = errorText !== undefined;
 
   const choose = (choice: T) => {
@@ -73,11 +81,13 @@ export function SheetPickerField<T>({
           />
         </View>
         <TouchableRipple
+          ref={opener}
           onPress={() => setOpen(true)}
           disabled={disabled}
           accessibilityRole="button"
           accessibilityLabel={`${label}: ${shown}`}
           accessibilityState={{ disabled }}
+          {...fieldErrorProps(testID, errorText)}
           style={[StyleSheet.absoluteFill, styles.cover]}
           borderless
           testID={testID}
@@ -86,7 +96,7 @@ export function SheetPickerField<T>({
         </TouchableRipple>
       </View>
       {errorText ? (
-        <HelperText type="error" testID={`${testID}-error`}>
+        <HelperText type="error" nativeID={fieldErrorId(testID)} testID={`${testID}-error`}>
           {errorText}
         </HelperText>
       ) : null}

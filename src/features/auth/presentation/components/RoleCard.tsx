@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -5,18 +6,23 @@ import { RadioMark } from '@/shared-ui/RadioMark';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { choiceKeyProps } from '@/shared-ui/choiceKeys';
+import { useViewFieldHandle } from '@/shared-ui/FieldHandle';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
 
 import type { UserRole } from '../../domain/UserRole';
 import { roleHint, roleLabel } from './roleLabels';
 
 export interface RoleCardProps {
+  /** Lets the form move focus to the card, as after a failed step. */
+  ref?: Ref<FieldHandle>;
   role: UserRole;
   selected: boolean;
   onSelect: () => void;
 }
 
 /** One choice of the registration's role step: the role's name, its hint and a radio mark. */
-export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
+export function RoleCard({ ref, role, selected, onSelect }: RoleCardProps) {
+  const card = useViewFieldHandle(ref);
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const looks = useComponentLooks();
@@ -25,6 +31,7 @@ export function RoleCard({ role, selected, onSelect }: RoleCardProps) {
   const c = theme.colors;
   return (
     <TouchableRipple
+      ref={card}
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { ApiException, FieldError } from '@/core/error/AppException';
 import { authTestContainer } from '@/test/authTestContainer';
+import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
 import { fakeAuthRepository } from '@/test/fakeAuthRepository';
 import { renderInStack } from '@/test/renderInStack';
 
@@ -84,6 +85,40 @@ describe('RegistrationScreen', () => {
     expect(screen.queryByText('Choose one to continue.')).toBeNull();
     expect(screen.getByTestId('register-role-buyer')).toBeChecked();
   });
+
+  it.each([
+    ['phone', async () => undefined, 'register-phone', '1 field needs correcting'],
+    // The first role card takes focus for its group, which only the web can focus.
+    [
+      'role',
+      async () => {
+        type('register-phone', '0712345678');
+        await press('register-next');
+      },
+      undefined,
+      '1 field needs correcting',
+    ],
+    [
+      'details',
+      async () => {
+        await toDetails();
+        type('register-name', ' ');
+        type('register-password', 'short');
+      },
+      'register-name',
+      '2 fields need correcting',
+    ],
+  ])(
+    'a press that cannot leave the %s step focuses its first field in error and says how many',
+    async (_, reach, first, said) => {
+      renderRegistration();
+      await reach();
+      await press('register-next');
+      expect(lastFocusedInput()).toBe(first);
+      if (first !== undefined) expect(screen.getByTestId(first).props['aria-invalid']).toBe(true);
+      expect(announcedErrors()).toBe(said);
+    },
+  );
 
   it('shows detail errors only after an attempt, and sends nothing while they stand', async () => {
     const { auth } = renderRegistration();

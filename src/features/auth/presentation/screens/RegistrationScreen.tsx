@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,8 +10,10 @@ import type { AuthTexts } from '@/l10n/texts/auth';
 import { decorativeAdornment } from '@/shared-ui/decorativeAdornment';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { FormTextField } from '@/shared-ui/FormTextField';
 import { PasswordField } from '@/shared-ui/PasswordField';
 import { PhoneField } from '@/shared-ui/PhoneField';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { localeProvider } from '@/shell/locale/LocaleController';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
@@ -52,13 +54,38 @@ export function RegistrationScreen() {
     if (!controller.state.submitting) controller.back();
   });
 
+  const phoneField = useRef<FieldHandle>(null);
+  const roleField = useRef<FieldHandle>(null);
+  const nameField = useRef<FieldHandle>(null);
+  const passwordField = useRef<FieldHandle>(null);
+  const { failed, announcement } = useFailedSubmit();
+
+  /** Points at what the step in view still lacks, after a press that did not move on. */
+  const pointAtErrors = (step: RegistrationState['step']) => {
+    const after = controller.state;
+    if (!after.showErrors || after.submitting || after.step !== step) return;
+    failed(
+      step === 'phone'
+        ? [{ field: phoneField, invalid: !after.phoneValid }]
+        : step === 'role'
+          ? [{ field: roleField, invalid: after.role === undefined }]
+          : [
+              { field: nameField, invalid: after.nameProblem !== undefined },
+              { field: passwordField, invalid: after.passwordProblem !== undefined },
+            ],
+    );
+  };
+
   const primary = async () => {
-    if (state.step !== 'details') {
+    const step = state.step;
+    if (step !== 'details') {
       controller.next();
+      pointAtErrors(step);
       return;
     }
     const created = await controller.submit(locale);
     if (created && stillShown()) navigator.go('/verify');
+    else if (!created && stillShown()) pointAtErrors(step);
   };
   const pressPrimary = () => void primary();
   const toLogin = () => navigator.replace('/login');
@@ -87,17 +114,25 @@ export function RegistrationScreen() {
               accessibilityLabel={t.stepLine(state.stepNumber, registrationSteps.length)}
             />
           </View>
+          {announcement}
           {state.step === 'phone' ? (
             <PhoneStep
+              phoneField={phoneField}
               state={state}
               controller={controller}
               onDone={pressPrimary}
               onSignIn={toLogin}
             />
           ) : state.step === 'role' ? (
-            <RoleStep state={state} controller={controller} />
+            <RoleStep roleField={roleField} state={state} controller={controller} />
           ) : (
-            <DetailsStep state={state} controller={controller} onDone={pressPrimary} />
+            <DetailsStep
+              nameField={nameField}
+              passwordField={passwordField}
+              state={state}
+              controller={controller}
+              onDone={pressPrimary}
+            />
           )}
           {state.error ? <ErrorBanner error={state.error} testID="register-error" /> : null}
         </ScrollView>
@@ -148,11 +183,16 @@ function StepHeading({ title, line }: { title: string; line?: string }) {
 }
 
 function PhoneStep({
+  phoneField,
   state,
   controller,
   onDone,
   onSignIn,
-}: StepProps & { onDone: () => void; onSignIn: () => void }) {
+}: StepProps & {
+  phoneField: RefObject<FieldHandle | null>;
+  onDone: () => void;
+  onSignIn: () => void;
+}) {
   const t = useAppLocalizations().auth;
   const looks = useComponentLooks();
   const error = state.phoneTaken
@@ -164,6 +204,7 @@ function PhoneStep({
     <Section>
       <StepHeading title={t.phoneHeading} line={t.phoneLine} />
       <PhoneField
+        ref={phoneField}
         value={state.phone}
         onChanged={(text) => controller.setPhone(text)}
         errorText={error}
@@ -187,23 +228,35 @@ function PhoneStep({
   );
 }
 
-function RoleStep({ state, controller }: StepProps) {
+function RoleStep({
+  roleField,
+  state,
+  controller,
+}: StepProps & { roleField: RefObject<FieldHandle | null> }) {
   const t = useAppLocalizations().auth;
+  const missing = state.showErrors && state.role === undefined;
   return (
     <Section>
       <StepHeading title={t.roleHeading} line={t.roleLine} />
-      <View accessibilityRole="radiogroup" style={styles.cards}>
-        {selfServiceRoles.map((role) => (
+      <View
+        accessibilityRole="radiogroup"
+        aria-invalid={missing}
+        aria-describedby={missing ? roleErrorId : undefined}
+        style={styles.cards}
+      >
+        {selfServiceRoles.map((role, index) => (
           <RoleCard
             key={role}
+            // The group's first choice takes focus for the group.
+            ref={index === 0 ? roleField : undefined}
             role={role}
             selected={state.role === role}
             onSelect={() => controller.selectRole(role)}
           />
         ))}
       </View>
-      {state.showErrors && state.role === undefined ? (
-        <HelperText type="error" testID="register-role-error">
+      {missing ? (
+        <HelperText type="error" nativeID={roleErrorId} testID="register-role-error">
           {t.noRoleChosen}
         </HelperText>
       ) : null}
@@ -211,10 +264,18 @@ function RoleStep({ state, controller }: StepProps) {
   );
 }
 
-function DetailsStep({ state, controller, onDone }: StepProps & { onDone: () => void }) {
+function DetailsStep({
+  nameField,
+  passwordField,
+  state,
+  controller,
+  onDone,
+}: StepProps & {
+  nameField: RefObject<FieldHandle | null>;
+  passwordField: RefObject<FieldHandle | null>;
+  onDone: () => void;
+}) {
   const t = useAppLocalizations().auth;
-  const looks = useComponentLooks();
-  const passwordField = useRef<FieldHandle>(null);
   const nameError = state.showErrors ? nameProblemText(t, state.nameProblem) : undefined;
   const passwordError = state.showErrors
     ? passwordProblemText(t, state.passwordProblem)
@@ -222,28 +283,20 @@ function DetailsStep({ state, controller, onDone }: StepProps & { onDone: () => 
   return (
     <Section>
       <StepHeading title={t.detailsHeading} />
-      <View>
-        <TextInput
-          {...looks.textField({ error: nameError !== undefined, focused: false })}
-          label={t.nameLabel}
-          accessibilityLabel={t.nameLabel}
-          value={state.name}
-          onChangeText={(text) => controller.setName(text)}
-          left={<TextInput.Icon icon="account-outline" {...decorativeAdornment} />}
-          autoCapitalize="words"
-          autoComplete="name"
-          textContentType="name"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          error={nameError !== undefined}
-          testID="register-name"
-        />
-        {nameError ? (
-          <HelperText type="error" testID="register-name-error">
-            {nameError}
-          </HelperText>
-        ) : null}
-      </View>
+      <FormTextField
+        ref={nameField}
+        label={t.nameLabel}
+        value={state.name}
+        onChangeText={(text) => controller.setName(text)}
+        left={<TextInput.Icon icon="account-outline" {...decorativeAdornment} />}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        errorText={nameError}
+        testID="register-name"
+      />
       <RegionPicker
         value={state.region}
         onChange={(region) => controller.setRegion(region)}
@@ -262,6 +315,9 @@ function DetailsStep({ state, controller, onDone }: StepProps & { onDone: () => 
     </Section>
   );
 }
+
+/** The role step's message, which the group of roles points at. */
+const roleErrorId = 'register-role-error-text';
 
 function Section({ children }: { children: ReactNode }) {
   return <View style={styles.section}>{children}</View>;

@@ -5,6 +5,7 @@ import { ApiException, FieldError, NoConnectionException } from '@/core/error/Ap
 import { photoPickerProvider } from '@/features/products/data/photoPickerProvider';
 import type { PhotoPicker } from '@/features/products/domain/PhotoPicker';
 import { PickedPhoto } from '@/features/products/domain/PickedPhoto';
+import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { renderInStack } from '@/test/renderInStack';
@@ -75,6 +76,22 @@ describe('ProofScreen', () => {
     expect(screen.getByText('Add a photo or a signature.')).toBeTruthy();
     expect(repository.recordProof).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['nothing', '', 'proof-name', '2 fields need correcting'],
+    // Focus then goes to the photo button, which only the web can focus.
+    ['a name only', 'Mama Upendo', undefined, '1 field needs correcting'],
+  ])(
+    'a failed send with %s focuses the first field in error and says how many',
+    async (_, name, first, said) => {
+      await show();
+      fireEvent.changeText(screen.getByTestId('proof-name'), name);
+      await confirm();
+      expect(lastFocusedInput()).toBe(first);
+      expect(screen.getByTestId('proof-name').props['aria-invalid']).toBe(name === '');
+      expect(announcedErrors()).toBe(said);
+    },
+  );
 
   it('holds the form while sending, keeps every input through a failure, and closes once recorded', async () => {
     const { repository } = await show();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Appbar,
@@ -18,6 +18,10 @@ import { useStillShown } from '@/features/auth/presentation/components/useStillS
 import type { PhotoProblem } from '@/features/products/domain/PhotoProblem';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { useFieldHandle, useViewFieldHandle } from '@/shared-ui/FieldHandle';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { fieldErrorId, fieldErrorProps } from '@/shared-ui/fieldErrorProps';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { LeaveDialog } from '@/shared-ui/LeaveDialog';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { NotFoundScreen } from '@/shell/router/NotFoundScreen';
@@ -83,6 +87,9 @@ export function ProofScreen({ orderId }: { orderId: number }) {
   );
 }
 
+/** The message that a photo or a signature is missing, which the photo button points at. */
+const noProofId = 'proof-no-proof-text';
+
 function ProofForm({
   shipment,
   onDone,
@@ -103,6 +110,11 @@ function ProofForm({
   // A pad that holds strokes but cannot be exported gives this; shown like an upload failure.
   const [exportFailed, setExportFailed] = useState(false);
   const t = l10n.deliveries;
+  const nameField = useRef<FieldHandle>(null);
+  const photoField = useRef<FieldHandle>(null);
+  const nameInput = useFieldHandle(nameField);
+  const photoButton = useViewFieldHandle(photoField);
+  const { failed, announcement } = useFailedSubmit();
 
   useEffect(
     () =>
@@ -124,21 +136,36 @@ function ProofForm({
     if (!stillShown()) return;
     setExportFailed(!pad.isEmpty && png === undefined);
     const shipmentBack = await controller.submit(png);
-    if (shipmentBack && stillShown()) {
+    if (!stillShown()) return;
+    if (shipmentBack) {
       guard.release();
       onDone(shipmentBack);
+      return;
+    }
+    const after = controller.state;
+    if (after.showErrors && !after.submitting) {
+      failed([
+        { field: nameField, invalid: !ProofFormState.recipientValid(after) },
+        // The photo button stands for the proof: a photo or a signature, and no refused photo.
+        {
+          field: photoField,
+          invalid: !ProofFormState.hasProof(after) || after.photoProblem !== undefined,
+        },
+      ]);
     }
   };
 
   const { submitting } = state;
   const photoOk = state.photo !== undefined && state.photoProblem === undefined;
   const nameError = state.showErrors && !ProofFormState.recipientValid(state);
+  const noProof = state.showErrors && !ProofFormState.hasProof(state);
   const error =
     state.error ??
     (exportFailed ? new UnexpectedException('The signature could not be saved') : undefined);
   return (
     <>
       <Text variant="titleLarge">{shipment.order.orderNumber}</Text>
+      {announcement}
       <View>
         <TextInput
           mode="outlined"
@@ -153,9 +180,16 @@ function ProofForm({
           maxLength={150}
           disabled={submitting}
           error={nameError}
+          {...fieldErrorProps('proof-name', nameError ? t.nameError : undefined)}
+          ref={nameInput}
           testID="proof-name"
         />
-        <HelperText type={nameError ? 'error' : 'info'} visible testID="proof-name-help">
+        <HelperText
+          type={nameError ? 'error' : 'info'}
+          visible
+          nativeID={nameError ? fieldErrorId('proof-name') : undefined}
+          testID="proof-name-help"
+        >
           {nameError ? t.nameError : t.nameHelp}
         </HelperText>
         <Text
@@ -199,6 +233,8 @@ function ProofForm({
           icon="camera-outline"
           disabled={submitting}
           onPress={() => void controller.takePhoto()}
+          ref={photoButton}
+          {...(noProof ? { 'aria-describedby': noProofId } : null)}
           style={looks.outlinedButton}
           labelStyle={looks.buttonLabel}
           testID="proof-take-photo"
@@ -234,8 +270,13 @@ function ProofForm({
         {t.signatureHint}
       </Text>
       <SignaturePad controller={pad} height={padHeight} disabled={submitting} />
-      {state.showErrors && !ProofFormState.hasProof(state) ? (
-        <Text variant="bodyMedium" style={{ color: theme.colors.error }} testID="proof-no-proof">
+      {noProof ? (
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.colors.error }}
+          nativeID={noProofId}
+          testID="proof-no-proof"
+        >
           {t.noProofError}
         </Text>
       ) : null}

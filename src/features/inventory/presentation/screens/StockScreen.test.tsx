@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException, FieldError, NoConnectionException } from '@/core/error/AppException';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn as signedInAs } from '@/test/signedIn';
 import type { LocaleName } from '@/l10n/AppLocalizations';
@@ -110,6 +111,25 @@ describe('StockScreen', () => {
     );
     expect(repository.recordMovement).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['3', 'stock-note', '1 field needs correcting'],
+    ['', 'stock-quantity', '2 fields need correcting'],
+  ])(
+    'a failed correction of "%s" without a reason focuses %s and says: %s',
+    async (quantity, first, said) => {
+      await renderStock();
+      await press('stock-type-adjustment');
+      await type('stock-quantity', quantity);
+      await press('stock-record');
+      expect(lastFocusedInput()).toBe(first);
+      expect(screen.getByTestId(first).props).toMatchObject({
+        'aria-invalid': true,
+        'aria-describedby': `${first}-error-text`,
+      });
+      expect(announcedErrors()).toBe(said);
+    },
+  );
 
   it('shows a batch problem at once and names the officer’s inactive warehouse', async () => {
     await renderStock(officer);

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
   Appbar,
   Button,
   Card,
   Chip,
-  HelperText,
   IconButton,
   SegmentedButtons,
   Text,
@@ -26,9 +26,15 @@ import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
 import { DropDownField } from '@/features/products/presentation/components/DropDownField';
 import { unitLabel } from '@/features/products/presentation/components/productLabels';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { localizeError } from '@/l10n/localizeError';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
+import { useFieldHandle } from '@/shared-ui/FieldHandle';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { fieldErrorId, fieldErrorProps } from '@/shared-ui/fieldErrorProps';
+import { FormTextField } from '@/shared-ui/FormTextField';
 import { Icon } from '@/shared-ui/Icon';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -254,6 +260,21 @@ function Figure({
   );
 }
 
+/** The quantity's message: a too-large amount at once, a badly written one from the first try. */
+function quantityErrorText(l10n: AppLocalizations, state: StockState): string | undefined {
+  const t = l10n.inventory;
+  const problem = state.quantityProblem;
+  if (problem === 'tooMuch') {
+    const available = Amounts.format(state.availableToTake, l10n.localeName);
+    // Reservations are named only where there are some.
+    return state.reservedHere ? t.quantityTooMuch(available) : t.quantityOnlyHere(available);
+  }
+  if (problem === 'tooLarge') return t.quantityTooLarge;
+  if (problem === 'grouped' && state.showErrors) return l10n.common.amountWithoutSeparators;
+  if (problem === 'invalid' && state.showErrors) return t.quantityInvalid;
+  return undefined;
+}
+
 function MovementForm({ state, controller }: { state: StockState; controller: StockController }) {
   const l10n = useAppLocalizations();
   const t = l10n.inventory;
@@ -270,30 +291,37 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
 
   const busy = state.submitting;
   const unit = state.balance ? unitLabel(l10n, state.balance.unit) : '';
-  const problem = state.quantityProblem;
-  let quantityError: string | undefined;
-  if (problem === 'tooMuch') {
-    const available = Amounts.format(state.availableToTake, l10n.localeName);
-    // Reservations are named only where there are some.
-    quantityError = state.reservedHere
-      ? t.quantityTooMuch(available)
-      : t.quantityOnlyHere(available);
-  } else if (problem === 'tooLarge') {
-    quantityError = t.quantityTooLarge;
-  } else if (problem === 'grouped' && state.showErrors) {
-    quantityError = l10n.common.amountWithoutSeparators;
-  } else if (problem === 'invalid' && state.showErrors) {
-    quantityError = t.quantityInvalid;
-  }
+  const quantityError = quantityErrorText(l10n, state);
   const noteError = state.showErrors && state.noteMissing;
   const correction = state.type === StockMovementType.adjustment;
   const types = StockMovementType.values.filter(
     (type) => type !== StockMovementType.transfer || state.warehouseId !== undefined,
   );
 
+  const quantityField = useRef<FieldHandle>(null);
+  const noteField = useRef<FieldHandle>(null);
+  const destinationField = useRef<FieldHandle>(null);
+  const lotNumberField = useRef<FieldHandle>(null);
+  const { failed, announcement } = useFailedSubmit();
+
   const submit = async () => {
     const result = await controller.submit();
-    if (result === false || !alive.current) return;
+    if (!alive.current) return;
+    if (result === false) {
+      const after = controller.state;
+      if (after.showErrors && !after.submitting) {
+        failed([
+          {
+            field: destinationField,
+            invalid: after.type === StockMovementType.transfer && after.destinationMissing,
+          },
+          { field: quantityField, invalid: quantityErrorText(l10n, after) !== undefined },
+          { field: noteField, invalid: after.noteMissing },
+          { field: lotNumberField, invalid: after.lotProblem(clock()) === 'numberMissing' },
+        ]);
+      }
+      return;
+    }
     snackBar.dismiss();
     // A refused quantity is told under the field instead.
     if (result instanceof ApiException && result.errorFor('quantity') !== undefined) return;
@@ -306,6 +334,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
         <Text variant="titleMedium" role="heading" aria-level={2}>
           {t.formTitle}
         </Text>
+        {announcement}
         <View style={styles.chips}>
           {types.map((type) => {
             const selected = state.type === type;
@@ -327,7 +356,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
           })}
         </View>
         {state.type === StockMovementType.transfer ? (
-          <Destination state={state} controller={controller} />
+          <Destination ref={destinationField} state={state} controller={controller} />
         ) : null}
         {correction ? (
           <SegmentedButtons
@@ -353,46 +382,30 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
             ]}
           />
         ) : null}
-        <View>
-          <TextInput
-            {...looks.textField({ error: quantityError !== undefined, focused: false })}
-            label={t.quantityLabel(unit)}
-            accessibilityLabel={t.quantityLabel(unit)}
-            value={state.quantity}
-            onChangeText={(text) => controller.setQuantity(DecimalInput.keep(text))}
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            disabled={busy}
-            error={quantityError !== undefined}
-            testID="stock-quantity"
-          />
-          {quantityError ? (
-            <HelperText type="error" numberOfLines={3} testID="stock-quantity-error">
-              {quantityError}
-            </HelperText>
-          ) : null}
-        </View>
-        <View>
-          <TextInput
-            {...looks.textField({ error: noteError, focused: false })}
-            label={correction ? t.reasonLabel : t.noteLabel}
-            accessibilityLabel={correction ? t.reasonLabel : t.noteLabel}
-            value={state.note}
-            onChangeText={(text) => controller.setNote(text)}
-            autoCapitalize="sentences"
-            maxLength={500}
-            disabled={busy}
-            error={noteError}
-            testID="stock-note"
-          />
-          {noteError ? (
-            <HelperText type="error" testID="stock-note-error">
-              {t.reasonMissing}
-            </HelperText>
-          ) : null}
-        </View>
+        <FormTextField
+          ref={quantityField}
+          label={t.quantityLabel(unit)}
+          value={state.quantity}
+          onChangeText={(text) => controller.setQuantity(DecimalInput.keep(text))}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          disabled={busy}
+          errorText={quantityError}
+          testID="stock-quantity"
+        />
+        <FormTextField
+          ref={noteField}
+          label={correction ? t.reasonLabel : t.noteLabel}
+          value={state.note}
+          onChangeText={(text) => controller.setNote(text)}
+          autoCapitalize="sentences"
+          maxLength={500}
+          disabled={busy}
+          errorText={noteError ? t.reasonMissing : undefined}
+          testID="stock-note"
+        />
         {state.type === StockMovementType.stockIn ? (
-          <BatchSection state={state} controller={controller} now={clock()} />
+          <BatchSection ref={lotNumberField} state={state} controller={controller} now={clock()} />
         ) : null}
         <BusyButton
           label={t.record}
@@ -405,7 +418,15 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
   );
 }
 
-function Destination({ state, controller }: { state: StockState; controller: StockController }) {
+function Destination({
+  ref,
+  state,
+  controller,
+}: {
+  ref: Ref<FieldHandle>;
+  state: StockState;
+  controller: StockController;
+}) {
   const l10n = useAppLocalizations();
   const t = l10n.inventory;
   const theme = useAppTheme();
@@ -442,6 +463,7 @@ function Destination({ state, controller }: { state: StockState; controller: Sto
       }
       return (
         <DropDownField
+          ref={ref}
           label={t.destinationLabel}
           entries={state.destinations.map((w) => ({ key: w.id, label: `${w.name} (${w.region})` }))}
           selected={state.toWarehouseId}
@@ -457,10 +479,12 @@ function Destination({ state, controller }: { state: StockState; controller: Sto
 type DateField = 'harvest' | 'expiry';
 
 function BatchSection({
+  ref,
   state,
   controller,
   now,
 }: {
+  ref: Ref<FieldHandle>;
   state: StockState;
   controller: StockController;
   now: Date;
@@ -473,6 +497,7 @@ function BatchSection({
   const [picking, setPicking] = useState<DateField | undefined>(undefined);
   const busy = state.submitting;
   const problem = state.lotProblem(now);
+  const lotNumberInput = useFieldHandle(ref);
 
   const row = (field: DateField, label: string, date: Date | undefined) => (
     <View style={styles.dateField} testID={`stock-${field}-row`}>
@@ -541,6 +566,12 @@ function BatchSection({
             onChangeText={(text) => controller.setLotNumber(text)}
             maxLength={100}
             disabled={busy}
+            error={problem === 'numberMissing'}
+            {...fieldErrorProps(
+              'stock-lot-number',
+              problem === 'numberMissing' ? lotProblemLabel(l10n, problem) : undefined,
+            )}
+            ref={lotNumberInput}
             testID="stock-lot-number"
           />
           {row('harvest', t.harvestedOn, state.harvestDate)}
@@ -548,7 +579,12 @@ function BatchSection({
         </View>
       ) : null}
       {problem ? (
-        <Text variant="bodyMedium" style={{ color: theme.colors.error }} testID="stock-lot-error">
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.colors.error }}
+          nativeID={problem === 'numberMissing' ? fieldErrorId('stock-lot-number') : undefined}
+          testID="stock-lot-error"
+        >
           {lotProblemLabel(l10n, problem)}
         </Text>
       ) : null}

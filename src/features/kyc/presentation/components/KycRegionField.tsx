@@ -1,9 +1,12 @@
+import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { tanzaniaRegions } from '@/features/auth/domain/tanzaniaRegions';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { SheetPickerField } from '@/shared-ui/SheetPickerField';
 
 export interface KycRegionFieldProps {
+  readonly ref?: Ref<FieldHandle>;
   readonly label: string;
   readonly value: string | undefined;
   readonly onChange: (region: string) => void;
@@ -14,6 +17,7 @@ export interface KycRegionFieldProps {
 
 /** A required region: a field that opens a sheet with the 31 regions (no "none" choice). */
 export function KycRegionField({
+  ref,
   label,
   value,
   onChange,
@@ -24,6 +28,7 @@ export function KycRegionField({
   return (
     <View>
       <SheetPickerField
+        ref={ref}
         label={label}
         icon="map-marker-outline"
         shown={value ?? ''}

@@ -9,6 +9,7 @@ import { profileRepositoryProvider } from '@/features/profile/data/profileReposi
 import type { Profile } from '@/features/profile/domain/Profile';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
 import { deferred, settle } from '@/test/fakeNotificationRepository';
 import { renderInStack } from '@/test/renderInStack';
 
@@ -69,6 +70,9 @@ async function renderScreen(profile: Profile) {
 }
 
 describe('KycScreen', () => {
+  // The shared mocked `focus` keeps its calls from one test to the next otherwise.
+  beforeEach(() => jest.clearAllMocks());
+
   it.each([
     [{ required: true, status: 'approved' } as const, 'Your account is already verified.'],
     [{ required: true, status: 'pending' } as const, 'Your documents are already being reviewed.'],
@@ -113,6 +117,21 @@ describe('KycScreen', () => {
     );
     expect(submitKyc).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no business on file', false, 'kyc-business-name', '4 fields need correcting'],
+    // Only the document is missing: focus goes to the button that adds one, which only the web can focus.
+    ['the business on file', true, undefined, '1 field needs correcting'],
+  ])(
+    'a failed send with %s focuses the first field in error and says how many',
+    async (_, onFile, first, said) => {
+      await renderScreen(profileWith(notSubmitted, onFile));
+      await act(async () => fireEvent.press(screen.getByText('Send for review')));
+      expect(lastFocusedInput()).toBe(first);
+      expect(screen.getByTestId('kyc-business-name').props['aria-invalid']).toBe(!onFile);
+      expect(announcedErrors()).toBe(said);
+    },
+  );
 
   it('sends with progress, then says so and closes', async () => {
     const { picker, submitKyc, container } = await renderScreen(profileWith(notSubmitted));

@@ -1,16 +1,6 @@
-import type { ComponentProps } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { TextInput as TextInputHandle } from 'react-native';
-import {
-  Button,
-  Card,
-  HelperText,
-  IconButton,
-  ProgressBar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Card, IconButton, ProgressBar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
@@ -21,6 +11,10 @@ import { profileProvider } from '@/features/profile/presentation/state/ProfileCo
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { useViewFieldHandle } from '@/shared-ui/FieldHandle';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { FormTextField } from '@/shared-ui/FormTextField';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { LeaveDialog } from '@/shared-ui/LeaveDialog';
 import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
@@ -125,6 +119,9 @@ function documentMessage(t: AppLocalizations['kyc'], state: KycFormState): strin
   return undefined;
 }
 
+/** The document's message, which the button that adds one points at. */
+const documentErrorId = 'kyc-document-error-text';
+
 function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) {
   const l10n = useAppLocalizations();
   const t = l10n.kyc;
@@ -149,16 +146,13 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
 
   const [asking, setAsking] = useState(false);
   const guard = useLeaveGuard(controller.hasInput, () => setAsking(true));
-  // Filled by stable callback refs: the fields are made by a helper during render.
-  const inputs = useRef<{ regNumber?: TextInputHandle | null; address?: TextInputHandle | null }>(
-    {},
-  );
-  const setRegNumberField = useCallback((input: TextInputHandle | null) => {
-    inputs.current.regNumber = input;
-  }, []);
-  const setAddressField = useCallback((input: TextInputHandle | null) => {
-    inputs.current.address = input;
-  }, []);
+  const nameField = useRef<FieldHandle>(null);
+  const regNumberField = useRef<FieldHandle>(null);
+  const addressField = useRef<FieldHandle>(null);
+  const regionField = useRef<FieldHandle>(null);
+  const documentField = useRef<FieldHandle>(null);
+  const documentButton = useViewFieldHandle(documentField);
+  const { failed, announcement } = useFailedSubmit();
   const rejectedNotes =
     profile.kyc.status === 'rejected'
       ? profile.kyc.latestSubmission?.reviewNotes?.trim()
@@ -170,7 +164,21 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
       snackBar.show(t.sent);
       guard.release();
       navigator.back();
+      return;
     }
+    const after = controller.state;
+    if (!after.showErrors || after.submitting || !controller.mounted) return;
+    failed([
+      { field: nameField, invalid: !KycFormState.businessNameValid(after) },
+      { field: regNumberField, invalid: !KycFormState.businessRegNumberValid(after) },
+      { field: addressField, invalid: !KycFormState.physicalAddressValid(after) },
+      { field: regionField, invalid: after.region === undefined },
+      // The first way to add the document stands for it.
+      {
+        field: documentField,
+        invalid: after.document === undefined || after.documentProblem !== undefined,
+      },
+    ]);
   };
 
   return (
@@ -224,45 +232,48 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
             </RadioGroup>
           </View>
 
-          <KycTextField
+          {announcement}
+          <FormTextField
+            ref={nameField}
             label={t.businessName}
             value={state.businessName}
-            onChange={(s) => controller.setBusinessName(s)}
-            error={nameError}
-            busy={busy}
+            onChangeText={(s) => controller.setBusinessName(s)}
+            errorText={nameError}
+            disabled={busy}
             testID="kyc-business-name"
             maxLength={200}
             autoCapitalize="words"
             returnKeyType="next"
-            onSubmitEditing={() => inputs.current.regNumber?.focus()}
+            onSubmitEditing={() => regNumberField.current?.focus()}
           />
-          <KycTextField
+          <FormTextField
+            ref={regNumberField}
             label={t.businessRegNumber}
             value={state.businessRegNumber}
-            onChange={(s) => controller.setBusinessRegNumber(s)}
-            error={numberError}
-            busy={busy}
+            onChangeText={(s) => controller.setBusinessRegNumber(s)}
+            errorText={numberError}
+            disabled={busy}
             testID="kyc-reg-number"
             maxLength={100}
             autoCapitalize="characters"
             autoCorrect={false}
             returnKeyType="next"
-            onSubmitEditing={() => inputs.current.address?.focus()}
-            inputRef={setRegNumberField}
+            onSubmitEditing={() => addressField.current?.focus()}
           />
-          <KycTextField
+          <FormTextField
+            ref={addressField}
             label={t.physicalAddress}
             value={state.physicalAddress}
-            onChange={(s) => controller.setPhysicalAddress(s)}
-            error={addressError}
-            busy={busy}
+            onChangeText={(s) => controller.setPhysicalAddress(s)}
+            errorText={addressError}
+            disabled={busy}
             testID="kyc-address"
             maxLength={255}
             autoCapitalize="sentences"
             returnKeyType="done"
-            inputRef={setAddressField}
           />
           <KycRegionField
+            ref={regionField}
             label={t.region}
             value={state.region}
             onChange={(region) => controller.setRegion(region)}
@@ -329,6 +340,7 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
                 variant="bodyMedium"
                 style={{ color: theme.colors.error }}
                 accessibilityLiveRegion="polite"
+                nativeID={documentErrorId}
                 testID="kyc-document-error"
               >
                 {docMessage}
@@ -339,6 +351,8 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
                 mode="outlined"
                 icon="camera-outline"
                 onPress={() => void controller.pickDocument('camera')}
+                ref={documentButton}
+                {...(docMessage ? { 'aria-describedby': documentErrorId } : null)}
                 disabled={busy}
                 style={[looks.outlinedButton, styles.grow]}
                 labelStyle={looks.buttonLabel}
@@ -407,46 +421,6 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
         testID="kyc-leave"
       />
     </>
-  );
-}
-
-/** One business field of the form with its message under it. */
-function KycTextField({
-  label,
-  onChange,
-  error,
-  busy,
-  testID,
-  inputRef,
-  ...rest
-}: Omit<ComponentProps<typeof TextInput>, 'error' | 'ref' | 'onChange'> & {
-  label: string;
-  onChange: (text: string) => void;
-  error: string | undefined;
-  busy: boolean;
-  testID: string;
-  inputRef?: (input: TextInputHandle | null) => void;
-}) {
-  const looks = useComponentLooks();
-  return (
-    <View>
-      <TextInput
-        ref={inputRef}
-        {...looks.textField({ error: error !== undefined, focused: false })}
-        label={label}
-        accessibilityLabel={label}
-        onChangeText={onChange}
-        disabled={busy}
-        error={error !== undefined}
-        testID={testID}
-        {...rest}
-      />
-      {error ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '@/core/error/AppException';
 import { urlOpenerProvider } from '@/core/launch/urlOpenerProvider';
 import type { AppUser } from '@/features/auth/domain/AppUser';
+import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
 import { anInvoice, anOrder, fakeOrderRepository } from '@/test/fakeOrderRepository';
 import { paymentJson } from '@/test/orderFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -153,6 +154,22 @@ describe('InvoiceScreen', () => {
     await settled();
     expect(repository.recordPayment).toHaveBeenCalledTimes(1);
     expect(repository.recordPayment.mock.calls[0]?.[1]).toMatchObject({ amount: '20000.5' });
+  });
+
+  it.each([
+    ['20000', 'payment-reference', '1 field needs correcting'],
+    ['0', 'payment-amount', '2 fields need correcting'],
+  ])('a failed send with the amount "%s" focuses %s and says: %s', async (amount, first, said) => {
+    await renderInvoice(anInvoice({ balance_due: '45000.00', payments: [] }));
+    fireEvent.changeText(screen.getByTestId('payment-amount'), amount);
+    fireEvent.press(screen.getByTestId('payment-send'));
+    await settled();
+    expect(lastFocusedInput()).toBe(first);
+    expect(screen.getByTestId(first).props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': `${first}-error-text`,
+    });
+    expect(announcedErrors()).toBe(said);
   });
 
   it('hides the reference for cash and shows the typed one again after switching back', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,10 @@ import { useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
 import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { useFieldHandle } from '@/shared-ui/FieldHandle';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { fieldErrorId, fieldErrorProps } from '@/shared-ui/fieldErrorProps';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
 import { RadioGroup, RadioRow } from '@/shared-ui/RadioRow';
 import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
 import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
@@ -310,6 +314,11 @@ function PaymentForm({
   const l10n = useAppLocalizations();
   const t = l10n.orders;
   const looks = useComponentLooks();
+  const amountField = useRef<FieldHandle>(null);
+  const referenceField = useRef<FieldHandle>(null);
+  const amountInput = useFieldHandle(amountField);
+  const referenceInput = useFieldHandle(referenceField);
+  const { failed, announcement } = useFailedSubmit();
   const balance = Amounts.format(InvoiceState.openAmount(invoice), l10n.localeName);
   const problem = state.showErrors ? InvoiceState.amountProblem(state) : undefined;
   const cash = state.method === PaymentMethod.cashOnCollection;
@@ -328,7 +337,19 @@ function PaymentForm({
           : '';
 
   const submit = async () => {
-    if ((await controller.submitPayment()) && controller.mounted) onRecorded();
+    if (await controller.submitPayment()) {
+      if (controller.mounted) onRecorded();
+      return;
+    }
+    const after = controller.state;
+    if (!after.showErrors || after.paying || !controller.mounted) return;
+    failed([
+      { field: amountField, invalid: InvoiceState.amountProblem(after) !== undefined },
+      {
+        field: referenceField,
+        invalid: InvoiceState.referenceMissing(after) || InvoiceState.referenceInvalid(after),
+      },
+    ]);
   };
 
   return (
@@ -338,6 +359,7 @@ function PaymentForm({
           {t.havePaid}
         </Text>
         <Text variant="bodyMedium">{t.payHint}</Text>
+        {announcement}
         <Text variant="labelLarge" style={styles.label}>
           {t.howPaid}
         </Text>
@@ -363,9 +385,15 @@ function PaymentForm({
           inputMode="decimal"
           disabled={state.paying}
           error={problem !== undefined}
+          {...fieldErrorProps('payment-amount', problem !== undefined ? amountError : undefined)}
+          ref={amountInput}
           testID="payment-amount"
         />
-        <HelperText type={problem !== undefined ? 'error' : 'info'} testID="payment-amount-helper">
+        <HelperText
+          type={problem !== undefined ? 'error' : 'info'}
+          nativeID={problem !== undefined ? fieldErrorId('payment-amount') : undefined}
+          testID="payment-amount-helper"
+        >
           {problem !== undefined ? amountError : t.amountSupport(balance)}
         </HelperText>
         {cash ? null : (
@@ -380,10 +408,15 @@ function PaymentForm({
               autoCapitalize="characters"
               disabled={state.paying}
               error={referenceError !== undefined}
+              {...fieldErrorProps('payment-reference', referenceError)}
+              ref={referenceInput}
               testID="payment-reference"
             />
             <HelperText
               type={referenceError !== undefined ? 'error' : 'info'}
+              nativeID={
+                referenceError !== undefined ? fieldErrorId('payment-reference') : undefined
+              }
               testID="payment-reference-helper"
             >
               {referenceError ?? t.referenceSupport}

@@ -1,9 +1,13 @@
 import { useState } from 'react';
+import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { cornerRadius, useAppTheme } from '@/shell/theme';
 import { choiceKeyProps } from '@/shared-ui/choiceKeys';
+import { useViewFieldHandle } from '@/shared-ui/FieldHandle';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { fieldErrorId, fieldErrorProps } from '@/shared-ui/fieldErrorProps';
 import { Icon } from '@/shared-ui/Icon';
 
 export interface DropDownEntry<K> {
@@ -15,6 +19,8 @@ export interface DropDownEntry<K> {
 }
 
 export interface DropDownFieldProps<K> {
+  /** Lets a form move focus to the field, as after a failed submit. */
+  readonly ref?: Ref<FieldHandle>;
   readonly label: string;
   readonly entries: readonly DropDownEntry<K>[];
   readonly selected: K;
@@ -30,6 +36,7 @@ const indentPerLevel = 20;
 
 /** An outlined field that opens the list of its entries below it and shows the chosen one. */
 export function DropDownField<K>({
+  ref,
   label,
   entries,
   selected,
@@ -40,6 +47,7 @@ export function DropDownField<K>({
 }: DropDownFieldProps<K>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const pressable = useViewFieldHandle(ref);
   // Nothing chosen yet shows an empty field, not the first entry.
   const current = entries.find((entry) => entry.key === selected);
   const expanded = open && !disabled;
@@ -52,6 +60,7 @@ export function DropDownField<K>({
   return (
     <View>
       <Pressable
+        ref={pressable}
         onPress={() => setOpen((was) => !was)}
         disabled={disabled}
         // Named by what it shows (the label, then the chosen entry), so that
@@ -59,6 +68,7 @@ export function DropDownField<K>({
         accessibilityRole="button"
         accessibilityState={{ expanded, disabled }}
         aria-expanded={expanded}
+        {...fieldErrorProps(testID, error)}
         style={[styles.field, { borderColor: border }, disabled ? styles.disabled : null]}
         testID={testID}
       >
@@ -141,6 +151,7 @@ export function DropDownField<K>({
         <Text
           variant="bodySmall"
           style={[styles.error, { color: theme.colors.error }]}
+          nativeID={fieldErrorId(testID)}
           testID={`${testID}-error`}
         >
           {error}

@@ -9,6 +9,7 @@ import {
 } from '@/features/auth/presentation/state/SessionController';
 import { MemoryTokenStorage } from '@/test/authTestContainer';
 import { fakeAuthRepository, testUser } from '@/test/fakeAuthRepository';
+import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
 import { testProduct } from '@/test/productFixtures';
 import { renderInStack } from '@/test/renderInStack';
 import { ScriptedListingRepository } from '@/test/scriptedListingRepository';
@@ -170,6 +171,21 @@ describe('CreateListingScreen', () => {
     // The region came from the account.
     expect(screen.queryByText('Choose a region.')).toBeNull();
     expect(repository.calls).toEqual([]);
+  });
+
+  it('after a failed try, focuses the first field in error and says how many there are', async () => {
+    await renderEditor();
+    await press('listing-category');
+    await press('listing-category-option-1');
+    await press('listing-primary');
+    expect(lastFocusedInput()).toBe('listing-title');
+    expect(screen.getByTestId('listing-title').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('listing-unit').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': 'listing-unit-error-text',
+    });
+    // Title, description, unit, quantity and price; the region came from the account.
+    expect(announcedErrors()).toBe('5 fields need correcting');
   });
 
   it('refuses a price with digit groups as typed, and sends a decimal comma as a point', async () => {

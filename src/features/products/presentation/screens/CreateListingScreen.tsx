@@ -1,7 +1,16 @@
-import { createContext, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ComponentProps, ReactNode } from 'react';
+import {
+  createContext,
+  createRef,
+  use,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -14,6 +23,10 @@ import { sessionProvider } from '@/features/auth/presentation/state/SessionContr
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import type { FieldHandle } from '@/shared-ui/FieldHandle';
+import { FormTextField } from '@/shared-ui/FormTextField';
+import { useFailedSubmit } from '@/shared-ui/useFailedSubmit';
+import type { CheckedField } from '@/shared-ui/useFailedSubmit';
 import { LeaveDialog } from '@/shared-ui/LeaveDialog';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
@@ -189,6 +202,48 @@ function outcomeMessage(l10n: AppLocalizations, outcome: ListingOutcome, editing
   return editing ? t.changesSaved : t.savedAsDraft;
 }
 
+/** The fields of the form a failed save can point at, in the order they are shown. */
+const listingFields = [
+  'category',
+  'title',
+  'description',
+  'region',
+  'unit',
+  'quantity',
+  'price',
+  'wholesalePrice',
+  'wholesaleMin',
+] as const;
+type ListingField = (typeof listingFields)[number];
+type ListingFieldHandles = Record<ListingField, RefObject<FieldHandle | null>>;
+
+function fieldValid(state: CreateListingState, field: ListingField): boolean {
+  switch (field) {
+    case 'category':
+      return state.categoryId !== undefined;
+    case 'title':
+      return state.titleValid;
+    case 'description':
+      return state.descriptionValid;
+    case 'region':
+      return state.originRegion !== undefined;
+    case 'unit':
+      return state.unit !== undefined;
+    case 'quantity':
+      return state.quantityValid;
+    case 'price':
+      return state.retailPriceValid;
+    case 'wholesalePrice':
+      return state.wholesalePriceValid;
+    case 'wholesaleMin':
+      return state.minWholesaleQtyValid;
+  }
+}
+
+function checkedFields(state: CreateListingState, handles: ListingFieldHandles): CheckedField[] {
+  return listingFields.map((name) => ({ field: handles[name], invalid: !fieldValid(state, name) }));
+}
+
 function ListingForm({
   title,
   product,
@@ -208,6 +263,15 @@ function ListingForm({
   const snackBar = useRead(snackBarProvider.notifier);
   const [asking, setAsking] = useState(false);
   const shown = useRef(true);
+  const { failed, announcement } = useFailedSubmit();
+  // One handle per field, made once: a failed save moves focus through them.
+  const handles = useMemo(
+    () =>
+      Object.fromEntries(
+        listingFields.map((name) => [name, createRef<FieldHandle>()]),
+      ) as ListingFieldHandles,
+    [],
+  );
 
   const guard = useLeaveGuard(controller.hasUnsavedEdits, () => setAsking(true));
   // The listing is on the server as a draft (made by this visit, or opened
@@ -227,7 +291,12 @@ function ListingForm({
 
   const run = async (operation: () => Promise<ListingOutcome | undefined>) => {
     const outcome = await operation();
-    if (outcome === undefined || !shown.current) return;
+    if (!shown.current) return;
+    if (outcome === undefined) {
+      const after = controller.state;
+      if (after.showErrors && after.stage === 'idle') failed(checkedFields(after, handles));
+      return;
+    }
     snackBar.show(outcomeMessage(l10n, outcome, product !== undefined));
     guard.release();
     shown.current = false;
@@ -247,7 +316,8 @@ function ListingForm({
         testID="listing-form"
       >
         <View style={styles.column}>
-          <FormFields state={state} controller={controller} entries={entries} />
+          {announcement}
+          <FormFields state={state} controller={controller} entries={entries} handles={handles} />
           <ListingPhotoSection state={state} controller={controller} />
           <SaveSection
             state={state}
@@ -272,17 +342,29 @@ function FormFields({
   state,
   controller,
   entries,
+  handles,
 }: {
   state: CreateListingState;
   controller: CreateListingController;
   entries: readonly DropDownEntry<number | undefined>[];
+  handles: ListingFieldHandles;
 }) {
   const l10n = useAppLocalizations();
   const t = l10n.listings;
   const theme = useAppTheme();
-  const looks = useComponentLooks();
   const locked = state.stage !== 'idle';
   const shown = state.showErrors;
+  const {
+    category: categoryField,
+    title: titleField,
+    description: descriptionField,
+    region: regionField,
+    unit: unitField,
+    quantity: quantityField,
+    price: priceField,
+    wholesalePrice: wholesalePriceField,
+    wholesaleMin: wholesaleMinField,
+  } = handles;
   const regionEntries = useMemo(
     () => tanzaniaRegions.map((region) => ({ key: region as string | undefined, label: region })),
     [],
@@ -296,33 +378,6 @@ function FormFields({
     [l10n],
   );
 
-  const field = (
-    label: string,
-    value: string,
-    onChange: (text: string) => void,
-    error: string | undefined,
-    testID: string,
-    extra: Partial<ComponentProps<typeof TextInput>> = {},
-  ) => (
-    <View>
-      <TextInput
-        {...looks.textField({ error: error !== undefined, focused: false })}
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChange}
-        error={error !== undefined}
-        disabled={locked}
-        testID={testID}
-        {...extra}
-      />
-      {error ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
   const decimal = { keyboardType: 'decimal-pad' as const, maxLength: 15 };
   // A number written with digit groups gets its own message rather than the field's.
   const amountMessage = (text: string, otherwise: string) =>
@@ -334,6 +389,7 @@ function FormFields({
         {t.intro}
       </Text>
       <DropDownField
+        ref={categoryField}
         label={t.category}
         entries={entries}
         selected={state.categoryId}
@@ -342,34 +398,42 @@ function FormFields({
         disabled={locked}
         testID="listing-category"
       />
-      {field(
-        t.title,
-        state.title,
-        (text) => controller.setTitle(text),
-        shown && !state.titleValid ? t.titleMissing : undefined,
-        'listing-title',
-        { placeholder: t.titleHint, maxLength: 200, autoCapitalize: 'sentences' },
-      )}
-      {field(
-        t.description,
-        state.description,
-        (text) => controller.setDescription(text),
-        shown && !state.descriptionValid ? t.descriptionMissing : undefined,
-        'listing-description',
-        { multiline: true, numberOfLines: 4, maxLength: 2000, autoCapitalize: 'sentences' },
-      )}
-      {field(
-        t.grade,
-        state.grade,
-        (text) => controller.setGrade(text),
-        undefined,
-        'listing-grade',
-        {
-          maxLength: 50,
-          autoCapitalize: 'sentences',
-        },
-      )}
+      <FormTextField
+        ref={titleField}
+        label={t.title}
+        value={state.title}
+        onChangeText={(text) => controller.setTitle(text)}
+        errorText={shown && !state.titleValid ? t.titleMissing : undefined}
+        disabled={locked}
+        placeholder={t.titleHint}
+        maxLength={200}
+        autoCapitalize="sentences"
+        testID="listing-title"
+      />
+      <FormTextField
+        ref={descriptionField}
+        label={t.description}
+        value={state.description}
+        onChangeText={(text) => controller.setDescription(text)}
+        errorText={shown && !state.descriptionValid ? t.descriptionMissing : undefined}
+        disabled={locked}
+        multiline
+        numberOfLines={4}
+        maxLength={2000}
+        autoCapitalize="sentences"
+        testID="listing-description"
+      />
+      <FormTextField
+        label={t.grade}
+        value={state.grade}
+        onChangeText={(text) => controller.setGrade(text)}
+        disabled={locked}
+        maxLength={50}
+        autoCapitalize="sentences"
+        testID="listing-grade"
+      />
       <DropDownField
+        ref={regionField}
         label={t.region}
         entries={regionEntries}
         selected={state.originRegion}
@@ -379,6 +443,7 @@ function FormFields({
         testID="listing-region"
       />
       <DropDownField
+        ref={unitField}
         label={t.unit}
         entries={unitEntries}
         selected={state.unit}
@@ -387,49 +452,66 @@ function FormFields({
         disabled={locked}
         testID="listing-unit"
       />
-      {field(
-        t.quantity,
-        state.quantity,
-        (text) => controller.setQuantity(DecimalInput.keep(text)),
-        shown && !state.quantityValid
-          ? amountMessage(state.quantity, t.quantityProblem)
-          : undefined,
-        'listing-quantity',
-        decimal,
-      )}
-      {field(
-        t.retailPrice,
-        state.retailPrice,
-        (text) => controller.setRetailPrice(DecimalInput.keep(text)),
-        shown && !state.retailPriceValid
-          ? amountMessage(state.retailPrice, t.retailPriceProblem)
-          : undefined,
-        'listing-price',
-        decimal,
-      )}
+      <FormTextField
+        ref={quantityField}
+        label={t.quantity}
+        value={state.quantity}
+        onChangeText={(text) => controller.setQuantity(DecimalInput.keep(text))}
+        errorText={
+          shown && !state.quantityValid
+            ? amountMessage(state.quantity, t.quantityProblem)
+            : undefined
+        }
+        disabled={locked}
+        {...decimal}
+        testID="listing-quantity"
+      />
+      <FormTextField
+        ref={priceField}
+        label={t.retailPrice}
+        value={state.retailPrice}
+        onChangeText={(text) => controller.setRetailPrice(DecimalInput.keep(text))}
+        errorText={
+          shown && !state.retailPriceValid
+            ? amountMessage(state.retailPrice, t.retailPriceProblem)
+            : undefined
+        }
+        disabled={locked}
+        {...decimal}
+        testID="listing-price"
+      />
       <Text variant="titleMedium" role="heading" aria-level={2}>
         {t.wholesaleHeading}
       </Text>
-      {field(
-        t.wholesalePrice,
-        state.wholesalePrice,
-        (text) => controller.setWholesalePrice(DecimalInput.keep(text)),
-        shown && !state.wholesalePriceValid
-          ? amountMessage(state.wholesalePrice, t.wholesaleProblem)
-          : undefined,
-        'listing-wholesale-price',
-        decimal,
-      )}
-      {field(
-        t.minWholesaleQty,
-        state.minWholesaleQty,
-        (text) => controller.setMinWholesaleQty(DecimalInput.keep(text)),
-        shown && !state.minWholesaleQtyValid
-          ? amountMessage(state.minWholesaleQty, t.wholesaleProblem)
-          : undefined,
-        'listing-wholesale-min',
-        { ...decimal, returnKeyType: 'done' },
-      )}
+      <FormTextField
+        ref={wholesalePriceField}
+        label={t.wholesalePrice}
+        value={state.wholesalePrice}
+        onChangeText={(text) => controller.setWholesalePrice(DecimalInput.keep(text))}
+        errorText={
+          shown && !state.wholesalePriceValid
+            ? amountMessage(state.wholesalePrice, t.wholesaleProblem)
+            : undefined
+        }
+        disabled={locked}
+        {...decimal}
+        testID="listing-wholesale-price"
+      />
+      <FormTextField
+        ref={wholesaleMinField}
+        label={t.minWholesaleQty}
+        value={state.minWholesaleQty}
+        onChangeText={(text) => controller.setMinWholesaleQty(DecimalInput.keep(text))}
+        errorText={
+          shown && !state.minWholesaleQtyValid
+            ? amountMessage(state.minWholesaleQty, t.wholesaleProblem)
+            : undefined
+        }
+        disabled={locked}
+        {...decimal}
+        returnKeyType="done"
+        testID="listing-wholesale-min"
+      />
     </View>
   );
 }
