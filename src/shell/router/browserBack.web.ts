@@ -18,55 +18,68 @@ const holders: Held[] = [];
 // The `popstate` events the app causes itself, oldest first: its own history
 // moves pass on to the router, the moves that put a form's entry back are
 // swallowed. A move that goes nowhere fires no event, so each expires.
-type Expected = {
-  kind: 'app' | 'restore';
-  /** For a restore that may have gone the wrong way: the entry it is after. */
-  entry?: unknown;
-  timer: ReturnType<typeof setTimeout>;
-};
+type Expected = { kind: 'app' | 'restore'; timer: ReturnType<typeof setTimeout> };
 const expected: Expected[] = [];
 const expiry = 1000;
 
+// The id the router keeps in each history entry: how an entry is known.
+const entryId = (): unknown => (window.history.state as { id?: unknown } | null)?.id;
+
+// The entries of this page load in order, and where the browser is: how far
+// the form's entry is after a move (back, forward, or several at once).
+let entries: unknown[] = [];
+let at = 0;
+
 const go = History.prototype.go;
 
-function move(steps: number, kind: Expected['kind'], entry?: unknown) {
+function move(steps: number, kind: Expected['kind']) {
   const next: Expected = {
     kind,
-    entry,
     timer: setTimeout(() => {
-      const at = expected.indexOf(next);
-      if (at >= 0) expected.splice(at, 1);
+      const i = expected.indexOf(next);
+      if (i >= 0) expected.splice(i, 1);
     }, expiry),
   };
   expected.push(next);
   go.call(window.history, steps);
 }
 
-// The id the router keeps in each history entry: how the form's entry is known.
-const entryId = (): unknown => (window.history.state as { id?: unknown } | null)?.id;
-
 function onPopState(event: PopStateEvent) {
+  const landed = entries.indexOf(entryId());
+  const from = at;
+  if (landed >= 0) at = landed;
   const next = expected.shift();
   if (next) {
     clearTimeout(next.timer);
-    if (next.kind === 'app') return;
-    event.stopImmediatePropagation();
-    // It was the forward button: the form's entry is two steps back.
-    if (next.entry !== undefined && entryId() !== next.entry) move(-2, 'restore');
+    if (next.kind === 'restore') event.stopImmediatePropagation();
     return;
   }
   const held = [...holders].reverse().find((h) => h.holder.active());
   if (!held) return;
   event.stopImmediatePropagation();
-  // Most likely the back button: the form's entry is one step forward.
-  move(1, 'restore', held.entry);
+  const form = entries.indexOf(held.entry);
+  // An entry from before a reload is not known: the back button is most likely.
+  const steps = landed >= 0 && form >= 0 ? form - landed : landed >= 0 ? from - landed : 1;
+  if (steps !== 0) move(steps, 'restore');
   held.holder.onBack();
 }
 
 if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', onPopState);
-  // The app's own moves (the router's, once a form let go) are not the user's.
   const history = window.history;
+  entries = [entryId()];
+  window.addEventListener('popstate', onPopState);
+  const push = history.pushState.bind(history);
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    push(data, unused, url);
+    entries = [...entries.slice(0, at + 1), entryId()];
+    at = entries.length - 1;
+  };
+  const replace = history.replaceState.bind(history);
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    replace(data, unused, url);
+    entries[at] = entryId();
+  };
+  // The app's own moves (the router's, once a form let go) are not the user's.
   history.go = (delta?: number) => {
     if (delta) move(delta, 'app');
     else go.call(history, delta);
