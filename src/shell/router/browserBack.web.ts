@@ -30,7 +30,9 @@ const entryId = (): unknown => (window.history.state as { id?: unknown } | null)
 let entries: unknown[] = [];
 let at = 0;
 
-const go = History.prototype.go;
+// The browser's own move, past the app's wrapper; looked up when used, as the
+// web export also renders pages where there is no browser.
+const go = (steps?: number) => History.prototype.go.call(window.history, steps);
 
 function move(steps: number, kind: Expected['kind']) {
   const next: Expected = {
@@ -41,7 +43,7 @@ function move(steps: number, kind: Expected['kind']) {
     }, expiry),
   };
   expected.push(next);
-  go.call(window.history, steps);
+  go(steps);
 }
 
 function onPopState(event: PopStateEvent) {
@@ -82,7 +84,7 @@ if (typeof window !== 'undefined') {
   // The app's own moves (the router's, once a form let go) are not the user's.
   history.go = (delta?: number) => {
     if (delta) move(delta, 'app');
-    else go.call(history, delta);
+    else go(delta);
   };
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
