@@ -2,4 +2,6 @@
 // (token, decryption, /me) starts before the router's modules load and render.
 import '@/shell/startSession';
 import '@/shell/renderOverPrerender';
+// The browser's back is watched before the router listens, so forms can hold it.
+import '@/shell/router/browserBack';
 import 'expo-router/entry';

@@ -358,6 +358,37 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('delivery-record-proof')).toBeVisible();
     });
 
+    test('the browser\'s back on the proof form asks first; "Stay" keeps name and signature', async ({
+      page,
+      request,
+    }) => {
+      const job = await newJob(request);
+      await signInAs(page, demo.transporter, language);
+      await openJob(page, job.orderId);
+      await step(page, 'delivery-pick-up');
+      await step(page, 'delivery-in-transit');
+      const delivery = page.url();
+      await page.getByTestId('delivery-record-proof').click();
+      await expect(page.getByTestId('proof-name')).toBeVisible();
+      const proof = page.url();
+      await page.getByTestId('proof-name').fill('Mama Upendo Mushi');
+      await sign(page);
+
+      await page.goBack();
+      await expect(page.getByTestId('proof-leave')).toBeVisible();
+      await expect(page).toHaveURL(proof);
+      await auditScreen(page, `proof, browser back (${language})`);
+      await page.getByTestId('proof-leave-stay').click();
+      await expect(page.getByTestId('proof-name')).toHaveValue('Mama Upendo Mushi');
+      await expect(page.getByTestId('proof-clear')).toBeEnabled();
+      await expect(page).toHaveURL(proof);
+
+      await page.goBack();
+      await page.getByTestId('proof-leave-confirm').click();
+      await expect(page.getByTestId('delivery-record-proof')).toBeVisible();
+      await expect(page).toHaveURL(delivery);
+    });
+
     test('a step on a job disputed meanwhile shows the hold error and reloads without steps', async ({
       page,
       request,

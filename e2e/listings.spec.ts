@@ -260,6 +260,32 @@ for (const language of ['sw', 'en'] as const) {
       await auditScreen(page, `my listings with the kept draft (${language})`);
     });
 
+    test("the browser's back asks first too; staying keeps the entry, leaving goes back once", async ({
+      page,
+      request,
+    }) => {
+      await newFarmer(page, request, language);
+      await openEditor(page);
+      const editor = page.url();
+      await fillForm(page, { title: 'Maharage', quantity: '20', price: '30000' });
+      await page.goBack();
+      await expect(page.getByTestId('listing-leave-text')).toHaveText(t.allLost);
+      await expect(page).toHaveURL(editor);
+      await auditScreen(page, `listing editor, browser back (${language})`);
+      await page.getByTestId('listing-leave-stay').click();
+      await expect(page.getByTestId('listing-title')).toHaveValue('Maharage');
+      await expect(page.getByTestId('listing-price')).toHaveValue('30000');
+      await expect(page).toHaveURL(editor);
+
+      await page.goBack();
+      await page.getByTestId('listing-leave-confirm').click();
+      await expect(page.getByTestId('my-listings-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/products\/mine$/);
+      // The kept entry was not doubled: one more back is the home screen.
+      await page.goBack();
+      await expect(page.getByTestId('home-tile-my-listings')).toBeVisible();
+    });
+
     test('a create and an upload whose answers are lost are not made twice', async ({
       page,
       request,

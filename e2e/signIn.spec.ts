@@ -106,6 +106,47 @@ test.describe('registration and the code screen', () => {
     await expect(page.getByTestId('register-name')).toHaveValue('Khamis Omary');
   });
 
+  for (const [language, steps] of [
+    ['sw', ['Hatua ya 1 kati ya 3', 'Hatua ya 2 kati ya 3', 'Hatua ya 3 kati ya 3']],
+    ['en', ['Step 1 of 3', 'Step 2 of 3', 'Step 3 of 3']],
+  ] as const) {
+    test(`the browser's back goes to the step before, keeping what was typed (${language})`, async ({
+      page,
+    }) => {
+      const { local } = freshPhone();
+      await startSignedOut(page);
+      await page.getByTestId(`language-${language}`).click();
+      await page.getByTestId('welcome-register').click();
+      await page.getByTestId('register-phone').fill(local);
+      await page.getByTestId('register-next').click();
+      await page.getByTestId('register-role-buyer').click();
+      await page.getByTestId('register-next').click();
+      await page.getByTestId('register-name').fill('Khamis Omary');
+      await expect(page.getByTestId('register-step')).toHaveText(steps[2]);
+
+      await page.goBack();
+      await expect(page.getByTestId('register-step')).toHaveText(steps[1]);
+      await expect(page).toHaveURL(/\/register$/);
+      await auditScreen(page, `registration, browser back to the role (${language})`);
+      await page.goBack();
+      await expect(page.getByTestId('register-step')).toHaveText(steps[0]);
+      await expect(page.getByTestId('register-phone')).toHaveValue(local);
+      await expect(page).toHaveURL(/\/register$/);
+      await page.getByTestId('register-next').click();
+      await page.getByTestId('register-next').click();
+      await expect(page.getByTestId('register-name')).toHaveValue('Khamis Omary');
+
+      // From step 1 the browser's back leaves, to the entry before: welcome.
+      await page.goBack();
+      await expect(page.getByTestId('register-step')).toHaveText(steps[1]);
+      await page.goBack();
+      await expect(page.getByTestId('register-step')).toHaveText(steps[0]);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/welcome$/);
+      await expect(page.getByTestId('welcome-register')).toBeVisible();
+    });
+  }
+
   test('a taken number returns to step 1 with its message', async ({ page }) => {
     await startSignedOut(page);
     await page.getByTestId('language-en').click();

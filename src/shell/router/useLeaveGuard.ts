@@ -4,6 +4,8 @@ import { BackHandler } from 'react-native';
 import { useNavigation, usePreventRemove } from 'expo-router/react-navigation';
 import type { NavigationAction } from 'expo-router/react-navigation';
 
+import { holdBrowserBack } from './browserBack';
+
 /**
  * The removals a user makes by going back: the back arrow and Android's back
  * (GO_BACK), a native pop, and a reset of the stack to an earlier state (a
@@ -22,8 +24,8 @@ export interface LeaveGuard {
 /**
  * While `guard` is on, every way back out of the screen that reaches its
  * stack calls `onBlocked` instead of leaving: the back arrow, Android's back
- * button (also on the only screen of the stack), a reset of the stack, and the
- * iOS swipe, which is switched off.
+ * button (also on the only screen of the stack), a reset of the stack, the
+ * browser's back on the web, and the iOS swipe, which is switched off.
  */
 export function useLeaveGuard(guard: boolean, onBlocked: () => void): LeaveGuard {
   const navigation = useNavigation();
@@ -44,7 +46,18 @@ export function useLeaveGuard(guard: boolean, onBlocked: () => void): LeaveGuard
       latest.current();
       return true;
     });
-    return () => hardware.remove();
+    // The browser's back never reaches the stack as a removal: it is held apart.
+    const browser = holdBrowserBack({
+      active: () => !released.current && navigation.isFocused(),
+      onBack: () => {
+        held.current = undefined;
+        latest.current();
+      },
+    });
+    return () => {
+      hardware.remove();
+      browser();
+    };
   }, [guard, navigation]);
 
   usePreventRemove(guard, ({ data }) => {
