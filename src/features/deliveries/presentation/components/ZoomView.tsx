@@ -3,14 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useComponentLooks } from '@/shell/theme';
-
-import { clampOffset, clampZoom, maxZoom, minZoom, zoomStep } from './zoomBounds';
+import { ZoomButtons } from './ZoomButtons';
+import { clampOffset, clampZoom, maxZoom, minZoom } from './zoomBounds';
 
 /** The zoom a double tap jumps to from fitted. */
 const doubleTapZoom = 2.5;
@@ -21,8 +18,6 @@ const doubleTapZoom = 2.5;
  * pinch (a mouse on the web, one hand on a phone).
  */
 export function ZoomView({ children, testID }: { children: ReactNode; testID?: string }) {
-  const l10n = useAppLocalizations();
-  const looks = useComponentLooks();
   // The zoom as React knows it (buttons, screen readers); the shared values drive the drawing.
   const [level, setLevel] = useState(minZoom);
   const scale = useSharedValue(minZoom);
@@ -96,26 +91,7 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
           <Animated.View style={[styles.content, drawn]}>{children}</Animated.View>
         </View>
       </GestureDetector>
-      <View style={styles.buttons}>
-        <IconButton
-          mode="contained-tonal"
-          icon="magnify-minus-outline"
-          style={looks.iconButton}
-          disabled={level <= minZoom}
-          onPress={() => step(1 / zoomStep)}
-          accessibilityLabel={l10n.deliveries.zoomOut}
-          testID="zoom-out"
-        />
-        <IconButton
-          mode="contained-tonal"
-          icon="magnify-plus-outline"
-          style={looks.iconButton}
-          disabled={level >= maxZoom}
-          onPress={() => step(zoomStep)}
-          accessibilityLabel={l10n.deliveries.zoomIn}
-          testID="zoom-in"
-        />
-      </View>
+      <ZoomButtons level={level} onStep={step} />
     </GestureHandlerRootView>
   );
 }
@@ -124,11 +100,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   frame: { flex: 1, overflow: 'hidden' },
   content: { flex: 1 },
-  buttons: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    flexDirection: 'row',
-    gap: 8,
-  },
 });

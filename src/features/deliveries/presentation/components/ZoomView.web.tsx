@@ -2,12 +2,9 @@ import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
-import { useComponentLooks } from '@/shell/theme';
-
-import { clampOffset, clampZoom, maxZoom, minZoom, zoomStep } from './zoomBounds';
+import { ZoomButtons } from './ZoomButtons';
+import { clampOffset, clampZoom, maxZoom, minZoom } from './zoomBounds';
 
 /** The zoom a double tap jumps to from fitted. */
 const doubleTapZoom = 2.5;
@@ -46,8 +43,6 @@ const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
  * chunk of 139 KB to show a signature of a few KB.
  */
 export function ZoomView({ children, testID }: { children: ReactNode; testID?: string }) {
-  const l10n = useAppLocalizations();
-  const looks = useComponentLooks();
   const [drawn, setDrawn] = useState<Drawn>({ scale: minZoom, x: 0, y: 0 });
   const [moving, setMoving] = useState(false);
   const current = useRef(drawn);
@@ -173,26 +168,7 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
           {children}
         </View>
       </View>
-      <View style={styles.buttons}>
-        <IconButton
-          mode="contained-tonal"
-          icon="magnify-minus-outline"
-          style={looks.iconButton}
-          disabled={drawn.scale <= minZoom}
-          onPress={() => step(1 / zoomStep)}
-          accessibilityLabel={l10n.deliveries.zoomOut}
-          testID="zoom-out"
-        />
-        <IconButton
-          mode="contained-tonal"
-          icon="magnify-plus-outline"
-          style={looks.iconButton}
-          disabled={drawn.scale >= maxZoom}
-          onPress={() => step(zoomStep)}
-          accessibilityLabel={l10n.deliveries.zoomIn}
-          testID="zoom-in"
-        />
-      </View>
+      <ZoomButtons level={drawn.scale} onStep={step} />
     </View>
   );
 }
@@ -203,11 +179,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', touchAction: 'none' } as object,
   content: { flex: 1 },
   glide: { transitionProperty: 'transform', transitionDuration: '200ms' } as object,
-  buttons: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    flexDirection: 'row',
-    gap: 8,
-  },
 });

@@ -5,7 +5,6 @@ import {
   Button,
   HelperText,
   IconButton,
-  ProgressBar,
   Text,
   TextInput,
   Tooltip,
@@ -18,6 +17,7 @@ import { useStillShown } from '@/features/auth/presentation/components/useStillS
 import type { PhotoProblem } from '@/features/products/domain/PhotoProblem';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { UploadProgress } from '@/shared-ui/UploadProgress';
 import { useFieldHandle, useViewFieldHandle } from '@/shared-ui/FieldHandle';
 import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { fieldErrorId, fieldErrorProps } from '@/shared-ui/fieldErrorProps';
@@ -282,26 +282,7 @@ function ProofForm({
       ) : null}
       {error ? <ErrorBanner error={error} testID="proof-error" /> : null}
       {submitting ? (
-        <View style={styles.progress} accessibilityLiveRegion="polite" testID="proof-progress">
-          {/* Held to its own height: in the form's column the bar would stretch to fill it. */}
-          <View style={styles.bar}>
-            <ProgressBar
-              progress={state.progress ?? 0}
-              indeterminate={state.progress === undefined}
-              color={theme.colors.primary}
-              accessibilityLabel={l10n.common.loading}
-            />
-          </View>
-          {state.progress !== undefined ? (
-            <Text
-              variant="bodyMedium"
-              style={{ color: theme.colors.onSurfaceVariant }}
-              testID="proof-progress-text"
-            >
-              {t.uploadProgress(Math.round(state.progress * 100))}
-            </Text>
-          ) : null}
-        </View>
+        <UploadProgress progress={state.progress} text={t.uploadProgress} testID="proof-progress" />
       ) : null}
       <Button
         contentStyle={looks.buttonContent}
@@ -333,6 +314,4 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   signatureHead: { flexDirection: 'row', alignItems: 'center' },
-  progress: { gap: 8 },
-  bar: { height: 4, overflow: 'hidden' },
 });

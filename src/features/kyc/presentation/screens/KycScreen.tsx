@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { Button, Card, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
@@ -11,6 +11,7 @@ import { profileProvider } from '@/features/profile/presentation/state/ProfileCo
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
+import { UploadProgress } from '@/shared-ui/UploadProgress';
 import { useViewFieldHandle } from '@/shared-ui/FieldHandle';
 import type { FieldHandle } from '@/shared-ui/FieldHandle';
 import { FormTextField } from '@/shared-ui/FormTextField';
@@ -379,23 +380,7 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
           {state.error ? <ErrorBanner error={state.error} testID="kyc-error" /> : null}
 
           {busy ? (
-            <View style={styles.section} testID="kyc-progress">
-              <ProgressBar
-                progress={state.progress ?? 0}
-                indeterminate={state.progress === undefined}
-                color={theme.colors.primary}
-                accessibilityLabel={l10n.common.loading}
-              />
-              {state.progress !== undefined ? (
-                <Text
-                  variant="bodyMedium"
-                  style={{ color: theme.colors.onSurfaceVariant }}
-                  testID="kyc-progress-text"
-                >
-                  {t.sending(Math.round(state.progress * 100))}
-                </Text>
-              ) : null}
-            </View>
+            <UploadProgress progress={state.progress} text={t.sending} testID="kyc-progress" />
           ) : null}
 
           <Button
