@@ -5,7 +5,7 @@ import { countApiRequests, demo, registeredAccount, signInAs } from './support/s
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
-import { checkDayPicker, pickerDay } from './support/datePicker';
+import { checkDayPicker, checkDayPickerAt320, pickerDay } from './support/datePicker';
 import { answerDialog } from './support/dialogs';
 
 type Language = 'sw' | 'en';
@@ -90,6 +90,7 @@ async function pickNeededBy(page: Page, zone: string, shotName: string): Promise
   await shot(page, shotName);
   await answerDialog(page.getByTestId('day-picker-ok'));
   await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await expect(page.getByTestId('new-inquiry-date')).toBeFocused();
   return pick.toISOString().slice(0, 10);
 }
 
@@ -142,6 +143,7 @@ for (const language of ['sw', 'en'] as const) {
       await expect(form.getByTestId('new-inquiry-date')).toHaveText(
         new RegExp(t.optional.replace(/[()]/g, '\\$&')),
       );
+      await checkDayPickerAt320(page, form.getByTestId('new-inquiry-date'));
       const day = await pickNeededBy(page, zones[language], `needed-by-picker-${language}`);
       await expect(form.getByTestId('new-inquiry-date')).toContainText(t.neededBy);
       await expect(form.getByTestId('new-inquiry-date-clear')).toBeVisible();

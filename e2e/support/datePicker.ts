@@ -25,6 +25,34 @@ export async function pickDay(page: Page, opener: Locator, day?: Date): Promise<
     await pickerDay(page, day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()).click();
   await answerDialog(page.getByTestId('day-picker-ok'));
   await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await expect(opener, 'focus back on the field the picker was opened from').toBeFocused();
+}
+
+/**
+ * On a 320-pixel phone the whole picker is on screen: the dialog within the
+ * width, every day of the week beside the others, OK reachable. Leaves it
+ * closed and the page at its size before.
+ */
+export async function checkDayPickerAt320(page: Page, opener: Locator): Promise<void> {
+  const before = page.viewportSize();
+  await page.setViewportSize({ width: 320, height: 568 });
+  await opener.click();
+  const dialog = page.getByTestId('day-picker');
+  await expect(page.getByTestId('day-picker-grid')).toBeVisible();
+  const box = await dialog.boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= 320, 'the picker within 320 px').toBe(true);
+  const headers = await page
+    .getByTestId('day-picker-grid')
+    .getByRole('columnheader')
+    .evaluateAll((all) => all.map((h) => h.getBoundingClientRect()));
+  expect(headers).toHaveLength(7);
+  expect(new Set(headers.map((h) => Math.round(h.top))).size, 'the week on one line').toBe(1);
+  expect(Math.max(...headers.map((h) => h.right))).toBeLessThanOrEqual(box!.x + box!.width);
+  await page.getByTestId('day-picker-ok').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('day-picker-ok')).toBeInViewport();
+  await answerDialog(page.getByTestId('day-picker-cancel'));
+  await expect(dialog).toHaveCount(0);
+  if (before) await page.setViewportSize(before);
 }
 
 const focusedTestId = (page: Page) =>

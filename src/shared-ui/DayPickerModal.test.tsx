@@ -123,6 +123,20 @@ describe('DayPickerModal', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 4, 1));
   });
 
+  it('opens with no day chosen when the day it was given is no longer allowed', () => {
+    const { onConfirm } = open('en', new Date(2027, 2, 12));
+    expect(screen.getByTestId('day-picker-chosen')).toHaveTextContent('No day chosen');
+    expect(tabStop()).toEqual(['2027-3-13']);
+    readTheDialog();
+    const ok = screen.getByTestId('day-picker-ok');
+    expect(ok.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(ok);
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(cell(2027, 3, 14));
+    fireEvent.press(screen.getByTestId('day-picker-ok'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 2, 14));
+  });
+
   it('takes no answer from the tap that opened it', () => {
     const { onConfirm, onDismiss } = open('en');
     fireEvent.press(screen.getByTestId('day-picker-ok'));
