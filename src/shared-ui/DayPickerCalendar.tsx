@@ -170,6 +170,8 @@ export default function DayPickerCalendar({
       ),
       validRange,
     );
+    // The arrow just pressed goes dim at the range's end: focus goes on to the days.
+    focusWanted.current = monthHasDays(shiftMonth(next, months), validRange) ? undefined : 'day';
     setShown(next);
     setFocusDay(day);
   };
