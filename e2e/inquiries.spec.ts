@@ -5,6 +5,8 @@ import { countApiRequests, demo, registeredAccount, signInAs } from './support/s
 import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
+import { checkDayPicker, checkDayPickerAt320, pickerDay } from './support/datePicker';
+import { answerDialog } from './support/dialogs';
 
 type Language = 'sw' | 'en';
 
@@ -67,27 +69,28 @@ function todayIn(zone: string): { year: number; month: number; day: number } {
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 
+/** The day the needed-by calendar opens at: a week from today in `zone`. */
+function weekAhead(zone: string): Date {
+  const today = todayIn(zone);
+  return new Date(Date.UTC(today.year, today.month - 1, today.day + 7));
+}
+
 /**
  * Picks a day in the calendar that opens a week from today: the day after
  * that one, or the day before when the week ends its month. Gives it as the
  * server should store it.
  */
-async function pickDay(page: Page, zone: string, shotName: string): Promise<string> {
-  const today = todayIn(zone);
-  const week = new Date(Date.UTC(today.year, today.month - 1, today.day + 7));
+async function pickNeededBy(page: Page, zone: string, shotName: string): Promise<string> {
+  const week = weekAhead(zone);
   const next = new Date(week.getTime() + 86_400_000);
   const pick =
     next.getUTCMonth() === week.getUTCMonth() ? next : new Date(week.getTime() - 86_400_000);
   await page.getByTestId('new-inquiry-date').click();
-  await page
-    .getByTestId(
-      `react-native-paper-dates-day-${pick.getUTCFullYear()}-${pick.getUTCMonth()}-${pick.getUTCDate()}`,
-    )
-    .filter({ visible: true })
-    .first()
-    .click();
+  await pickerDay(page, pick.getUTCFullYear(), pick.getUTCMonth() + 1, pick.getUTCDate()).click();
   await shot(page, shotName);
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await answerDialog(page.getByTestId('day-picker-ok'));
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await expect(page.getByTestId('new-inquiry-date')).toBeFocused();
   return pick.toISOString().slice(0, 10);
 }
 
@@ -123,7 +126,25 @@ for (const language of ['sw', 'en'] as const) {
       await form
         .getByTestId('new-inquiry-message')
         .fill('Is this still available, and can you deliver?');
-      const day = await pickDay(page, zones[language], `needed-by-picker-${language}`);
+      // Today to 365 days ahead.
+      const week = weekAhead(zones[language]);
+      const today = todayIn(zones[language]);
+      const lastYear = new Date(
+        Date.UTC(today.year, today.month - 1, today.day + 365),
+      ).getUTCFullYear();
+      await checkDayPicker(
+        page,
+        form.getByTestId('new-inquiry-date'),
+        language,
+        { year: week.getUTCFullYear(), month: week.getUTCMonth() + 1, day: week.getUTCDate() },
+        Array.from({ length: lastYear - today.year + 1 }, (_, i) => today.year + i),
+        `new inquiry, needed by (${language})`,
+      );
+      await expect(form.getByTestId('new-inquiry-date')).toHaveText(
+        new RegExp(t.optional.replace(/[()]/g, '\\$&')),
+      );
+      await checkDayPickerAt320(page, form.getByTestId('new-inquiry-date'));
+      const day = await pickNeededBy(page, zones[language], `needed-by-picker-${language}`);
       await expect(form.getByTestId('new-inquiry-date')).toContainText(t.neededBy);
       await expect(form.getByTestId('new-inquiry-date-clear')).toBeVisible();
       await shot(page, `new-inquiry-${language}`);

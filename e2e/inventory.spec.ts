@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
+import { checkDayPicker, pickDay } from './support/datePicker';
 import { demo, signInAs } from './support/sandbox';
 import { shot } from './support/shots';
 import { expect, surfaces, test } from './support/test';
@@ -49,22 +50,6 @@ function todayInDar(): { year: number; month: number; day: number } {
   }).formatToParts(new Date());
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { year: part('year'), month: part('month'), day: part('day') };
-}
-
-/** Picks a day in the open calendar (month counted from 0, as the calendar does) and saves it. */
-async function pickDay(page: Page, open: string, day?: Date): Promise<void> {
-  await page.getByTestId(open).click();
-  if (day) {
-    await page
-      .getByTestId(
-        `react-native-paper-dates-day-${day.getUTCFullYear()}-${day.getUTCMonth()}-${day.getUTCDate()}`,
-      )
-      .filter({ visible: true })
-      .first()
-      .click();
-  }
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toBeHidden();
 }
 
 interface Place {
@@ -159,8 +144,17 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId('stock-quantity').fill('5');
       await page.getByTestId('stock-batch-toggle').click();
       await page.getByTestId('stock-lot-number').fill(`E2E-${language}-${Date.now() % 1_000_000}`);
-      await pickDay(page, 'stock-harvest-date');
-      await pickDay(page, 'stock-expiry-date', expiry);
+      // The batch calendar: two years back to five ahead, opening at today.
+      await checkDayPicker(
+        page,
+        page.getByTestId('stock-harvest-date'),
+        language,
+        today,
+        Array.from({ length: 8 }, (_, i) => today.year - 2 + i),
+        `product stock, harvest date (${language})`,
+      );
+      await pickDay(page, page.getByTestId('stock-harvest-date'));
+      await pickDay(page, page.getByTestId('stock-expiry-date'), expiry);
       await expect(page.getByTestId('stock-lot-error')).toBeHidden();
       await shot(page, `stock-batch-${language}`);
       await record(page, language);

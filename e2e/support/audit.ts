@@ -134,7 +134,9 @@ async function smallTargets(page: Page, where: string): Promise<string[]> {
   const found = await page.evaluate((min) => {
     const controls =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
-      '[role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
+      '[role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"], ' +
+      // A calendar's days: cells of a grid that take focus.
+      '[role="gridcell"][tabindex]';
     const small: string[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
       if (element.closest('[aria-hidden="true"]')) continue;

@@ -1,5 +1,6 @@
 import type { AuthTexts } from './texts/auth';
 import type { CommonTexts } from './texts/common';
+import type { DatePickerTexts } from './texts/datePicker';
 import type { DeliveriesTexts } from './texts/deliveries';
 import type { ErrorTexts } from './texts/errors';
 import type { FrameTexts } from './texts/frame';
@@ -22,6 +23,7 @@ export type LocaleName = 'sw' | 'en';
 export interface AppLocalizations {
   readonly localeName: LocaleName;
   readonly common: CommonTexts;
+  readonly datePicker: DatePickerTexts;
   readonly errors: ErrorTexts;
   readonly frame: FrameTexts;
   readonly auth: AuthTexts;

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { authEn } from './texts/auth';
 import { commonEn } from './texts/common';
+import { datePickerEn } from './texts/datePicker';
 import { deliveriesEn } from './texts/deliveries';
 import { errorsEn } from './texts/errors';
 import { frameEn } from './texts/frame';
@@ -17,6 +18,7 @@ import { profileEn } from './texts/profile';
 export const en: AppLocalizations = {
   localeName: 'en',
   common: commonEn,
+  datePicker: datePickerEn,
   errors: errorsEn,
   frame: frameEn,
   auth: authEn,

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { authSw } from './texts/auth';
 import { commonSw } from './texts/common';
+import { datePickerSw } from './texts/datePicker';
 import { deliveriesSw } from './texts/deliveries';
 import { errorsSw } from './texts/errors';
 import { frameSw } from './texts/frame';
@@ -17,6 +18,7 @@ import { profileSw } from './texts/profile';
 export const sw: AppLocalizations = {
   localeName: 'sw',
   common: commonSw,
+  datePicker: datePickerSw,
   errors: errorsSw,
   frame: frameSw,
   auth: authSw,

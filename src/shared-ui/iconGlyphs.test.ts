@@ -37,22 +37,4 @@ describe('iconGlyphs', () => {
     expect(named.size).toBeGreaterThan(10);
     expect([...named].filter((name) => !(name in iconGlyphs))).toEqual([]);
   });
-
-  // The date picker draws icons of its own choosing unless told otherwise; each needs a glyph.
-  it('carries every icon the date picker library names by default', () => {
-    const named = new Set<string>();
-    const library = join(__dirname, '../../node_modules/react-native-paper-dates/src/Date');
-    for (const file of sourceFiles(library)) {
-      const text = readFileSync(file, 'utf8');
-      const defaults =
-        /(?:\bicon=|Icon\s*(?:=|\?\?)|iconSource\s*=)\s*\{?\s*(?:[\w.]+\s*\?\s*)?(['"][a-z0-9-]+['"](?:\s*:\s*['"][a-z0-9-]+['"])?)/g;
-      for (const found of text.matchAll(defaults))
-        for (const literal of (found[1] ?? '').matchAll(/['"]([a-z0-9-]+)['"]/g))
-          named.add(literal[1] ?? '');
-    }
-    expect([...named]).toEqual(
-      expect.arrayContaining(['pencil-outline', 'calendar-blank', 'menu-down', 'chevron-left']),
-    );
-    expect([...named].filter((name) => !(name in iconGlyphs))).toEqual([]);
-  });
 });

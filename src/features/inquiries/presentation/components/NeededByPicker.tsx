@@ -21,12 +21,10 @@ export function NeededByPicker({ visible, range, locale, onPick, onClose }: Need
       locale={locale}
       visible={visible}
       date={range.initial}
+      today={range.earliest}
       validRange={{ startDate: range.earliest, endDate: range.latest }}
       onDismiss={onClose}
-      onConfirm={(date) => {
-        if (date) onPick(startOfDay(date));
-        else onClose();
-      }}
+      onConfirm={(date) => onPick(startOfDay(date))}
     />
   );
 }

@@ -33,12 +33,10 @@ export function StockDatePicker({
       locale={locale}
       visible={visible}
       date={date ?? startOfDay(now)}
+      today={startOfDay(now)}
       validRange={batchDateRange(now)}
       onDismiss={onClose}
-      onConfirm={(chosen) => {
-        if (chosen) onPick(startOfDay(chosen));
-        else onClose();
-      }}
+      onConfirm={(chosen) => onPick(startOfDay(chosen))}
     />
   );
 }
