@@ -1,5 +1,4 @@
 import { ApiError } from '../http/ApiError';
-import type { PlaceView } from '../store/InventoryStore';
 import type { InvoiceRow, PaymentRow } from '../store/InvoiceStore';
 import type { OrderView } from '../store/OrderStore';
 import type { Stores } from '../store/Stores';
@@ -7,6 +6,7 @@ import type { UserRow } from '../store/UserStore';
 import { adminRoles } from './accounts';
 import { fromHundredths } from './decimals';
 import { releaseForOrder, reserveForOrder } from './inventory';
+import type { PlaceView } from './inventoryRecords';
 import type { Bilingual } from './notifications';
 import { notify } from './notify';
 import type {
