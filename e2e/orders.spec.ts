@@ -25,11 +25,6 @@ async function openOrder(page: Page, id: number, status?: string): Promise<void>
   await expect(page.getByTestId('order-party')).toBeVisible();
 }
 
-/**
- * The order's delivery card belongs to the deliveries work, which is giving
- * its "Track delivery" button the full 48 dp on its own branch now.
- */
-
 const snack = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
 

@@ -30,6 +30,22 @@ function serve(dataDir: string) {
   return { npm, origin, exited };
 }
 
+/**
+ * Waits for `done`, `ms` at most. The timer is cleared either way: one left
+ * running would keep the test worker from exiting when the suite ends.
+ */
+async function within(done: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([done, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Whether anything still answers at the origin. */
 async function answers(origin: string): Promise<boolean> {
   try {
@@ -63,7 +79,7 @@ describe('stopping npm run sandbox:serve', () => {
       const url = await origin;
       expect(await answers(url)).toBe(true);
       npm.kill(signal);
-      await Promise.race([exited, new Promise((r) => setTimeout(r, 10_000))]);
+      await within(exited, 10_000);
       // The server closes before its process ends; give it the moment that takes.
       const deadline = Date.now() + 5000;
       while ((await answers(url)) && Date.now() < deadline) {

@@ -26,10 +26,39 @@ export interface TestApp {
   readonly clock: ManualClock;
   post(url: string, body?: unknown, token?: string): Promise<TestResponse>;
   get(url: string, token?: string): Promise<TestResponse>;
+  /** A call of the API as the token's user, with a JSON body when one is given. */
+  send(
+    method: string,
+    url: string,
+    token: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<TestResponse>;
+  /** `send`, its answer read as the API's envelope. */
+  call(
+    method: string,
+    url: string,
+    token: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<ApiAnswer>;
   /** Any request to a path of the server (not under /api/v1). */
   request(path: string, init?: RequestInit): Promise<TestResponse>;
   readonly origin: string;
   close(): Promise<void>;
+}
+
+type Body = Record<string, unknown>;
+
+/** An API answer by its envelope's parts. */
+export interface ApiAnswer {
+  readonly status: number;
+  readonly replayed: string | undefined;
+  readonly data: Body;
+  readonly code: string | undefined;
+  readonly message: string | undefined;
+  readonly errors: { field: string; rule: string }[] | undefined;
+  readonly meta: Body;
 }
 
 export interface TestAppOptions {
@@ -74,6 +103,16 @@ export async function testApp(options: TestAppOptions = {}): Promise<TestApp> {
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const auth = (token?: string): Record<string, string> =>
     token ? { authorization: `Bearer ${token}` } : {};
+  const call: TestApp['send'] = (method, url, token, body, headers = {}) =>
+    send(`${origin}/api/v1${url}`, {
+      method,
+      headers: {
+        ...auth(token),
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...headers,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
   return {
     app,
     ctx,
@@ -81,6 +120,8 @@ export async function testApp(options: TestAppOptions = {}): Promise<TestApp> {
     clock,
     origin,
     request: (path, init) => send(`${origin}${path}`, init),
+    send: call,
+    call: async (...args) => answerOf(await call(...args)),
     post: (url, body, token) =>
       send(`${origin}/api/v1${url}`, {
         method: 'POST',
@@ -114,6 +155,19 @@ export function json(res: TestResponse): Record<string, unknown> {
     throw new Error(`not a JSON object: ${res.body}`);
   }
   return Object.fromEntries(Object.entries(body));
+}
+
+function answerOf(res: TestResponse): ApiAnswer {
+  const parsed = json(res);
+  return {
+    status: res.statusCode,
+    replayed: res.headers['idempotent-replayed'],
+    data: parsed.data as Body,
+    code: parsed.error_code as string | undefined,
+    message: parsed.message as string | undefined,
+    errors: parsed.errors as ApiAnswer['errors'],
+    meta: parsed.meta as Body,
+  };
 }
 
 export const newAccount = {

@@ -13,7 +13,8 @@ import {
   reserveForOrder,
   takeForPickup,
 } from './inventory';
-import type { MovementInput, MovementType } from './inventory';
+import type { MovementInput } from './inventory';
+import type { MovementType } from './inventoryRecords';
 
 const now = new Date('2026-03-10T06:00:00.000Z');
 const iso = now.toISOString();

@@ -1,14 +1,11 @@
 import { ApiError } from '../http/ApiError';
-import type { LotRow, PlaceView } from '../store/InventoryStore';
 import type { ProductView } from '../store/ProductStore';
 import type { Stores } from '../store/Stores';
 import type { UserRow } from '../store/UserStore';
 import { adminRoles } from './accounts';
 import { fromHundredths } from './decimals';
+import type { LotRow, MovementType, PlaceView } from './inventoryRecords';
 import type { ProductStatus } from './listings';
-
-export const movementTypes = ['stock_in', 'stock_out', 'adjustment', 'transfer'] as const;
-export type MovementType = (typeof movementTypes)[number];
 
 /** Listings whose stock may move: live, or taken off the shelf for a while. */
 export const stockStatuses: readonly ProductStatus[] = ['published', 'paused', 'out_of_stock'];

@@ -1,12 +1,14 @@
 import { ApiError } from '../http/ApiError';
-import type { PlaceView } from '../store/InventoryStore';
+import type { InquiryView, QuotationView } from '../store/InquiryStore';
 import type { InvoiceRow, PaymentRow } from '../store/InvoiceStore';
 import type { OrderView } from '../store/OrderStore';
+import type { ProductView } from '../store/ProductStore';
 import type { Stores } from '../store/Stores';
 import type { UserRow } from '../store/UserStore';
-import { adminRoles } from './accounts';
+import { adminRoles, overUnverifiedLimit } from './accounts';
 import { fromHundredths } from './decimals';
 import { releaseForOrder, reserveForOrder } from './inventory';
+import type { PlaceView } from './inventoryRecords';
 import type { Bilingual } from './notifications';
 import { notify } from './notify';
 import type {
@@ -20,8 +22,11 @@ import {
   availableActions,
   cancelNeedsAdmin,
   invoiceDueDays,
+  lineTotalX100,
+  maxAmountX100,
   moveRules,
   orderNumber,
+  unitPriceX100,
 } from './orders';
 
 /** "1,700,000" or "1,234.50": how amounts read in a notice. */
@@ -116,6 +121,150 @@ function activeAdminIds(stores: Stores): number[] {
     .list()
     .filter((u) => adminRoles.includes(u.role) && u.status === 'active')
     .map((u) => u.id);
+}
+
+/** What a buyer asks for when ordering a listing at its own prices. */
+export interface OrderRequest {
+  readonly productId: number;
+  readonly quantityX100: number;
+  readonly deliveryLocation: string;
+  readonly isExport: boolean;
+}
+
+/** A listing that takes orders: published by an active seller. */
+export function orderableListing(stores: Stores, productId: number): ProductView {
+  const listing = stores.products.findById(productId);
+  if (!listing || listing.status !== 'published' || listing.seller_status !== 'active') {
+    throw ApiError.conflict('PRODUCT_NOT_AVAILABLE', 'This listing is no longer available.');
+  }
+  return listing;
+}
+
+/**
+ * A buyer orders a listing at its price for that quantity, in the caller's
+ * transaction: the order waits as `created` for the seller's confirmation,
+ * and the seller is told. Checks throw ApiError.
+ */
+export function placeOrder(
+  stores: Stores,
+  buyer: UserRow,
+  request: OrderRequest,
+  now: Date,
+): OrderView {
+  const listing = orderableListing(stores, request.productId);
+  const { quantityX100 } = request;
+  if (quantityX100 > listing.quantity_x100) {
+    throw new ApiError(409, 'INSUFFICIENT_STOCK', 'The listing does not hold that much.', [], {
+      available: fromHundredths(listing.quantity_x100),
+    });
+  }
+  const priceX100 = unitPriceX100(listing, quantityX100);
+  const totalX100 = lineTotalX100(priceX100, quantityX100);
+  if (totalX100 > maxAmountX100) {
+    throw ApiError.field('quantity', 'max', 'The total would be more than TZS 999,999,999,999.99.');
+  }
+  if (overUnverifiedLimit(buyer, totalX100)) {
+    throw ApiError.forbidden(
+      'Verify your account to order for more than the unverified limit.',
+      'KYC_REQUIRED',
+    );
+  }
+  const id = stores.orders.insert(
+    {
+      buyerId: buyer.id,
+      sellerId: listing.seller_id,
+      status: 'created',
+      totalX100: Number(totalX100),
+      deliveryLocation: request.deliveryLocation,
+      isExport: request.isExport,
+      createdAt: now.toISOString(),
+    },
+    [
+      {
+        productId: listing.id,
+        title: listing.title,
+        unit: listing.unit,
+        quantityX100,
+        unitPriceX100: priceX100,
+        lineTotalX100: Number(totalX100),
+      },
+    ],
+  );
+  const order = reread(stores, id);
+  const number = orderNumber(order.id, order.created_at);
+  const total = noticeAmount(order.total_x100);
+  notifyOrder(
+    stores,
+    [order.seller_id],
+    order,
+    'order_placed',
+    { sw: 'Oda mpya imepokelewa', en: 'New order received' },
+    {
+      sw: `${buyer.name} ameweka oda ${number} ya ${listing.title} (TZS ${total}). Thibitisha oda ili ankara itolewe.`,
+      en: `${buyer.name} placed order ${number} for ${listing.title} (TZS ${total}). Confirm the order so the invoice can be issued.`,
+    },
+    now,
+  );
+  return order;
+}
+
+/**
+ * The order of an offer the buyer has just accepted, in the caller's
+ * transaction: at the offer's figures, with the goods set aside and the
+ * invoice issued at once (INSUFFICIENT_STOCK undoes it all), the
+ * conversation converted, and the seller told.
+ */
+export function orderFromOffer(
+  stores: Stores,
+  buyer: UserRow,
+  offer: { quotation: QuotationView; inquiry: InquiryView; listing: ProductView },
+  now: Date,
+): OrderView {
+  const { quotation, inquiry, listing } = offer;
+  const iso = now.toISOString();
+  const orderId = stores.orders.insert(
+    {
+      buyerId: inquiry.buyer_id,
+      sellerId: inquiry.seller_id,
+      status: 'created',
+      totalX100: quotation.total_x100,
+      deliveryLocation: inquiry.delivery_location,
+      isExport: buyer.role === 'exporter',
+      inquiryId: inquiry.id,
+      quotationId: quotation.id,
+      createdAt: iso,
+    },
+    [
+      {
+        productId: listing.id,
+        title: listing.title,
+        unit: listing.unit,
+        quantityX100: quotation.quantity_x100,
+        unitPriceX100: quotation.price_x100,
+        lineTotalX100: quotation.total_x100,
+      },
+    ],
+  );
+  invoiceOrder(stores, reread(stores, orderId), now);
+  if (!stores.inquiries.move(inquiry.id, ['quoted', 'open'], 'converted', iso)) {
+    throw ApiError.conflict('INQUIRY_NOT_OPEN', 'This conversation is closed.');
+  }
+  const number = orderNumber(orderId, iso);
+  notify(
+    stores,
+    inquiry.seller_id,
+    {
+      type: 'quotation_accepted',
+      title: { sw: 'Ofa imekubaliwa', en: 'Offer accepted' },
+      body: {
+        sw: `${buyer.name} amekubali ofa yako ya TZS ${noticeAmount(quotation.total_x100)}; oda ${number} imeundwa.`,
+        en: `${buyer.name} accepted your offer of TZS ${noticeAmount(quotation.total_x100)}; order ${number} was created.`,
+      },
+      entity: { type: 'order', id: orderId },
+    },
+    now,
+  );
+  return reread(stores, orderId);
 }
 
 /**

@@ -19,13 +19,8 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-function send(method: 'POST' | 'DELETE', token: string, body: unknown) {
-  return t.request('/api/v1/me/devices', {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const send = (method: 'POST' | 'DELETE', token: string, body: unknown) =>
+  t.send(method, '/me/devices', token, body);
 
 const pushToken = 'fcm:APA91bH-demo_Token.0123456789';
 const tokensOf = (userId: number) => t.stores.devices.listOfUser(userId).map((d) => d.token);

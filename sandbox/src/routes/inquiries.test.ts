@@ -27,17 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-function send(method: string, url: string, token: string, body?: unknown) {
-  return t.request(`/api/v1${url}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 const ask = (overrides: Record<string, unknown> = {}) => ({
   product_id: maize,
   quantity_requested: '2000',
@@ -74,7 +63,7 @@ function errorOf(res: TestResponse) {
 }
 
 async function opened(token = buyer.token, overrides: Record<string, unknown> = {}) {
-  const res = await send('POST', '/inquiries', token, ask(overrides));
+  const res = await t.send('POST', '/inquiries', token, ask(overrides));
   if (res.statusCode !== 201) throw new Error(`not created: ${res.body}`);
   return Number(data(res).id);
 }
@@ -98,7 +87,7 @@ function offer(inquiryId: number, validForSeconds: number) {
 
 describe('POST /inquiries', () => {
   it('opens an inquiry with its first message, tells the seller and answers 201', async () => {
-    const res = await send('POST', '/inquiries', buyer.token, ask());
+    const res = await t.send('POST', '/inquiries', buyer.token, ask());
     expect(res.statusCode).toBe(201);
     const created = data(res);
     expect(created).toMatchObject({
@@ -116,7 +105,7 @@ describe('POST /inquiries', () => {
       pending_quotation: null,
       updated_at: '2026-03-02T08:00:00.000Z',
     });
-    const messages = await send('GET', `/inquiries/${String(created.id)}/messages`, seller.token);
+    const messages = await t.send('GET', `/inquiries/${String(created.id)}/messages`, seller.token);
     expect(rows(messages)).toMatchObject([
       { sender: { id: buyer.id }, message: 'Is it still available?' },
     ]);
@@ -130,7 +119,7 @@ describe('POST /inquiries', () => {
     ['a farmer', 403, () => seller.token],
     ['an administrator', 403, () => admin.token],
   ])('by %s answers %d', async (_, status, token) => {
-    expect((await send('POST', '/inquiries', token(), ask())).statusCode).toBe(status);
+    expect((await t.send('POST', '/inquiries', token(), ask())).statusCode).toBe(status);
   });
 
   it.each([
@@ -150,7 +139,7 @@ describe('POST /inquiries', () => {
     ['no message', { message: undefined }, 'message:required'],
     ['a message too long', { message: 'x'.repeat(2001) }, 'message:max'],
   ])('with %s', async (_, overrides, expected) => {
-    const res = await send('POST', '/inquiries', buyer.token, ask(overrides));
+    const res = await t.send('POST', '/inquiries', buyer.token, ask(overrides));
     if (typeof expected === 'number') expect(res.statusCode).toBe(expected);
     else expect(errorOf(res)).toEqual({ status: 422, code: 'VALIDATION_ERROR', rules: [expected] });
   });
@@ -167,7 +156,7 @@ describe('POST /inquiries', () => {
       },
     ],
   ])('about %s is 409 PRODUCT_NOT_AVAILABLE', async (_, productId) => {
-    const res = await send('POST', '/inquiries', buyer.token, ask({ product_id: productId() }));
+    const res = await t.send('POST', '/inquiries', buyer.token, ask({ product_id: productId() }));
     expect(errorOf(res)).toEqual({ status: 409, code: 'PRODUCT_NOT_AVAILABLE', rules: [] });
   });
 });
@@ -181,16 +170,16 @@ describe('GET /inquiries', () => {
     const third = await opened(buyer.token);
     t.clock.advance(60);
     // A message makes the oldest one the latest.
-    await send('POST', `/inquiries/${first}/messages`, seller.token, {
+    await t.send('POST', `/inquiries/${first}/messages`, seller.token, {
       message: 'Yes, 40 tonnes.',
     });
 
     const ids = async (token: string, query = '') =>
-      rows(await send('GET', `/inquiries${query}`, token)).map((r) => r.id);
+      rows(await t.send('GET', `/inquiries${query}`, token)).map((r) => r.id);
     expect(await ids(seller.token)).toEqual([first, third, second]);
     expect(await ids(buyer.token)).toEqual([first, third]);
     expect(await ids(otherBuyer.token)).toEqual([]);
-    const paged = await send('GET', '/inquiries?page=2&per_page=2', seller.token);
+    const paged = await t.send('GET', '/inquiries?page=2&per_page=2', seller.token);
     expect(rows(paged).map((r) => r.id)).toEqual([second]);
     expect(json(paged).meta).toEqual({
       pagination: { page: 2, per_page: 2, last_page: 2, total: 3 },
@@ -206,13 +195,13 @@ describe('GET /inquiries/{id}', () => {
     ['another buyer', 404, () => otherBuyer.token],
   ])('answers %s with %d', async (_, status, token) => {
     const id = await opened();
-    expect((await send('GET', `/inquiries/${id}`, token())).statusCode).toBe(status);
+    expect((await t.send('GET', `/inquiries/${id}`, token())).statusCode).toBe(status);
   });
 
   it('shows the pending offer until its deadline, then reopens the inquiry', async () => {
     const id = await opened();
     offer(id, 3600);
-    const before = data(await send('GET', `/inquiries/${id}`, buyer.token));
+    const before = data(await t.send('GET', `/inquiries/${id}`, buyer.token));
     expect(before).toMatchObject({
       status: 'quoted',
       pending_quotation: {
@@ -226,7 +215,7 @@ describe('GET /inquiries/{id}', () => {
       },
     });
     t.clock.advance(3600);
-    const after = data(await send('GET', `/inquiries/${id}`, buyer.token));
+    const after = data(await t.send('GET', `/inquiries/${id}`, buyer.token));
     expect(after).toMatchObject({ status: 'open', pending_quotation: null });
     expect(t.stores.inquiries.quotations(id).map((q) => q.status)).toEqual(['expired']);
   });
@@ -237,14 +226,16 @@ describe('inquiry messages', () => {
     const id = await opened();
     for (const n of [1, 2, 3]) {
       t.clock.advance(60);
-      await send('POST', `/inquiries/${id}/messages`, n % 2 ? seller.token : buyer.token, {
+      await t.send('POST', `/inquiries/${id}/messages`, n % 2 ? seller.token : buyer.token, {
         message: `Message ${n}`,
       });
     }
-    const page2 = await send('GET', `/inquiries/${id}/messages?page=2&per_page=2`, admin.token);
+    const page2 = await t.send('GET', `/inquiries/${id}/messages?page=2&per_page=2`, admin.token);
     expect(rows(page2).map((m) => m.message)).toEqual(['Message 2', 'Message 3']);
     expect(json(page2).meta).toMatchObject({ pagination: { last_page: 2, total: 4 } });
-    expect((await send('GET', `/inquiries/${id}/messages`, otherBuyer.token)).statusCode).toBe(404);
+    expect((await t.send('GET', `/inquiries/${id}/messages`, otherBuyer.token)).statusCode).toBe(
+      404,
+    );
   });
 
   it.each([
@@ -253,19 +244,19 @@ describe('inquiry messages', () => {
     ['a lone surrogate', 'Ndiyo \ud83c'],
   ])('refuse %s as a format error and store nothing', async (_, message) => {
     const id = await opened();
-    const before = await send('GET', `/inquiries/${id}/messages`, seller.token);
-    const res = await send('POST', `/inquiries/${id}/messages`, seller.token, { message });
+    const before = await t.send('GET', `/inquiries/${id}/messages`, seller.token);
+    const res = await t.send('POST', `/inquiries/${id}/messages`, seller.token, { message });
     expect(res.statusCode).toBe(422);
     expect(json(res).errors).toEqual([
       expect.objectContaining({ field: 'message', rule: 'format' }),
     ]);
-    const after = await send('GET', `/inquiries/${id}/messages`, seller.token);
+    const after = await t.send('GET', `/inquiries/${id}/messages`, seller.token);
     expect(rows(after)).toEqual(rows(before));
   });
 
   it('keep their line breaks', async () => {
     const id = await opened();
-    const res = await send('POST', `/inquiries/${id}/messages`, seller.token, {
+    const res = await t.send('POST', `/inquiries/${id}/messages`, seller.token, {
       message: 'Ndiyo.\nGunia 20 zipo.',
     });
     expect(res.statusCode).toBe(201);
@@ -275,7 +266,7 @@ describe('inquiry messages', () => {
   it('are stored, trimmed, and tell the other side', async () => {
     const id = await opened();
     t.clock.advance(90);
-    const res = await send('POST', `/inquiries/${id}/messages`, seller.token, {
+    const res = await t.send('POST', `/inquiries/${id}/messages`, seller.token, {
       message: ' Yes. ',
     });
     expect(res.statusCode).toBe(201);
@@ -323,7 +314,7 @@ describe('inquiry messages', () => {
     if (status !== 'open')
       t.stores.inquiries.move(id, ['open'], status, t.clock.now().toISOString());
     const message = expected.status === 422 ? '  ' : 'Hello';
-    const res = await send('POST', `/inquiries/${id}/messages`, token(), { message });
+    const res = await t.send('POST', `/inquiries/${id}/messages`, token(), { message });
     if (expected.status === 201) expect(res.statusCode).toBe(201);
     else expect(errorOf(res)).toEqual(expected);
   });
@@ -339,7 +330,7 @@ describe('withdrawing a listing', () => {
     const elsewhere = listing(t.stores, seller.id, { categoryId: 1, title: 'Beans' });
     const other = await opened(buyer.token, { product_id: elsewhere });
 
-    const res = await send('POST', `/products/${maize}/status`, seller.token, {
+    const res = await t.send('POST', `/products/${maize}/status`, seller.token, {
       status: 'withdrawn',
     });
     expect(res.statusCode).toBe(200);
@@ -355,23 +346,14 @@ describe('withdrawing a listing', () => {
 
   it.each(['paused', 'out_of_stock'])('to %s leaves its inquiries open', async (status) => {
     const id = await opened();
-    await send('POST', `/products/${maize}/status`, seller.token, { status });
+    await t.send('POST', `/products/${maize}/status`, seller.token, { status });
     expect(t.stores.inquiries.findById(id)?.status).toBe('open');
   });
 });
 
 describe('repeated writes with an Idempotency-Key', () => {
-  function sendKeyed(url: string, token: string, body: unknown, key: string) {
-    return t.request(`/api/v1${url}`, {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-        'idempotency-key': key,
-      },
-      body: JSON.stringify(body),
-    });
-  }
+  const sendKeyed = (url: string, token: string, body: unknown, key: string) =>
+    t.send('POST', url, token, body, { 'idempotency-key': key });
 
   it.each([
     ['an inquiry', async () => '/inquiries', () => ask()],
@@ -390,9 +372,9 @@ describe('repeated writes with an Idempotency-Key', () => {
     expect(again.body).toBe(first.body);
     const reused = await sendKeyed(path, buyer.token, { ...body(), message: 'Other' }, 'key-1');
     expect(errorOf(reused)).toEqual({ status: 422, code: 'IDEMPOTENCY_KEY_REUSED', rules: [] });
-    const inquiries = rows(await send('GET', '/inquiries', buyer.token));
+    const inquiries = rows(await t.send('GET', '/inquiries', buyer.token));
     const messages = rows(
-      await send('GET', `/inquiries/${String(inquiries[0]?.id)}/messages`, buyer.token),
+      await t.send('GET', `/inquiries/${String(inquiries[0]?.id)}/messages`, buyer.token),
     );
     // One inquiry whichever was posted; the first message plus at most the one posted once.
     expect(inquiries).toHaveLength(1);
@@ -412,7 +394,7 @@ describe('an offer deadline', () => {
     ['a day that exists but has passed', '2026-03-01T08:00:00Z', 'min'],
   ])('on %s (%s) is refused as %s', async (_, validUntil, rule) => {
     const id = await opened();
-    const res = await send('POST', `/inquiries/${id}/quotations`, seller.token, {
+    const res = await t.send('POST', `/inquiries/${id}/quotations`, seller.token, {
       price: '850',
       quantity: '5',
       valid_until: validUntil,
@@ -427,7 +409,7 @@ describe('an offer deadline', () => {
 
   it('on the last day of a month is taken', async () => {
     const id = await opened();
-    const res = await send('POST', `/inquiries/${id}/quotations`, seller.token, {
+    const res = await t.send('POST', `/inquiries/${id}/quotations`, seller.token, {
       price: '850',
       quantity: '5',
       valid_until: '2026-03-31T23:59:59+03:00',

@@ -2,7 +2,7 @@ import { member } from '../../test/catalogueFixtures';
 import type { Member } from '../../test/catalogueFixtures';
 import { deal, orderIn } from '../../test/orderFixtures';
 import type { Deal } from '../../test/orderFixtures';
-import { json, testApp } from '../../test/testApp';
+import { testApp } from '../../test/testApp';
 import type { TestApp } from '../../test/testApp';
 import { cancelOrderByOperator } from '../domain/orderFlow';
 import { reviewListing } from '../domain/reviewListing';
@@ -41,36 +41,8 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-async function send(
-  method: string,
-  url: string,
-  token: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await t.request(`/api/v1${url}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const parsed = json(res);
-  return {
-    status: res.statusCode,
-    replayed: res.headers['idempotent-replayed'],
-    data: parsed.data as Body,
-    code: parsed.error_code as string | undefined,
-    message: parsed.message as string | undefined,
-    errors: parsed.errors as { field: string; rule: string }[] | undefined,
-    meta: parsed.meta as Body,
-  };
-}
-
 const move = (body: Body, token = officer.token, key?: string, productId = d.listingId) =>
-  send(
+  t.call(
     'POST',
     `/inventory/${productId}/movements`,
     token,
@@ -79,7 +51,7 @@ const move = (body: Body, token = officer.token, key?: string, productId = d.lis
   );
 
 const balance = (token = d.seller.token, productId = d.listingId) =>
-  send('GET', `/inventory/${productId}`, token);
+  t.call('GET', `/inventory/${productId}`, token);
 
 interface Location {
   warehouse: { id: number; name: string } | null;
@@ -574,7 +546,7 @@ describe('POST /inventory/{productId}/movements: repeated keys', () => {
 describe('GET /warehouses', () => {
   it('lists the active warehouses by name, paged, for officers and admins', async () => {
     for (const token of [officer.token, d.admin.token]) {
-      const res = await send('GET', '/warehouses?per_page=1&page=2', token);
+      const res = await t.call('GET', '/warehouses?per_page=1&page=2', token);
       expect(res.status).toBe(200);
       expect(res.data).toEqual([{ id: mbeya, name: 'Ghala la Uyole, Mbeya', region: 'Mbeya' }]);
       expect(res.meta.pagination).toEqual({ page: 2, per_page: 1, last_page: 2, total: 2 });
@@ -585,7 +557,7 @@ describe('GET /warehouses', () => {
     ['a seller', () => d.seller.token],
     ['a buyer', () => d.buyer.token],
   ])('refuses %s', async (_who, token) => {
-    expect((await send('GET', '/warehouses', token())).status).toBe(403);
+    expect((await t.call('GET', '/warehouses', token())).status).toBe(403);
   });
 });
 
@@ -620,12 +592,12 @@ describe('GET /warehouses/{id}/inventory', () => {
     heldAt(mbeya, 'Kahawa', 100);
     await receive(dodoma, '7');
     for (const token of [officer.token, d.admin.token]) {
-      const res = await send('GET', `/warehouses/${dodoma}/inventory`, token);
+      const res = await t.call('GET', `/warehouses/${dodoma}/inventory`, token);
       expect(res.status).toBe(200);
       expect(titles(res.data)).toEqual(['mtama', 'Ufuta mweupe', 'White maize']);
       expect(res.meta.pagination).toEqual({ page: 1, per_page: 20, last_page: 1, total: 3 });
     }
-    const row = (await send('GET', `/warehouses/${dodoma}/inventory?search=white`, officer.token))
+    const row = (await t.call('GET', `/warehouses/${dodoma}/inventory?search=white`, officer.token))
       .data;
     expect(row).toEqual([
       {
@@ -648,11 +620,11 @@ describe('GET /warehouses/{id}/inventory', () => {
     ['an officer of another warehouse', () => mbeyaOfficer.token],
     ['the seller', () => d.seller.token],
   ])('is not found for %s', async (_who, token) => {
-    expect((await send('GET', `/warehouses/${dodoma}/inventory`, token())).status).toBe(404);
+    expect((await t.call('GET', `/warehouses/${dodoma}/inventory`, token())).status).toBe(404);
   });
 
   it('is not found for an unknown warehouse, even for admins', async () => {
-    expect((await send('GET', '/warehouses/999/inventory', d.admin.token)).status).toBe(404);
+    expect((await t.call('GET', '/warehouses/999/inventory', d.admin.token)).status).toBe(404);
   });
 
   it.each<[string, string[]]>([
@@ -674,7 +646,7 @@ describe('GET /warehouses/{id}/inventory', () => {
     ]) {
       heldAt(dodoma, title, 100);
     }
-    const res = await send(
+    const res = await t.call(
       'GET',
       `/warehouses/${dodoma}/inventory?search=${encodeURIComponent(search)}`,
       officer.token,
@@ -684,7 +656,7 @@ describe('GET /warehouses/{id}/inventory', () => {
 
   it('pages by title, then by row', async () => {
     const ids = [heldAt(dodoma, 'Same', 1), heldAt(dodoma, 'Same', 2), heldAt(dodoma, 'Same', 3)];
-    const second = await send(
+    const second = await t.call(
       'GET',
       `/warehouses/${dodoma}/inventory?per_page=2&page=2`,
       officer.token,
@@ -697,7 +669,7 @@ describe('GET /warehouses/{id}/inventory', () => {
 });
 
 describe('orders hold stock at one place', () => {
-  const confirm = (orderId: number) => send('POST', `/orders/${orderId}/confirm`, d.seller.token);
+  const confirm = (orderId: number) => t.call('POST', `/orders/${orderId}/confirm`, d.seller.token);
   const origin = (orderId: number) =>
     t.stores.shipments.findByOrder(orderId)?.origin_warehouse_id ?? null;
   const amounts = (warehouseId: number | null) => {
@@ -743,7 +715,7 @@ describe('orders hold stock at one place', () => {
     const id = orderIn(t.stores, d, 'invoiced');
     expect(amounts(null)).toEqual([500_000, 10_000]);
     expect(listingAvailable()).toBe(490_000);
-    expect((await send('POST', `/orders/${id}/cancel`, d.buyer.token)).status).toBe(200);
+    expect((await t.call('POST', `/orders/${id}/cancel`, d.buyer.token)).status).toBe(200);
     expect(amounts(null)).toEqual([500_000, 0]);
     expect(listingAvailable()).toBe(500_000);
   });
@@ -758,7 +730,7 @@ describe('orders hold stock at one place', () => {
     const phone = t.stores.users.findById(hamisi.id)?.phone ?? '';
     shipmentCommand(t.stores, 'assign-transporter', [String(id), phone], t.clock.now());
     const shipmentId = t.stores.shipments.findByOrder(id)?.id ?? 0;
-    const res = await send('POST', `/shipments/${shipmentId}/status`, hamisi.token, {
+    const res = await t.call('POST', `/shipments/${shipmentId}/status`, hamisi.token, {
       status: 'picked_up',
     });
     expect(res.status).toBe(200);

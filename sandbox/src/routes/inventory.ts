@@ -6,12 +6,12 @@ import { decimalText, toHundredths } from '../domain/decimals';
 import {
   maxLotNumberLength,
   maxMovementNotesLength,
-  movementTypes,
   recordMovement,
   stockAccess,
   visiblePlaces,
 } from '../domain/inventory';
 import type { StockView } from '../domain/inventory';
+import { movementTypes } from '../domain/inventoryRecords';
 import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
 import { ok, page } from '../http/envelope';

@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib';
 
 import { deal, orderIn } from '../../test/orderFixtures';
 import type { Deal } from '../../test/orderFixtures';
-import { json, testApp } from '../../test/testApp';
+import { testApp } from '../../test/testApp';
 import type { TestApp } from '../../test/testApp';
 import { disputeLines, operatorCommand } from '../orderCommands';
 
@@ -17,33 +17,13 @@ afterEach(() => t.close());
 
 type Body = Record<string, unknown>;
 
-async function send(
-  method: string,
-  url: string,
-  token: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await t.request(`/api/v1${url}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const parsed = json(res);
-  return { status: res.statusCode, data: parsed.data as Body, code: parsed.error_code };
-}
-
 function invoiced() {
   const id = orderIn(t.stores, d, 'invoiced');
   return { id, invoiceId: t.stores.invoices.findByOrder(id)?.id ?? 0 };
 }
 
 const invoiceOf = async (id: number, token = d.buyer.token) =>
-  (await send('GET', `/orders/${id}/invoice`, token)).data;
+  (await t.call('GET', `/orders/${id}/invoice`, token)).data;
 
 /** The text a PDF shows: its streams inflated, the hex runs of its text operators decoded. */
 async function pdfText(url: string): Promise<{ status: number; headers: Body; text: string }> {
@@ -102,7 +82,7 @@ describe('the invoice document', () => {
     expect(sw.text).toContain('Jumla: TZS 90,000');
 
     // The language the app shows wins over the stored one.
-    const asked = await send('GET', `/orders/${id}/invoice`, d.seller.token, undefined, {
+    const asked = await t.call('GET', `/orders/${id}/invoice`, d.seller.token, undefined, {
       'accept-language': 'en',
     });
     const en = await pdfText(String(asked.data.pdf_url));
@@ -149,7 +129,7 @@ describe('invoice figures', () => {
     };
     await check();
     const pay = (amount: string, reference: string) =>
-      send('POST', `/invoices/${invoiceId}/payments`, d.buyer.token, {
+      t.call('POST', `/invoices/${invoiceId}/payments`, d.buyer.token, {
         method: 'mobile_money',
         amount,
         reference,
@@ -157,15 +137,15 @@ describe('invoice figures', () => {
     const a = await pay('30000.01', 'MP-A');
     const b = await pay('59999.99', 'MP-B');
     expect((await pay('0.01', 'MP-C')).code).toBe('PAYMENT_EXCEEDS_BALANCE');
-    await send('POST', `/payments/${String(a.data.id)}/confirm`, d.seller.token);
+    await t.call('POST', `/payments/${String(a.data.id)}/confirm`, d.seller.token);
     expect((await check()).balance_due).toBe('59999.99');
 
     // Data changed by hand behind the rules' back: confirming would pay past the total.
     t.stores.db.prepare('UPDATE payments SET amount_x100 = 6000000 WHERE id = ?').run(b.data.id);
-    const over = await send('POST', `/payments/${String(b.data.id)}/confirm`, d.seller.token);
+    const over = await t.call('POST', `/payments/${String(b.data.id)}/confirm`, d.seller.token);
     expect([over.status, over.code]).toEqual([409, 'PAYMENT_EXCEEDS_BALANCE']);
     t.stores.db.prepare('UPDATE payments SET amount_x100 = 5999999 WHERE id = ?').run(b.data.id);
-    await send('POST', `/payments/${String(b.data.id)}/confirm`, d.seller.token);
+    await t.call('POST', `/payments/${String(b.data.id)}/confirm`, d.seller.token);
     expect(await check()).toMatchObject({
       status: 'paid',
       amount_paid: '90000.00',
@@ -181,7 +161,7 @@ describe('operator commands for payments, cancellations and disputes', () => {
 
   it('fail-payment frees the pending amount and tells both sides', async () => {
     const { invoiceId } = invoiced();
-    const paid = await send('POST', `/invoices/${invoiceId}/payments`, d.buyer.token, {
+    const paid = await t.call('POST', `/invoices/${invoiceId}/payments`, d.buyer.token, {
       method: 'mobile_money',
       amount: '90000',
       reference: 'MP-GONE',

@@ -41,17 +41,6 @@ function raise(userId: number, count: number, sameTime: readonly number[] = []):
   return ids;
 }
 
-function send(method: string, url: string, token: string, body?: unknown) {
-  return t.request(`/api/v1${url}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 interface ListItem {
   readonly id: number;
   readonly title: string;
@@ -206,11 +195,11 @@ describe('notification preferences', () => {
   it('starts with the defaults and changes only the channels sent, for the sender only', async () => {
     expect(await prefsOf(asha.token)).toEqual({ push: true, sms: true, email: false });
 
-    const sms = await send('PUT', '/me/notification-preferences', asha.token, { sms: false });
+    const sms = await t.send('PUT', '/me/notification-preferences', asha.token, { sms: false });
     expect(sms.statusCode).toBe(200);
     expect(json(sms).data).toEqual({ push: true, sms: false, email: false });
 
-    const email = await send('PUT', '/me/notification-preferences', asha.token, { email: true });
+    const email = await t.send('PUT', '/me/notification-preferences', asha.token, { email: true });
     expect(json(email).data).toEqual({ push: true, sms: false, email: true });
     expect(await prefsOf(asha.token)).toEqual({ push: true, sms: false, email: true });
     expect(await prefsOf(baraka.token)).toEqual({ push: true, sms: true, email: false });
@@ -223,7 +212,7 @@ describe('notification preferences', () => {
     ['null for a switch', { sms: null }, 'sms', 'required'],
     ['a list as body', [true], 'body', 'format'],
   ])('refuses %s with a field error and stores nothing', async (_, body, field, rule) => {
-    const res = await send('PUT', '/me/notification-preferences', asha.token, body);
+    const res = await t.send('PUT', '/me/notification-preferences', asha.token, body);
     expect(res.statusCode).toBe(422);
     expect(json(res)).toMatchObject({
       error_code: 'VALIDATION_ERROR',

@@ -18,36 +18,10 @@ afterEach(() => t.close());
 
 type Body = Record<string, unknown>;
 
-async function send(
-  method: string,
-  url: string,
-  token: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await t.request(`/api/v1${url}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const parsed = json(res);
-  return {
-    status: res.statusCode,
-    data: parsed.data as Body,
-    code: parsed.error_code as string | undefined,
-    errors: parsed.errors as { field: string; rule: string }[] | undefined,
-    meta: parsed.meta as Body,
-  };
-}
-
 const place = (token: string, body: Body, headers?: Record<string, string>) =>
-  send('POST', '/orders', token, body, headers);
+  t.call('POST', '/orders', token, body, headers);
 
-const order = (id: number, token = d.buyer.token) => send('GET', `/orders/${id}`, token);
+const order = (id: number, token = d.buyer.token) => t.call('GET', `/orders/${id}`, token);
 
 const stock = () => t.stores.products.findById(d.listingId)?.quantity_x100;
 
@@ -242,7 +216,7 @@ describe('reading orders', () => {
 describe('moves', () => {
   it('confirming sets the goods aside, issues the invoice and opens the shipment, once', async () => {
     const id = orderIn(t.stores, d, 'created');
-    const res = await send('POST', `/orders/${id}/confirm`, d.seller.token);
+    const res = await t.call('POST', `/orders/${id}/confirm`, d.seller.token);
     expect(res.data).toMatchObject({
       status: 'invoiced',
       invoice: {
@@ -258,7 +232,7 @@ describe('moves', () => {
       available_actions: ['cancel', 'dispute'],
     });
     expect(stock()).toBe(490_000);
-    const again = await send('POST', `/orders/${id}/confirm`, d.seller.token);
+    const again = await t.call('POST', `/orders/${id}/confirm`, d.seller.token);
     expect(again.data).toEqual(res.data);
     expect(stock()).toBe(490_000);
     expect(noticesOf(d.buyer.id)).toEqual(['order_confirmed']);
@@ -267,7 +241,7 @@ describe('moves', () => {
   it('refuses to confirm beyond the stock left and changes nothing', async () => {
     const id = orderIn(t.stores, d, 'created');
     t.stores.db.prepare('UPDATE products SET quantity_x100 = 5000 WHERE id = ?').run(d.listingId);
-    const res = await send('POST', `/orders/${id}/confirm`, d.seller.token);
+    const res = await t.call('POST', `/orders/${id}/confirm`, d.seller.token);
     expect([res.status, res.code, res.meta.available]).toEqual([
       409,
       'INSUFFICIENT_STOCK',
@@ -294,7 +268,7 @@ describe('moves', () => {
       createdAt: '2026-03-02T08:00:00.000Z',
     });
     expect(stock()).toBe(490_000);
-    const res = await send('POST', `/orders/${id}/cancel`, d.buyer.token);
+    const res = await t.call('POST', `/orders/${id}/cancel`, d.buyer.token);
     expect(res.data).toMatchObject({ status: 'cancelled', invoice: { status: 'void' } });
     expect(stock()).toBe(500_000);
     expect(noticesOf(d.seller.id)).toEqual(['order_cancelled']);
@@ -302,12 +276,12 @@ describe('moves', () => {
 
   it('a dispute keeps the status it was raised in and tells the other side and admins', async () => {
     const id = orderIn(t.stores, d, 'fulfilment');
-    const blank = await send('POST', `/orders/${id}/dispute`, d.buyer.token, { reason: ' ' });
-    const long = await send('POST', `/orders/${id}/dispute`, d.buyer.token, {
+    const blank = await t.call('POST', `/orders/${id}/dispute`, d.buyer.token, { reason: ' ' });
+    const long = await t.call('POST', `/orders/${id}/dispute`, d.buyer.token, {
       reason: 'x'.repeat(1001),
     });
     expect([blank.errors?.[0]?.rule, long.errors?.[0]?.rule]).toEqual(['required', 'max']);
-    const res = await send('POST', `/orders/${id}/dispute`, d.buyer.token, {
+    const res = await t.call('POST', `/orders/${id}/dispute`, d.buyer.token, {
       reason: ' Wet bags ',
     });
     expect(res.data).toMatchObject({
@@ -325,7 +299,7 @@ describe('moves', () => {
 
 describe('invoice and payments', () => {
   const pay = (invoiceId: number, body: Body, token = d.buyer.token, key?: string) =>
-    send(
+    t.call(
       'POST',
       `/invoices/${invoiceId}/payments`,
       token,
@@ -345,7 +319,7 @@ describe('invoice and payments', () => {
 
   it('has no invoice before confirmation', async () => {
     const id = orderIn(t.stores, d, 'created');
-    expect((await send('GET', `/orders/${id}/invoice`, d.buyer.token)).code).toBe('NOT_FOUND');
+    expect((await t.call('GET', `/orders/${id}/invoice`, d.buyer.token)).code).toBe('NOT_FOUND');
   });
 
   it('follows payments to a paid order', async () => {
@@ -360,9 +334,9 @@ describe('invoice and payments', () => {
     expect(noticesOf(d.seller.id)).toEqual(['payment_recorded', 'payment_recorded']);
 
     const confirm = (paymentId: unknown, token = d.seller.token) =>
-      send('POST', `/payments/${String(paymentId)}/confirm`, token);
+      t.call('POST', `/payments/${String(paymentId)}/confirm`, token);
     expect((await confirm(first.data.id)).data.status).toBe('confirmed');
-    let invoice = (await send('GET', `/orders/${id}/invoice`, d.buyer.token)).data;
+    let invoice = (await t.call('GET', `/orders/${id}/invoice`, d.buyer.token)).data;
     expect(invoice).toMatchObject({
       status: 'partially_paid',
       amount_paid: '40000.00',
@@ -375,7 +349,7 @@ describe('invoice and payments', () => {
     expect((await confirm(cash.data.id, d.buyer.token)).code).toBe('FORBIDDEN');
     await confirm(cash.data.id);
     expect((await confirm(cash.data.id)).data.status).toBe('confirmed');
-    invoice = (await send('GET', `/orders/${id}/invoice`, d.buyer.token)).data;
+    invoice = (await t.call('GET', `/orders/${id}/invoice`, d.buyer.token)).data;
     expect([invoice.status, invoice.balance_due]).toEqual(['paid', '0.00']);
     expect((await order(id)).data.status).toBe('paid');
     expect((await pay(invoiceId, mobile('1'))).code).toBe('INVOICE_NOT_PAYABLE');
@@ -435,20 +409,20 @@ describe('invoice and payments', () => {
     const { id, invoiceId } = invoiced();
     const p = await pay(invoiceId, mobile('100'));
     // Money is recorded: only the operator can call the order off now.
-    expect((await send('POST', `/orders/${id}/cancel`, d.buyer.token)).code).toBe(
+    expect((await t.call('POST', `/orders/${id}/cancel`, d.buyer.token)).code).toBe(
       'ORDER_CANCEL_REQUIRES_ADMIN',
     );
-    await send('POST', `/orders/${id}/dispute`, d.buyer.token, { reason: 'Seller is gone' });
+    await t.call('POST', `/orders/${id}/dispute`, d.buyer.token, { reason: 'Seller is gone' });
     orderCommand(t.stores, 'resolve-dispute', [String(id), 'cancel'], t.clock.now());
     expect(
-      (await send('POST', `/payments/${String(p.data.id)}/confirm`, d.seller.token)).code,
+      (await t.call('POST', `/payments/${String(p.data.id)}/confirm`, d.seller.token)).code,
     ).toBe('PAYMENT_NOT_PENDING');
   });
 
   it('links the document for 15 minutes with a signature', async () => {
     const { id, invoiceId } = invoiced();
     const url = new URL(
-      String((await send('GET', `/orders/${id}/invoice`, d.buyer.token)).data.pdf_url),
+      String((await t.call('GET', `/orders/${id}/invoice`, d.buyer.token)).data.pdf_url),
     );
     expect(url.pathname).toBe(`/api/v1/invoices/${invoiceId}/document`);
     expect(Number(url.searchParams.get('expires'))).toBe(

@@ -5,15 +5,14 @@ import { z } from 'zod';
 
 import { invoiceFigures, invoicePdf } from '../documents/invoicePdf';
 import type { Language } from '../domain/accounts';
-import { languages, overUnverifiedLimit } from '../domain/accounts';
-import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
+import { languages } from '../domain/accounts';
+import { decimalText, toHundredths, tryHundredths } from '../domain/decimals';
 import { InvoiceLinkSigner } from '../domain/invoiceLinks';
 import {
   actionsFor,
   confirmPayment,
   moveOrder,
-  noticeAmount,
-  notifyOrder,
+  placeOrder,
   recordPayment,
   visibleInvoice,
   visibleOrder,
@@ -21,17 +20,13 @@ import {
 import {
   buyingRoles,
   invoiceNumber,
-  lineTotalX100,
-  maxAmountX100,
   maxDeliveryLocationLength,
   maxDisputeReasonLength,
   maxReferenceLength,
   orderActions,
-  orderNumber,
   orderStatuses,
   paymentMethods,
   referencePattern,
-  unitPriceX100,
 } from '../domain/orders';
 import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
@@ -150,67 +145,16 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
       if (body.is_export === true && user.role !== 'exporter') {
         throw ApiError.field('is_export', 'in', 'Only exporters place export orders.');
       }
-      const listing = stores.products.findById(body.product_id);
-      if (!listing || listing.status !== 'published' || listing.seller_status !== 'active') {
-        throw ApiError.conflict('PRODUCT_NOT_AVAILABLE', 'This listing is no longer available.');
-      }
-      const quantityX100 = toHundredths(body.quantity);
-      if (quantityX100 > listing.quantity_x100) {
-        throw new ApiError(409, 'INSUFFICIENT_STOCK', 'The listing does not hold that much.', [], {
-          available: fromHundredths(listing.quantity_x100),
-        });
-      }
-      const priceX100 = unitPriceX100(listing, quantityX100);
-      const totalX100 = lineTotalX100(priceX100, quantityX100);
-      if (totalX100 > maxAmountX100) {
-        throw ApiError.field(
-          'quantity',
-          'max',
-          'The total would be more than TZS 999,999,999,999.99.',
-        );
-      }
-      if (overUnverifiedLimit(user, totalX100)) {
-        throw ApiError.forbidden(
-          'Verify your account to order for more than the unverified limit.',
-          'KYC_REQUIRED',
-        );
-      }
-      const now = clock.now();
-      const id = stores.orders.insert(
+      const order = placeOrder(
+        stores,
+        user,
         {
-          buyerId: user.id,
-          sellerId: listing.seller_id,
-          status: 'created',
-          totalX100: Number(totalX100),
+          productId: body.product_id,
+          quantityX100: toHundredths(body.quantity),
           deliveryLocation: body.delivery_location,
           isExport: body.is_export === true,
-          createdAt: now.toISOString(),
         },
-        [
-          {
-            productId: listing.id,
-            title: listing.title,
-            unit: listing.unit,
-            quantityX100,
-            unitPriceX100: priceX100,
-            lineTotalX100: Number(totalX100),
-          },
-        ],
-      );
-      const order = visibleOrder(stores, id, user);
-      const number = orderNumber(order.id, order.created_at);
-      const total = noticeAmount(order.total_x100);
-      notifyOrder(
-        stores,
-        [order.seller_id],
-        order,
-        'order_placed',
-        { sw: 'Oda mpya imepokelewa', en: 'New order received' },
-        {
-          sw: `${user.name} ameweka oda ${number} ya ${listing.title} (TZS ${total}). Thibitisha oda ili ankara itolewe.`,
-          en: `${user.name} placed order ${number} for ${listing.title} (TZS ${total}). Confirm the order so the invoice can be issued.`,
-        },
-        now,
+        clock.now(),
       );
       return { status: 201, body: ok(answer(order, user.id)) };
     }),

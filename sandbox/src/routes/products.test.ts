@@ -42,17 +42,6 @@ function failure(res: TestResponse) {
   return { status: res.statusCode, code: body.error_code, errors: body.errors };
 }
 
-function send(method: string, path: string, token: string, body?: unknown) {
-  return t.request(`/api/v1${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 function upload(
   id: number,
   token: string,
@@ -347,7 +336,7 @@ describe('creating and editing listings', () => {
       status: 'rejected',
       grade: 'A',
     });
-    const res = await send('PUT', `/products/${id}`, farmer.token, {
+    const res = await t.send('PUT', `/products/${id}`, farmer.token, {
       ...draft,
       category_id: tree.fruit,
       grade: null,
@@ -371,7 +360,10 @@ describe('creating and editing listings', () => {
   ] as const)('editing a %s listing as %s is refused', async (status, who, code, errorCode) => {
     const id = listing(stores, farmer.id, { categoryId: tree.maize, status });
     const token = who === 'its seller' ? farmer.token : member(stores, 'seller').token;
-    const res = await send('PUT', `/products/${id}`, token, { ...draft, category_id: tree.maize });
+    const res = await t.send('PUT', `/products/${id}`, token, {
+      ...draft,
+      category_id: tree.maize,
+    });
     expect(failure(res)).toMatchObject({ status: code, code: errorCode });
   });
 });
@@ -566,7 +558,7 @@ describe('repeated writes under an Idempotency-Key', () => {
     const first = await create(farmer.token, body(), 'create-1');
     expect(first.statusCode).toBe(201);
     const id = dataOf(first).id as number;
-    await send('PUT', `/products/${id}`, farmer.token, { ...body(), title: 'Renamed' });
+    await t.send('PUT', `/products/${id}`, farmer.token, { ...body(), title: 'Renamed' });
     const again = await create(farmer.token, body(), 'create-1');
     expect(again.statusCode).toBe(201);
     expect(again.headers['idempotent-replayed']).toBe('true');

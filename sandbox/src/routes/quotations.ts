@@ -6,8 +6,8 @@ import { calendarTimeExists } from '../domain/calendar';
 import { decimalText, fromHundredths, toHundredths, tryHundredths } from '../domain/decimals';
 import { quotationTermsMaxLength, quotationMaxDays } from '../domain/inquiries';
 import { notify } from '../domain/notify';
-import { actionsFor, invoiceOrder, noticeAmount } from '../domain/orderFlow';
-import { lineTotalX100, maxAmountX100, orderNumber } from '../domain/orders';
+import { actionsFor, noticeAmount, orderableListing, orderFromOffer } from '../domain/orderFlow';
+import { lineTotalX100, maxAmountX100 } from '../domain/orders';
 import { ApiError } from '../http/ApiError';
 import { currentUser } from '../http/authenticate';
 import { ok } from '../http/envelope';
@@ -107,14 +107,6 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
     return { quotation, inquiry };
   }
 
-  function listingLive(productId: number) {
-    const listing = stores.products.findById(productId);
-    if (!listing || listing.status !== 'published' || listing.seller_status !== 'active') {
-      throw ApiError.conflict('PRODUCT_NOT_AVAILABLE', 'This listing is no longer available.');
-    }
-    return listing;
-  }
-
   function orderAnswer(order: OrderView, viewerId: number) {
     return orderJson({
       order,
@@ -183,7 +175,7 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
       if (current.status !== 'open') {
         throw ApiError.conflict('INQUIRY_NOT_OPEN', 'This conversation is closed.');
       }
-      const listing = listingLive(current.product_id);
+      const listing = orderableListing(stores, current.product_id);
       if (quantityX100 > listing.quantity_x100) {
         throw new ApiError(409, 'INSUFFICIENT_STOCK', 'The listing does not hold that much.', [], {
           available: fromHundredths(listing.quantity_x100),
@@ -240,7 +232,7 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
     }
     if (quotation.status === 'expired') throw expired();
     if (quotation.status !== 'pending') throw notPending();
-    const listing = listingLive(inquiry.product_id);
+    const listing = orderableListing(stores, inquiry.product_id);
     if (overUnverifiedLimit(user, BigInt(quotation.total_x100))) {
       throw ApiError.forbidden(
         'Verify your account to accept an offer worth more than the unverified limit.',
@@ -251,53 +243,7 @@ export const quotationRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = asyn
       const now = clock.now();
       const iso = now.toISOString();
       if (!stores.inquiries.decideQuotation(quotation.id, 'accepted', iso)) throw notPending();
-      const orderId = stores.orders.insert(
-        {
-          buyerId: inquiry.buyer_id,
-          sellerId: inquiry.seller_id,
-          status: 'created',
-          totalX100: quotation.total_x100,
-          deliveryLocation: inquiry.delivery_location,
-          isExport: user.role === 'exporter',
-          inquiryId: inquiry.id,
-          quotationId: quotation.id,
-          createdAt: iso,
-        },
-        [
-          {
-            productId: listing.id,
-            title: listing.title,
-            unit: listing.unit,
-            quantityX100: quotation.quantity_x100,
-            unitPriceX100: quotation.price_x100,
-            lineTotalX100: quotation.total_x100,
-          },
-        ],
-      );
-      const placed = stores.orders.findById(orderId);
-      if (!placed) throw new Error('order vanished inside its transaction');
-      // Sets the goods aside (or refuses with INSUFFICIENT_STOCK, undoing all) and issues the invoice.
-      invoiceOrder(stores, placed, now);
-      if (!stores.inquiries.move(inquiry.id, ['quoted', 'open'], 'converted', iso)) {
-        throw ApiError.conflict('INQUIRY_NOT_OPEN', 'This conversation is closed.');
-      }
-      const number = orderNumber(orderId, iso);
-      notify(
-        stores,
-        inquiry.seller_id,
-        {
-          type: 'quotation_accepted',
-          title: { sw: 'Ofa imekubaliwa', en: 'Offer accepted' },
-          body: {
-            sw: `${user.name} amekubali ofa yako ya TZS ${noticeAmount(quotation.total_x100)}; oda ${number} imeundwa.`,
-            en: `${user.name} accepted your offer of TZS ${noticeAmount(quotation.total_x100)}; order ${number} was created.`,
-          },
-          entity: { type: 'order', id: orderId },
-        },
-        now,
-      );
-      const order = stores.orders.findById(orderId);
-      if (!order) throw new Error('order vanished inside its transaction');
+      const order = orderFromOffer(stores, user, { quotation, inquiry, listing }, now);
       return { status: 201, body: ok(orderAnswer(order, user.id)) };
     });
   });

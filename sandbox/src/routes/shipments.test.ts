@@ -25,25 +25,6 @@ type Body = Record<string, unknown>;
 const phoneOf = (m: Member) => t.stores.users.findById(m.id)?.phone ?? '';
 const now = () => t.clock.now();
 
-async function send(method: string, url: string, token: string, body?: unknown) {
-  const res = await t.request(`/api/v1${url}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const parsed = json(res);
-  return {
-    status: res.statusCode,
-    data: parsed.data as Body,
-    code: parsed.error_code as string | undefined,
-    errors: parsed.errors as { field: string; rule: string }[] | undefined,
-    meta: parsed.meta as Body,
-  };
-}
-
 /** An order in `status` whose shipment Hamisi carries. */
 function job(status: SeededStatus = 'paid'): { orderId: number; shipmentId: number } {
   const orderId = orderIn(t.stores, d, status === 'disputed' ? 'paid' : status);
@@ -56,7 +37,7 @@ function job(status: SeededStatus = 'paid'): { orderId: number; shipmentId: numb
 }
 
 const step = (shipmentId: number, status: string, token = hamisi.token) =>
-  send('POST', `/shipments/${shipmentId}/status`, token, { status });
+  t.call('POST', `/shipments/${shipmentId}/status`, token, { status });
 
 const png = (w = 40, h = 18) => encodePng(new Uint8Array(w * h * 3).fill(255), w, h);
 const jpeg = Buffer.from([
@@ -118,12 +99,12 @@ describe('the transporter’s list', () => {
     await toInTransit(a.shipmentId);
     expect((await pod(a.shipmentId, { name: 'Baraka', signature: png() })).status).toBe(200);
     job(); // then given to the other transporter
-    const mine = await send('GET', '/transporter/shipments', hamisi.token);
+    const mine = await t.call('GET', '/transporter/shipments', hamisi.token);
     const ids = (mine.data as unknown as Body[]).map((s) => (s.order as Body).id);
     expect(ids.slice(0, 2)).toEqual([b.orderId, c.orderId]);
     expect(ids.at(-1)).toBe(a.orderId);
     expect(mine.meta.pagination).toMatchObject({ page: 1, per_page: 20, total: 4 });
-    const open = await send('GET', '/transporter/shipments?open=1', hamisi.token);
+    const open = await t.call('GET', '/transporter/shipments?open=1', hamisi.token);
     expect((open.data as unknown as Body[]).map((s) => (s.order as Body).id)).not.toContain(
       a.orderId,
     );
@@ -133,7 +114,7 @@ describe('the transporter’s list', () => {
     ['a buyer', () => d.buyer.token, '', 403, 'FORBIDDEN'],
     ['a bad open', () => hamisi.token, '?open=yes', 422, 'VALIDATION_ERROR'],
   ])('refuses %s', async (_name, token, query, status, code) => {
-    const res = await send('GET', `/transporter/shipments${query}`, token());
+    const res = await t.call('GET', `/transporter/shipments${query}`, token());
     expect([res.status, res.code]).toEqual([status, code]);
     if (status === 422)
       expect(res.errors).toEqual([expect.objectContaining({ field: 'open', rule: 'in' })]);
@@ -155,7 +136,7 @@ describe('who may do what', () => {
     await pod(delivered.shipmentId, { name: 'Baraka', signature: png() });
     const fresh = job();
     const token = who().token;
-    expect((await send('GET', `/orders/${fresh.orderId}/shipment`, token)).status).toBe(read);
+    expect((await t.call('GET', `/orders/${fresh.orderId}/shipment`, token)).status).toBe(read);
     expect((await step(fresh.shipmentId, 'picked_up', token)).status).toBe(move);
     const res = await t.request(`/api/v1/shipments/${delivered.shipmentId}/pod/signature`, {
       headers: { authorization: `Bearer ${token}` },
@@ -176,13 +157,13 @@ describe('who may do what', () => {
       .run(warehouseId, officer.id);
     const { orderId, shipmentId } = job();
     t.stores.shipments.setOrigin(shipmentId, warehouseId, 'Dodoma');
-    const seen = await send('GET', `/orders/${orderId}/shipment`, officer.token);
+    const seen = await t.call('GET', `/orders/${orderId}/shipment`, officer.token);
     expect(seen.data).toMatchObject({
       origin: { warehouse: { id: warehouseId, name: 'Ghala Kuu' } },
       available_actions: ['confirm_handover'],
     });
     shipmentCommand(t.stores, 'confirm-handover', [String(orderId), 'Gate', '2'], now());
-    const after = await send('GET', `/orders/${orderId}/shipment`, officer.token);
+    const after = await t.call('GET', `/orders/${orderId}/shipment`, officer.token);
     expect(after.data.available_actions).toEqual([]);
     expect((after.data.timeline as Body[]).at(-1)).toMatchObject({
       type: 'handover_confirmed',
@@ -196,7 +177,7 @@ describe('who may do what', () => {
 describe('the steps', () => {
   it('walks a paid order from assigned to delivered, with the order following and everyone told', async () => {
     const { orderId, shipmentId } = job();
-    const first = await send('GET', `/orders/${orderId}/shipment`, hamisi.token);
+    const first = await t.call('GET', `/orders/${orderId}/shipment`, hamisi.token);
     expect(first.data).toMatchObject({
       status: 'assigned',
       transporter: { id: hamisi.id, name: 'Hamisi Said' },
@@ -222,7 +203,7 @@ describe('the steps', () => {
     expect(repeat.data).toMatchObject({ status: 'picked_up' });
     expect((repeat.data.timeline as Body[]).filter((e) => e.type === 'picked_up')).toHaveLength(1);
     const pickup = (repeat.data.timeline as Body[]).find((e) => e.type === 'picked_up');
-    const order = await send('GET', `/orders/${orderId}`, d.buyer.token);
+    const order = await t.call('GET', `/orders/${orderId}`, d.buyer.token);
     expect(order.data.shipment).toMatchObject({
       status: 'picked_up',
       picked_up_at: pickup?.recorded_at,
@@ -305,7 +286,7 @@ describe('the steps', () => {
       ]),
     );
     expect(deliveries.every((n) => n.entity_id === orderId)).toBe(true);
-    const opened = await send('GET', `/orders/${orderId}/shipment`, hamisi.token);
+    const opened = await t.call('GET', `/orders/${orderId}/shipment`, hamisi.token);
     expect(opened.data).toMatchObject({ id: shipmentId, order: { id: orderId } });
   });
 
@@ -346,7 +327,7 @@ describe('the steps', () => {
     await toInTransit(shipmentId);
     t.stores.orders.move(orderId, 'fulfilment', 'disputed', now().toISOString(), 'fulfilment');
     expect(
-      (await send('GET', `/orders/${orderId}/shipment`, hamisi.token)).data.available_actions,
+      (await t.call('GET', `/orders/${orderId}/shipment`, hamisi.token)).data.available_actions,
     ).toEqual([]);
     expect((await pod(shipmentId, { name: 'B', signature: png() })).code).toBe('SHIPMENT_ON_HOLD');
   });
@@ -470,8 +451,8 @@ describe('the operator’s commands', () => {
       now(),
     );
     shipmentCommand(t.stores, 'assign-transporter', [String(orderId), phoneOf(other)], now());
-    expect((await send('GET', `/orders/${orderId}/shipment`, hamisi.token)).status).toBe(404);
-    const seen = await send('GET', `/orders/${orderId}/shipment`, other.token);
+    expect((await t.call('GET', `/orders/${orderId}/shipment`, hamisi.token)).status).toBe(404);
+    const seen = await t.call('GET', `/orders/${orderId}/shipment`, other.token);
     expect(seen.data).toMatchObject({
       transporter: { name: 'Other Driver' },
       planned_pickup_at: '2026-03-05T07:00:00.000Z',

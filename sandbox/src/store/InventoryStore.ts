@@ -1,24 +1,6 @@
 import type { Db } from '../database';
-import type { MovementType } from '../domain/inventory';
+import type { InventoryItemRow, LotRow, MovementType, PlaceView } from '../domain/inventoryRecords';
 import type { ProductStatus, ProductUnit } from '../domain/listings';
-
-export interface InventoryItemRow {
-  readonly id: number;
-  readonly product_id: number;
-  /** Null: the seller's own stock. */
-  readonly warehouse_id: number | null;
-  readonly on_hand_x100: number;
-  readonly reserved_x100: number;
-  readonly created_at: string;
-  readonly updated_at: string;
-}
-
-/** A place with its warehouse, when it is one. */
-export interface PlaceView extends InventoryItemRow {
-  readonly warehouse_name: string | null;
-  readonly warehouse_region: string | null;
-  readonly warehouse_is_active: 0 | 1 | null;
-}
 
 /** A row of a warehouse's stock list, with what it shows of the listing. */
 export interface WarehouseStockRow extends InventoryItemRow {
@@ -27,16 +9,6 @@ export interface WarehouseStockRow extends InventoryItemRow {
   readonly status: ProductStatus;
   readonly seller_id: number;
   readonly seller_name: string;
-}
-
-export interface LotRow {
-  readonly id: number;
-  readonly inventory_item_id: number;
-  readonly lot_number: string;
-  readonly harvest_or_produced_date: string | null;
-  readonly expiry_date: string | null;
-  readonly quantity_x100: number;
-  readonly created_at: string;
 }
 
 export interface MovementRow {

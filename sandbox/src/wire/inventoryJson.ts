@@ -1,6 +1,7 @@
 import { fromHundredths } from '../domain/decimals';
 import type { ProductView } from '../store/ProductStore';
-import type { MovementView, PlaceView, WarehouseStockRow } from '../store/InventoryStore';
+import type { PlaceView } from '../domain/inventoryRecords';
+import type { MovementView, WarehouseStockRow } from '../store/InventoryStore';
 import type { WarehouseRow } from '../store/WarehouseStore';
 
 const amounts = (p: { on_hand_x100: number; reserved_x100: number }) => ({

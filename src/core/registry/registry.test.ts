@@ -21,6 +21,17 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+describe('a controller provider', () => {
+  it('hands back its controller under `controller`, and under `notifier` the same', () => {
+    const counter = controllerProvider(() => new Counter(3));
+    const container = new Container();
+    const controller = container.read(counter.controller);
+    controller.increment();
+    expect(container.read(counter)).toBe(4);
+    expect(container.read(counter.notifier)).toBe(controller);
+  });
+});
+
 describe('auto-dispose', () => {
   it('drops the entry when its last watcher goes and builds it fresh on the next watch', async () => {
     let built = 0;

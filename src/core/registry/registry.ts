@@ -59,16 +59,20 @@ export class Provider<T> {
   readonly __value?: T;
 }
 
-/** A provider whose value is a controller: `watch` gives its state, `notifier` the controller. */
+/** A provider whose value is a controller: `watch` gives its state, `controller` the controller. */
 export class ControllerProvider<C extends Controller<unknown>> {
   /** @internal */
   readonly definition: Definition<unknown>;
+  /** `read(provider.controller)` gives the controller itself, to call its operations. */
+  readonly controller: NotifierHandle<C>;
+  /** The same handle as `controller`, under its older name. */
   readonly notifier: NotifierHandle<C>;
 
   /** @internal */
   constructor(definition: Definition<unknown>) {
     this.definition = definition;
-    this.notifier = new NotifierHandle<C>(this);
+    this.controller = new NotifierHandle<C>(this);
+    this.notifier = this.controller;
   }
 
   get name(): string {

@@ -4,7 +4,7 @@ import { ScreenResults } from './ScreenResults';
 import type { StackRouter } from './Navigator';
 
 // Only the router's shape is used; the real one needs a mounted navigator.
-jest.mock('expo-router', () => ({ router: {} }));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 function fakeRouter(canDismiss: boolean) {
   const calls: string[] = [];

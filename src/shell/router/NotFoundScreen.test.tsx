@@ -6,17 +6,13 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { NotFoundScreen } from './NotFoundScreen';
 
 let mockCanGoBack = false;
-jest.mock('expo-router', () => ({
-  router: {
-    canDismiss: jest.fn(() => true),
-    dismissAll: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => mockCanGoBack),
-  },
-  useNavigation: () => ({ canGoBack: () => mockCanGoBack }),
-  usePathname: () => '/nowhere',
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test/expoRouterMock').expoRouterMock({
+    router: { canDismiss: jest.fn(() => true), canGoBack: jest.fn(() => mockCanGoBack) },
+    useNavigation: () => ({ canGoBack: () => mockCanGoBack }),
+    usePathname: () => '/nowhere',
+  }),
+);
 
 beforeEach(() => {
   jest.clearAllMocks();

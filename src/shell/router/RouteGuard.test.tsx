@@ -26,7 +26,7 @@ jest.mock('expo-router', () => {
     mockStack.listeners.add(listener);
     return () => void mockStack.listeners.delete(listener);
   };
-  return {
+  return jest.requireActual('@/test/expoRouterMock').expoRouterMock({
     usePathname: () => mockUseSyncExternalStore(subscribe, () => mockStack.path),
     router: {
       replace: (path: string) => {
@@ -38,7 +38,7 @@ jest.mock('expo-router', () => {
       push: (path: string) => mockStack.set(path),
       back: () => undefined,
     },
-  };
+  });
 });
 
 beforeEach(() => {

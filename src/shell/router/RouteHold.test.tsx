@@ -9,7 +9,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { RouteHold } from './RouteHold';
 
 let mockPath = '/';
-jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test/expoRouterMock').expoRouterMock({ usePathname: () => mockPath }),
+);
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

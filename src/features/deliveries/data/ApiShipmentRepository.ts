@@ -1,5 +1,3 @@
-import { UnexpectedException } from '@/core/error/AppException';
-import { isJsonMap, JsonShapeError } from '@/core/json/readers';
 import type { ApiClient, ProgressCallback } from '@/core/network/ApiClient';
 import { Paged } from '@/core/network/Paged';
 import { UploadFile } from '@/core/network/UploadFile';
@@ -23,15 +21,7 @@ export class ApiShipmentRepository implements ShipmentRepository {
     const query: Record<string, number> = { page, per_page: perPage };
     if (open) query.open = 1;
     const response = await this.client.get('/transporter/shipments', query);
-    const pagination = response.meta.pagination;
-    if (!isJsonMap(pagination)) throw new UnexpectedException('Response has no meta.pagination');
-    const list = response.dataAsList();
-    try {
-      return Paged.from(list, pagination, Shipment.fromJson);
-    } catch (error) {
-      if (!(error instanceof JsonShapeError)) throw error;
-      throw new UnexpectedException(`Malformed meta.pagination in API response: ${error.message}`);
-    }
+    return Paged.fromResponse(response, Shipment.fromJson);
   }
 
   async fetchForOrder(orderId: number): Promise<Shipment> {

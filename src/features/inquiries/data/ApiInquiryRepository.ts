@@ -1,8 +1,4 @@
-import { UnexpectedException } from '@/core/error/AppException';
-import type { JsonMap } from '@/core/error/AppException';
-import { isJsonMap, JsonShapeError } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/ApiClient';
-import type { ApiResponse } from '@/core/network/ApiResponse';
 import { Paged } from '@/core/network/Paged';
 import { Order } from '@/features/orders/domain/Order';
 
@@ -25,7 +21,7 @@ export class ApiInquiryRepository implements InquiryRepository {
 
   async fetchInquiries(page: number): Promise<Paged<Inquiry>> {
     const response = await this.client.get('/inquiries', { page, per_page: inquiriesPerPage });
-    return pageOf(response, Inquiry.fromJson);
+    return Paged.fromResponse(response, Inquiry.fromJson);
   }
 
   async fetchInquiry(id: number): Promise<Inquiry> {
@@ -45,7 +41,7 @@ export class ApiInquiryRepository implements InquiryRepository {
       page,
       per_page: messagesPerPage,
     });
-    return pageOf(response, ChatMessage.fromJson);
+    return Paged.fromResponse(response, ChatMessage.fromJson);
   }
 
   async postMessage(
@@ -84,20 +80,5 @@ export class ApiInquiryRepository implements InquiryRepository {
   async rejectQuotation(quotationId: number): Promise<Quotation> {
     const response = await this.client.post(`/quotations/${quotationId}/reject`);
     return Quotation.fromJson(response.dataAsMap());
-  }
-}
-
-/** A list answer must say which page it is; the rows are parsed by their own record. */
-function pageOf<T>(response: ApiResponse, parse: (json: JsonMap) => T): Paged<T> {
-  const pagination = response.meta.pagination;
-  if (!isJsonMap(pagination)) throw new UnexpectedException('Response has no meta.pagination');
-  const list = response.dataAsList();
-  try {
-    return Paged.from(list, pagination, parse);
-  } catch (error) {
-    if (error instanceof JsonShapeError) {
-      throw new UnexpectedException(`Malformed meta.pagination in API response: ${error.message}`);
-    }
-    throw error;
   }
 }

@@ -1,5 +1,3 @@
-import { UnexpectedException } from '@/core/error/AppException';
-import { isJsonMap } from '@/core/json/readers';
 import type { ApiClient, Query } from '@/core/network/ApiClient';
 import { WarehouseRef } from '@/features/auth/domain/WarehouseRef';
 
@@ -51,8 +49,6 @@ export class ApiStockRepository implements StockRepository {
     const trimmed = search.trim();
     if (trimmed !== '') query.search = trimmed;
     const response = await this.client.get(`/warehouses/${warehouseId}/inventory`, query);
-    const pagination = response.meta.pagination;
-    if (!isJsonMap(pagination)) throw new UnexpectedException('Response has no meta.pagination');
-    return WarehouseStockPage.fromResponse(response.dataAsList(), pagination);
+    return WarehouseStockPage.fromResponse(response);
   }
 }

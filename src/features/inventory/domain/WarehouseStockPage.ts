@@ -1,6 +1,5 @@
-import type { JsonMap } from '@/core/error/AppException';
-import { UnexpectedException } from '@/core/error/AppException';
-import { JsonShapeError, reqInt } from '@/core/json/readers';
+import { reqInt } from '@/core/json/readers';
+import type { ApiResponse } from '@/core/network/ApiResponse';
 import { Paged } from '@/core/network/Paged';
 
 import { WarehouseStockItem } from './WarehouseStockItem';
@@ -16,19 +15,12 @@ export class WarehouseStockPage extends Paged<WarehouseStockItem> {
     super(items, page, lastPage);
   }
 
-  /** Parses the `data` list and the `meta.pagination` object. */
-  static fromResponse(list: readonly unknown[], pagination: JsonMap): WarehouseStockPage {
-    const items = list.map(WarehouseStockItem.fromJson);
-    try {
-      return new WarehouseStockPage(
-        items,
-        reqInt(pagination, 'page'),
-        reqInt(pagination, 'last_page'),
-        reqInt(pagination, 'total'),
-      );
-    } catch (error) {
-      if (!(error instanceof JsonShapeError)) throw error;
-      throw new UnexpectedException(`Malformed pagination in API response: ${error.message}`);
-    }
+  /** Parses the `data` list and the `meta.pagination` object, with its total. */
+  static override fromResponse(response: ApiResponse): WarehouseStockPage {
+    return Paged.fromResponse(response, WarehouseStockItem.fromJson, {
+      name: 'pagination',
+      build: (items, page, lastPage, pagination) =>
+        new WarehouseStockPage(items, page, lastPage, reqInt(pagination, 'total')),
+    });
   }
 }

@@ -3,6 +3,7 @@ import path from 'path';
 
 import { UnexpectedException } from '@/core/error/AppException';
 import { localDate } from '@/core/format/calendarDate';
+import { ApiResponse } from '@/core/network/ApiResponse';
 import {
   stockBalanceJson,
   stockLocationJson,
@@ -166,13 +167,14 @@ describe('stock records', () => {
   });
 
   it('reads a page with its total, which it needs', () => {
-    const page = WarehouseStockPage.fromResponse([warehouseStockItemJson()], {
-      page: 1,
-      last_page: 2,
-      total: 21,
-    });
+    const page = WarehouseStockPage.fromResponse(
+      new ApiResponse([warehouseStockItemJson()], {
+        pagination: { page: 1, last_page: 2, total: 21 },
+      }),
+    );
     expect([page.items.length, page.page, page.lastPage, page.total]).toEqual([1, 1, 2, 21]);
-    expect(() => WarehouseStockPage.fromResponse([], { page: 1, last_page: 1 })).toThrow(
+    const noTotal = new ApiResponse([], { pagination: { page: 1, last_page: 1 } });
+    expect(() => WarehouseStockPage.fromResponse(noTotal)).toThrow(
       /^Malformed pagination in API response: "total"/,
     );
   });

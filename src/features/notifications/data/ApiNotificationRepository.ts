@@ -1,6 +1,6 @@
 import { UnexpectedException } from '@/core/error/AppException';
 import type { JsonMap } from '@/core/error/AppException';
-import { isJsonMap, JsonShapeError } from '@/core/json/readers';
+import { isJsonMap } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { Paged } from '@/core/network/Paged';
 
@@ -40,7 +40,7 @@ export class ApiNotificationRepository implements NotificationRepository {
     ) {
       throw new UnexpectedException('Response has no meta.pagination or meta.unread_count');
     }
-    const paged = pageOf(response.dataAsList(), pagination);
+    const paged = Paged.fromResponse(response, AppNotification.fromJson);
     return { items: paged.items, page: paged.page, lastPage: paged.lastPage, unreadCount };
   }
 
@@ -81,18 +81,5 @@ export class ApiNotificationRepository implements NotificationRepository {
 
   async forgetDevice(token: string): Promise<void> {
     await this.client.delete(devicesPath, { token });
-  }
-}
-
-// A paging object without integer page numbers would otherwise escape as a
-// plain error that no screen catches, leaving the inbox loading for ever.
-function pageOf(list: readonly JsonMap[], pagination: JsonMap): Paged<AppNotification> {
-  try {
-    return Paged.from(list, pagination, AppNotification.fromJson);
-  } catch (error) {
-    if (error instanceof JsonShapeError) {
-      throw new UnexpectedException(`Malformed meta.pagination in API response: ${error.message}`);
-    }
-    throw error;
   }
 }

@@ -1,5 +1,3 @@
-import { UnexpectedException } from '@/core/error/AppException';
-import { isJsonMap, JsonShapeError } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { Paged } from '@/core/network/Paged';
 
@@ -25,16 +23,7 @@ export class ApiOrderRepository implements OrderRepository {
     const query: Record<string, string | number> = { page, per_page: perPage };
     if (status !== undefined) query.status = status;
     const response = await this.client.get('/orders', query);
-    const pagination = response.meta.pagination;
-    if (!isJsonMap(pagination)) throw new UnexpectedException('Response has no meta.pagination');
-    const list = response.dataAsList();
-    try {
-      return Paged.from(list, pagination, Order.fromJson);
-    } catch (error) {
-      // Rows carry their own guard; only the page numbers can fail as a shape.
-      if (!(error instanceof JsonShapeError)) throw error;
-      throw new UnexpectedException(`Malformed meta.pagination in API response: ${error.message}`);
-    }
+    return Paged.fromResponse(response, Order.fromJson);
   }
 
   async fetchOrder(id: number): Promise<Order> {

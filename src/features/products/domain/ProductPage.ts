@@ -1,5 +1,4 @@
-import { UnexpectedException } from '@/core/error/AppException';
-import { isJsonMap, JsonShapeError, reqInt } from '@/core/json/readers';
+import { reqInt } from '@/core/json/readers';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { Paged } from '@/core/network/Paged';
 
@@ -17,20 +16,11 @@ export class ProductPage extends Paged<Product> {
   }
 
   /** Parses `data` as a list of products and `meta.pagination` as its page numbers. */
-  static fromResponse(response: ApiResponse): ProductPage {
-    const pagination = response.meta.pagination;
-    if (!isJsonMap(pagination)) throw new UnexpectedException('Response has no meta.pagination');
-    const items = response.dataAsList().map(Product.fromJson);
-    try {
-      return new ProductPage(
-        items,
-        reqInt(pagination, 'page'),
-        reqInt(pagination, 'last_page'),
-        reqInt(pagination, 'total'),
-      );
-    } catch (error) {
-      if (!(error instanceof JsonShapeError)) throw error;
-      throw new UnexpectedException(`Malformed pagination in API response: ${error.message}`);
-    }
+  static override fromResponse(response: ApiResponse): ProductPage {
+    return Paged.fromResponse(response, Product.fromJson, {
+      name: 'pagination',
+      build: (items, page, lastPage, pagination) =>
+        new ProductPage(items, page, lastPage, reqInt(pagination, 'total')),
+    });
   }
 }

@@ -11,7 +11,11 @@ import { LoginScreen } from './LoginScreen';
 const mockNavigator = { push: jest.fn(), replace: jest.fn(), go: jest.fn(), back: jest.fn() };
 jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
 let mockCanGoBack = true;
-jest.mock('expo-router', () => ({ useNavigation: () => ({ canGoBack: () => mockCanGoBack }) }));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual('@/test/expoRouterMock')
+    .expoRouterMock({ useNavigation: () => ({ canGoBack: () => mockCanGoBack }) }),
+);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -13,7 +13,7 @@ import { RegistrationScreen } from './RegistrationScreen';
 const mockNavigator = { push: jest.fn(), replace: jest.fn(), go: jest.fn(), back: jest.fn() };
 jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
 
-jest.mock('expo-router', () => ({ useNavigation: () => ({ canGoBack: () => true }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 beforeEach(() => {
   jest.restoreAllMocks();

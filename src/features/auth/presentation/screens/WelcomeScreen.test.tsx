@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 describe('WelcomeScreen', () => {
   it.each([

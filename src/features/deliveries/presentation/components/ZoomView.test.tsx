@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { settled } from '@/test/settled';
 
 import { ZoomView } from './ZoomView';
 
-const settled = () => act(async () => undefined);
 const zoom = () => screen.getByTestId('zoom').props.accessibilityValue as { now: number };
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 

@@ -8,28 +8,20 @@ import { aShipment, fakeShipmentRepository, shipmentPage } from '@/test/fakeShip
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppTheme } from '@/shell/theme';
 import { shipmentOrderJson } from '@/test/shipmentFixtures';
+import { settled } from '@/test/settled';
 
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
 import { DeliveriesScreen } from './DeliveriesScreen';
 
 const mockFocus: { effect?: () => void } = {};
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-  usePathname: () => '/deliveries',
-  // The last focus effect of the screen, run by a test as the screen shows again.
-  useFocusEffect: (effect: () => void) => void (mockFocus.effect = effect),
-  useIsFocused: () => true,
-}));
-
-const settled = () => act(async () => undefined);
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test/expoRouterMock').expoRouterMock({
+    usePathname: () => '/deliveries',
+    // The last focus effect of the screen, run by a test as the screen shows again.
+    useFocusEffect: (effect: () => void) => void (mockFocus.effect = effect),
+  }),
+);
 
 function show(repository = fakeShipmentRepository()) {
   renderWithProviders(<DeliveriesScreen />, {

@@ -9,27 +9,18 @@ import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { screenResultsProvider } from '@/shell/router/ScreenResults';
 import { shipmentOrderJson } from '@/test/shipmentFixtures';
+import { settled } from '@/test/settled';
 
 import type { Shipment } from '../../domain/Shipment';
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
 import { DeliveryDetailScreen } from './DeliveryDetailScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-  usePathname: () => '/deliveries/1',
-  useFocusEffect: () => undefined,
-  useIsFocused: () => true,
-  useNavigation: () => ({ canGoBack: () => true }),
-}));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual('@/test/expoRouterMock')
+    .expoRouterMock({ usePathname: () => '/deliveries/1' }),
+);
 
-const settled = () => act(async () => undefined);
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 async function show(...answers: Shipment[]) {

@@ -1,17 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { settled } from '@/test/settled';
 
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
 import { ProofImageScreen } from './ProofImageScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-  usePathname: () => '/shipments/41/proof/photo',
-}));
-
-const settled = () => act(async () => undefined);
+jest.mock('expo-router', () =>
+  jest
+    .requireActual('@/test/expoRouterMock')
+    .expoRouterMock({ usePathname: () => '/shipments/41/proof/photo' }),
+);
 
 describe('ProofImageScreen', () => {
   it('offers a new download of a picture that could not be opened', async () => {

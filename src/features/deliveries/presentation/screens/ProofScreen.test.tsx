@@ -9,27 +9,19 @@ import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { renderInStack } from '@/test/renderInStack';
+import { settled } from '@/test/settled';
 
 import type { Shipment } from '../../domain/Shipment';
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
 import { deliveryDetailControllerProvider } from '../state/DeliveryDetailController';
 import { ProofScreen } from './ProofScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-  usePathname: () => '/deliveries/1/proof',
-  useFocusEffect: () => undefined,
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual('@/test/expoRouterMock')
+    .expoRouterMock({ usePathname: () => '/deliveries/1/proof' }),
+);
 
-const settled = () => act(async () => undefined);
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const onTheRoad = () => aShipment({ status: 'in_transit', available_actions: ['record_proof'] });
 const delivered = () => aShipment({ status: 'delivered', available_actions: [] });

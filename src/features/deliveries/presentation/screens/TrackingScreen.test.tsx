@@ -1,28 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { NoConnectionException } from '@/core/error/AppException';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { deliveredProofJson, shipmentOrderJson } from '@/test/shipmentFixtures';
+import { settled } from '@/test/settled';
 
 import { shipmentRepositoryProvider } from '../../data/shipmentRepositoryProvider';
 import { TrackingScreen } from './TrackingScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-  usePathname: () => '/orders/1/tracking',
-  useFocusEffect: () => undefined,
-}));
-
-const settled = () => act(async () => undefined);
+jest.mock('expo-router', () =>
+  jest
+    .requireActual('@/test/expoRouterMock')
+    .expoRouterMock({ usePathname: () => '/orders/1/tracking' }),
+);
 
 async function show(...answers: ReturnType<typeof aShipment>[]) {
   const repository = fakeShipmentRepository();

@@ -13,6 +13,7 @@ import type { NotificationPage } from '@/features/notifications/domain/Notificat
 import { fakeAuthRepository, testUser } from '@/test/fakeAuthRepository';
 import { aPage, deferred, fakeNotificationRepository } from '@/test/fakeNotificationRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { settled } from '@/test/settled';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -23,20 +24,14 @@ jest.mock('expo-router', () => {
   const { useEffect } = require('react') as {
     useEffect: (effect: () => void, deps: unknown[]) => void;
   };
-  return {
-    router: {
-      push: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-      dismissAll: jest.fn(),
-      canDismiss: jest.fn(() => false),
-    },
+  return jest.requireActual('@/test/expoRouterMock').expoRouterMock({
+    router: { canDismiss: jest.fn(() => false) },
     // Runs the effect on mount, as a first focus does; the test calls it again for a return.
     useFocusEffect: (effect: () => void) => {
       mockFocus.current = effect;
       useEffect(effect, [effect]);
     },
-  };
+  });
 });
 
 const tokens: TokenStorage = {
@@ -67,8 +62,6 @@ function renderHome(role: UserRole, unread: (() => Promise<NotificationPage>)[] 
   });
   return { ...result, auth, notifications };
 }
-
-const settled = () => act(async () => undefined);
 
 describe('HomeScreen', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -8,28 +8,21 @@ import { fakeInquiryRepository, inquiryPage } from '@/test/fakeInquiryRepository
 import { inquiry, quotationJson } from '@/test/inquiryFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn as signedInAs } from '@/test/signedIn';
+import { settled } from '@/test/settled';
 
 import { inquiryRepositoryProvider } from '../../data/inquiryRepositoryProvider';
 import { InquiriesScreen } from './InquiriesScreen';
 
 const mockFocus: { effect?: () => void } = {};
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-  // The screen coming back on top, called by the test.
-  useFocusEffect: (effect: () => void) => {
-    mockFocus.effect = effect;
-  },
-}));
-
-const settled = () => act(async () => undefined);
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test/expoRouterMock').expoRouterMock({
+    // The screen coming back on top, called by the test.
+    useFocusEffect: (effect: () => void) => {
+      mockFocus.effect = effect;
+    },
+  }),
+);
 
 // Baraka (5) asked Juma (2); the fixtures' other party ids.
 const asked = inquiry({ id: 1, status: 'quoted', pending_quotation: quotationJson() });

@@ -11,6 +11,7 @@ import { deferred } from '@/test/fakeNotificationRepository';
 import { inquiry, messageJson, quotationJson } from '@/test/inquiryFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn as signedInAs } from '@/test/signedIn';
+import { settled } from '@/test/settled';
 
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
 import { inquiryRepositoryProvider } from '../../data/inquiryRepositoryProvider';
@@ -18,20 +19,8 @@ import { ChatMessage } from '../../domain/ChatMessage';
 import type { Inquiry } from '../../domain/Inquiry';
 import { InquiryChatScreen } from './InquiryChatScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-  useIsFocused: () => true,
-  useNavigation: () => ({ canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
-const settled = () => act(async () => undefined);
 // The fixture's offer stands until 09:30 UTC on 6 March 2027.
 const before = new Date('2027-03-06T09:00:00.000Z');
 const quoted = (fields = {}) =>

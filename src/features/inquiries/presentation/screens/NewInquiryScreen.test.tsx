@@ -8,24 +8,15 @@ import { FakeProductRepository } from '@/test/fakeProductRepository';
 import { testProduct } from '@/test/productFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { productRepositoryProvider } from '@/features/products/data/productRepositoryProvider';
+import { settled } from '@/test/settled';
 
 import { NeededByPicker } from '../components/NeededByPicker';
 import { inquiryClockProvider } from '../../data/inquiryClockProvider';
 import { inquiryRepositoryProvider } from '../../data/inquiryRepositoryProvider';
 import { NewInquiryScreen } from './NewInquiryScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
-const settled = () => act(async () => undefined);
 // 20:30 local on 13 March 2027.
 const now = new Date(2027, 2, 13, 20, 30);
 

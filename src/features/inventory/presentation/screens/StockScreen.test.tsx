@@ -15,7 +15,7 @@ import { StockScreen } from './StockScreen';
 jest.mock('@/shell/router/Navigator', () => ({
   useNavigator: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), go: jest.fn() }),
 }));
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 const officer = {
   role: 'warehouse_officer' as const,

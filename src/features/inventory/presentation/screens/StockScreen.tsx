@@ -307,7 +307,7 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
   const submit = async () => {
     const result = await controller.submit();
     if (!alive.current) return;
-    if (result === false) {
+    if (result.outcome === 'notSent') {
       const after = controller.state;
       if (after.showErrors && !after.submitting) {
         failed([
@@ -324,8 +324,14 @@ function MovementForm({ state, controller }: { state: StockState; controller: St
     }
     snackBar.dismiss();
     // A refused quantity is told under the field instead.
-    if (result instanceof ApiException && result.errorFor('quantity') !== undefined) return;
-    snackBar.show(result === null ? t.recorded : localizeError(l10n, result));
+    if (
+      result.outcome === 'failed' &&
+      result.error instanceof ApiException &&
+      result.error.errorFor('quantity') !== undefined
+    ) {
+      return;
+    }
+    snackBar.show(result.outcome === 'recorded' ? t.recorded : localizeError(l10n, result.error));
   };
 
   return (

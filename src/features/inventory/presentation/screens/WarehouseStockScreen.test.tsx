@@ -18,7 +18,11 @@ const mockNavigator = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), go
 jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
 // Whether the screen is on top; a test hides it while another screen is open.
 const mockShown = { value: true };
-jest.mock('expo-router', () => ({ useIsFocused: () => mockShown.value }));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual('@/test/expoRouterMock')
+    .expoRouterMock({ useIsFocused: () => mockShown.value }),
+);
 
 const officer = {
   role: 'warehouse_officer' as const,

@@ -11,6 +11,7 @@ import { aStockBalance, fakeStockRepository, stockLocationJson } from '@/test/st
 import type { StockBalance } from '../../domain/StockBalance';
 import type { StockUpdate } from '../../domain/StockUpdate';
 import { StockController } from './StockController';
+import type { StockSubmitResult } from './StockController';
 
 const now = new Date(2026, 5, 10, 9, 30);
 const warehouses = [
@@ -23,6 +24,10 @@ const notEnough = new ApiException(409, 'INSUFFICIENT_STOCK', 'Not enough', [], 
 });
 const notLive = new ApiException(409, 'INVENTORY_PRODUCT_NOT_LIVE', 'Not live');
 const unknownType = new UnexpectedException('Unknown stock movement type "recount"');
+
+/** What a submit came to, a failure by its very error. */
+const outcomeOf = (result: StockSubmitResult) =>
+  result.outcome === 'failed' ? result.error : result.outcome;
 
 /** The balance with `onHand` at warehouse 3, the only place. */
 const atWarehouse = (onHand: string) =>
@@ -130,7 +135,7 @@ describe('StockController', () => {
     controller.setType('adjustment');
     controller.setQuantity('3');
     expect(controller.state.showErrors).toBe(false);
-    expect(await controller.submit()).toBe(false);
+    expect(outcomeOf(await controller.submit())).toBe('notSent');
     expect(controller.state.showErrors).toBe(true);
     expect(controller.state.noteMissing).toBe(true);
     controller.setType('stock_out');
@@ -148,14 +153,14 @@ describe('StockController', () => {
     controller.setIncrease(increase);
     controller.setQuantity(' 3 ');
     controller.setNote('Recount');
-    expect(await controller.submit()).toBeNull();
+    expect(outcomeOf(await controller.submit())).toBe('recorded');
     expect(repository.recordMovement.mock.calls[0]?.slice(0, 2)).toEqual([
       12,
       expect.objectContaining({ type: 'adjustment', quantity, notes: 'Recount', warehouseId: 3 }),
     ]);
   });
 
-  it('records once: a press while recording changes nothing and returns false', async () => {
+  it('records once: a press while recording changes nothing and sends nothing', async () => {
     const { repository, controller } = await loaded();
     const answer = deferred<StockUpdate>();
     repository.recordMovement.mockReturnValueOnce(answer.promise);
@@ -165,9 +170,9 @@ describe('StockController', () => {
     const first = controller.submit();
     expect(controller.state.submitting).toBe(true);
     controller.setType('stock_out');
-    expect(await controller.submit()).toBe(false);
+    expect(outcomeOf(await controller.submit())).toBe('notSent');
     answer.resolve(update());
-    expect(await first).toBeNull();
+    expect(outcomeOf(await first)).toBe('recorded');
     expect(repository.recordMovement).toHaveBeenCalledTimes(1);
     expect(repository.recordMovement.mock.calls[0]?.[1]).toMatchObject({
       type: 'stock_in',
@@ -192,9 +197,9 @@ describe('StockController', () => {
     const first = controller.submit();
     await controller.reload();
     expect(controller.state).toMatchObject({ load: 'ready', submitting: true });
-    expect(await controller.submit()).toBe(false);
+    expect(outcomeOf(await controller.submit())).toBe('notSent');
     answer.resolve(update());
-    expect(await first).toBeNull();
+    expect(outcomeOf(await first)).toBe('recorded');
     expect(repository.recordMovement).toHaveBeenCalledTimes(1);
   });
 
@@ -202,17 +207,17 @@ describe('StockController', () => {
     const { repository, controller } = await loaded();
     repository.recordMovement.mockResolvedValue(update());
     controller.setQuantity('5');
-    expect(await controller.submit()).toBeNull();
-    expect(await controller.submit()).toBe(false);
+    expect(outcomeOf(await controller.submit())).toBe('recorded');
+    expect(outcomeOf(await controller.submit())).toBe('notSent');
     expect(controller.state.showErrors).toBe(false);
     controller.setNote('next one');
-    expect(await controller.submit()).toBe(false);
+    expect(outcomeOf(await controller.submit())).toBe('notSent');
     expect(controller.state.showErrors).toBe(true);
     expect(repository.recordMovement).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['went through', '125.00', null],
+    ['went through', '125.00', 'recorded'],
     ['did not arrive', '120.00', NoConnectionException.instance],
   ] as const)(
     'after a lost answer, reads the figures: a movement that %s',
@@ -223,10 +228,10 @@ describe('StockController', () => {
       controller.setQuantity('5');
       const submitted = controller.submit();
       expect(controller.state.submitting).toBe(true);
-      expect(await submitted).toBe(result);
+      expect(outcomeOf(await submitted)).toBe(result);
       expect(controller.state).toMatchObject({
         submitting: false,
-        quantity: result === null ? '' : '5',
+        quantity: result === 'recorded' ? '' : '5',
         balance: { locations: [{ quantityOnHand: onHand }] },
       });
     },
@@ -273,7 +278,7 @@ describe('StockController', () => {
     );
     controller.setType('stock_out');
     controller.setQuantity('50');
-    expect(await controller.submit()).toBe(notEnough);
+    expect(outcomeOf(await controller.submit())).toBe(notEnough);
     await settle();
     expect(repository.fetchStock).toHaveBeenCalledTimes(2);
     expect(controller.state).toMatchObject({
@@ -308,11 +313,11 @@ describe('StockController', () => {
       const { repository, controller } = await loaded();
       repository.recordMovement.mockRejectedValueOnce(failure).mockResolvedValueOnce(update());
       controller.setQuantity('5');
-      expect(await controller.submit()).toBe(failure);
+      expect(outcomeOf(await controller.submit())).toBe(failure);
       await settle();
       expect(repository.fetchStock).toHaveBeenCalledTimes(2);
       expect(controller.state.quantity).toBe('5');
-      expect(await controller.submit()).toBeNull();
+      expect(outcomeOf(await controller.submit())).toBe('recorded');
       expect(sentKeys(repository)).toEqual(['key-1', 'key-1']);
     },
   );
@@ -339,7 +344,7 @@ describe('StockController', () => {
       .mockResolvedValueOnce(update())
       .mockResolvedValueOnce(update());
     controller.setQuantity('5');
-    expect(await controller.submit()).toBe(notLive);
+    expect(outcomeOf(await controller.submit())).toBe(notLive);
     await controller.submit();
     controller.setQuantity('5');
     await controller.submit();
@@ -356,7 +361,7 @@ describe('StockController', () => {
     const pending = controller.submit();
     controller.dispose();
     answer.resolve(update());
-    expect(await pending).toBeNull();
+    expect(outcomeOf(await pending)).toBe('recorded');
     expect(controller.state).toMatchObject({ submitting: true, quantity: '5', recordedCount: 0 });
   });
 });

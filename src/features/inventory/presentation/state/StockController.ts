@@ -25,6 +25,16 @@ interface PendingMovement {
   readonly key: string;
 }
 
+/** What a submit came to: recorded, nothing sent (a field problem, or one on its way), or failed. */
+export type StockSubmitResult =
+  | { readonly outcome: 'recorded' }
+  | { readonly outcome: 'notSent' }
+  | { readonly outcome: 'failed'; readonly error: AppException };
+
+const recorded: StockSubmitResult = { outcome: 'recorded' };
+const notSent: StockSubmitResult = { outcome: 'notSent' };
+const failed = (error: AppException): StockSubmitResult => ({ outcome: 'failed', error });
+
 /** The stock of one product at one place, and the movement form. */
 export class StockController extends Controller<StockState> {
   private generation = 0;
@@ -111,21 +121,17 @@ export class StockController extends Controller<StockState> {
     }
   }
 
-  /**
-   * Records the movement entered. Resolves to `null` when it was recorded,
-   * `false` when nothing was sent (a field problem, or a movement already
-   * being recorded), or the failure of the request.
-   */
-  async submit(): Promise<null | false | AppException> {
+  /** Records the movement entered, and tells what came of it. */
+  async submit(): Promise<StockSubmitResult> {
     const now = this.clock();
     const state = this.state;
-    if (state.submitting) return false;
+    if (state.submitting) return notSent;
     // The same tap again on the form a movement was just recorded from: the
     // emptied fields are not a mistake to point out.
-    if (state.recordedCount > 0 && !state.editedSinceRecording) return false;
+    if (state.recordedCount > 0 && !state.editedSinceRecording) return notSent;
     if (!state.canSubmit(now)) {
       this.setState(state.copyWith({ showErrors: true }));
-      return false;
+      return notSent;
     }
     const quantity = state.quantityValue;
     const lot = state.hasLotInput;
@@ -146,13 +152,13 @@ export class StockController extends Controller<StockState> {
       const update = await this.repository.recordMovement(this.target.productId, draft, key);
       this.pending = undefined;
       if (this.mounted) this.recorded(update.balance);
-      return null;
+      return recorded;
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
       if (!(error instanceof ApiException)) return this.afterLostAnswer(state, error);
       // A refusal recorded nothing: the same inputs sent again are a new request.
       this.pending = undefined;
-      if (!this.mounted) return error;
+      if (!this.mounted) return failed(error);
       const refusal = error.errorFor('quantity');
       this.setState(
         this.state.copyWith({
@@ -163,7 +169,7 @@ export class StockController extends Controller<StockState> {
       );
       // The "not enough" refusal means the figures shown are out of date.
       if (error.errorCode === 'INSUFFICIENT_STOCK') void this.refreshBalance();
-      return error;
+      return failed(error);
     }
   }
 
@@ -172,19 +178,19 @@ export class StockController extends Controller<StockState> {
    * stays busy while the figures are asked again; when they show the movement
    * applied, it was recorded.
    */
-  private async afterLostAnswer(sent: StockState, error: AppException) {
-    if (!this.mounted) return error;
+  private async afterLostAnswer(sent: StockState, error: AppException): Promise<StockSubmitResult> {
+    if (!this.mounted) return failed(error);
     let balance: StockBalance | undefined;
     try {
       balance = await this.repository.fetchStock(this.target.productId);
     } catch (failure) {
       if (!(failure instanceof AppException)) throw failure;
     }
-    if (!this.mounted) return error;
+    if (!this.mounted) return failed(error);
     if (balance !== undefined && sent.showsRecorded(balance)) {
       this.pending = undefined;
       this.recorded(balance);
-      return null;
+      return recorded;
     }
     this.setState(
       this.state.copyWith({
@@ -192,7 +198,7 @@ export class StockController extends Controller<StockState> {
         ...(balance !== undefined ? { load: 'ready', balance, loadError: undefined } : {}),
       }),
     );
-    return error;
+    return failed(error);
   }
 
   /** Shows the figures after a recorded movement; a load still on its way would be older. */

@@ -9,9 +9,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { KycStatusCard } from './KycStatusCard';
 import { limitDigits } from './kycLabels';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test/expoRouterMock').expoRouterMock({ router: { canGoBack: jest.fn() } }),
+);
 
 const sentAt = new Date(2026, 2, 5, 10, 30);
 

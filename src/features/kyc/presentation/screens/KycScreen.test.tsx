@@ -18,9 +18,7 @@ import type { DocumentPicker } from '../../domain/DocumentPicker';
 import type { KycSubmission } from '../../domain/KycSubmission';
 import { KycScreen } from './KycScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 function profileWith(kyc: KycInfo, withOrganization = true): Profile {
   return {

@@ -8,9 +8,9 @@ import { notificationRepositoryProvider } from '../../data/notificationRepositor
 import { NotificationPreferences } from '../../domain/NotificationPreferences';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test/expoRouterMock').expoRouterMock({ router: { canGoBack: jest.fn() } }),
+);
 
 async function renderSettings(locale: 'sw' | 'en' = 'en') {
   const repository = fakeNotificationRepository();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiException } from '@/core/error/AppException';
@@ -8,19 +8,12 @@ import {
   fakeNotificationRepository,
 } from '@/test/fakeNotificationRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { settled } from '@/test/settled';
 
 import { notificationRepositoryProvider } from '../../data/notificationRepositoryProvider';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 const failure = new ApiException(500, 'SERVER_ERROR', 'boom');
 const generic = 'Something went wrong. Please try again.';
@@ -32,8 +25,6 @@ function renderInbox(repository = fakeNotificationRepository()) {
   });
   return repository;
 }
-
-const settled = () => act(async () => undefined);
 
 describe('NotificationsScreen', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/error/AppException';
 import { urlOpenerProvider } from '@/core/launch/urlOpenerProvider';
@@ -8,24 +8,14 @@ import { anInvoice, anOrder, fakeOrderRepository } from '@/test/fakeOrderReposit
 import { paymentJson } from '@/test/orderFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn } from '@/test/signedIn';
+import { settled } from '@/test/settled';
 
 import type { Invoice } from '../../domain/Invoice';
 import { orderRepositoryProvider } from '../../data/orderRepositoryProvider';
 import { InvoiceScreen } from './InvoiceScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
-const settled = () => act(async () => undefined);
 const buyer: Partial<AppUser> = { id: 3, role: 'buyer' };
 const seller: Partial<AppUser> = { id: 1, role: 'farmer' };
 

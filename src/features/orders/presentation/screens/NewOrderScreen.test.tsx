@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiException } from '@/core/error/AppException';
@@ -11,6 +11,7 @@ import { orderJson } from '@/test/orderFixtures';
 import { testProduct } from '@/test/productFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn as signedInAs } from '@/test/signedIn';
+import { settled } from '@/test/settled';
 
 import { orderRepositoryProvider } from '../../data/orderRepositoryProvider';
 import { Order } from '../../domain/Order';
@@ -18,18 +19,8 @@ import type { OrderDraft } from '../../domain/OrderDraft';
 import type { OrderRepository } from '../../domain/OrderRepository';
 import { NewOrderScreen } from './NewOrderScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
-const settled = () => act(async () => undefined);
 const placed = Order.fromJson(orderJson({ id: 5, status: 'created', invoice: null }));
 
 async function renderForm(role: UserRole = UserRole.buyer, locale: LocaleName = 'en') {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiException, NoConnectionException } from '@/core/error/AppException';
@@ -7,26 +7,14 @@ import { anOrder, fakeOrderRepository } from '@/test/fakeOrderRepository';
 import { lineJson } from '@/test/orderFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn } from '@/test/signedIn';
+import { settled } from '@/test/settled';
 
 import type { Order } from '../../domain/Order';
 import { OrderAction } from '../../domain/OrderAction';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { orderRepositoryProvider } from '../../data/orderRepositoryProvider';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-  useNavigation: () => ({ canGoBack: () => true }),
-  useIsFocused: () => true,
-}));
-
-const settled = () => act(async () => undefined);
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 async function renderDetail(order: Order, locale: 'en' | 'sw' = 'en') {
   const repository = fakeOrderRepository();

@@ -11,18 +11,13 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { Order } from '../../domain/Order';
 import { OrderPlacedScreen } from './OrderPlacedScreen';
 
-jest.mock('expo-router', () => ({
-  // The not-found screen asks whether a screen lies beneath it.
-  useNavigation: () => ({ canGoBack: () => false }),
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(() => true),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test/expoRouterMock').expoRouterMock({
+    // The not-found screen asks whether a screen lies beneath it.
+    useNavigation: () => ({ canGoBack: () => false }),
+    router: { canDismiss: jest.fn(() => true) },
+  }),
+);
 
 function renderWith(handOff: unknown, locale: LocaleName = 'en') {
   const container = new Container();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiException } from '@/core/error/AppException';
@@ -7,25 +7,19 @@ import { aPagedOrders, anOrder, fakeOrderRepository } from '@/test/fakeOrderRepo
 import { lineJson } from '@/test/orderFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedIn } from '@/test/signedIn';
+import { settled } from '@/test/settled';
 
 import { orderRepositoryProvider } from '../../data/orderRepositoryProvider';
 import { OrdersScreen } from './OrdersScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-  },
-  useIsFocused: () => mockShown.value,
-}));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual('@/test/expoRouterMock')
+    .expoRouterMock({ useIsFocused: () => mockShown.value }),
+);
 
 // Whether the list is the screen on top of the stack.
 const mockShown = { value: true };
-
-const settled = () => act(async () => undefined);
 
 async function renderOrders(repository = fakeOrderRepository(), locale: 'en' | 'sw' = 'en') {
   renderWithProviders(<OrdersScreen />, {

@@ -4,25 +4,19 @@ import { router } from 'expo-router';
 import { NoConnectionException } from '@/core/error/AppException';
 import { aProductPage, FakeProductRepository } from '@/test/fakeProductRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { settled } from '@/test/settled';
 
 import { productRepositoryProvider } from '../../data/productRepositoryProvider';
 import { BrowseScreen } from './BrowseScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-  },
-  useIsFocused: () => mockShown.value,
-}));
+jest.mock('expo-router', () =>
+  jest
+    .requireActual('@/test/expoRouterMock')
+    .expoRouterMock({ useIsFocused: () => mockShown.value }),
+);
 
 // Whether the screen is the one on top of the stack.
 const mockShown = { value: true };
-
-const settled = () => act(async () => undefined);
 
 async function renderBrowse(sellerId: number | null = null, sellerName: string | null = null) {
   const repository = new FakeProductRepository();

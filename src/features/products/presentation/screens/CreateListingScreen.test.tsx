@@ -38,13 +38,7 @@ jest.mock('@/shell/router/Navigator', () => ({
     mockLeaveValue = value;
   },
 }));
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({
-    canGoBack: () => true,
-    setOptions: () => undefined,
-    addListener: () => () => undefined,
-  }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 const categories = [
   {

@@ -21,7 +21,7 @@ const mockNavigator = {
   closeWith: jest.fn(),
 };
 jest.mock('@/shell/router/Navigator', () => ({ useNavigator: () => mockNavigator }));
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 const statuses: ProductStatus[] = [
   'draft',

@@ -17,15 +17,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { productRepositoryProvider } from '../../data/productRepositoryProvider';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 const warehouse = { id: 3, name: 'Mbeya Central', region: 'Mbeya', isActive: true };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -11,21 +11,14 @@ import {
 } from '@/features/auth/presentation/state/SessionController';
 import { fakeAuthRepository, testUser } from '@/test/fakeAuthRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { settled } from '@/test/settled';
 
 import { ApiProfileRepository } from '../../data/ApiProfileRepository';
 import { profileRepositoryProvider } from '../../data/profileRepositoryProvider';
 import { ProfileScreen } from './ProfileScreen';
 import type { ProfileScreenProps } from './ProfileScreen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canDismiss: jest.fn(),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/expoRouterMock').expoRouterMock());
 
 const me: JsonMap = {
   id: 4,
@@ -74,8 +67,6 @@ function renderProfile(answers: JsonMap[], props: ProfileScreenProps = {}) {
   });
   return { get, auth };
 }
-
-const settled = () => act(async () => undefined);
 
 describe('ProfileScreen', () => {
   beforeEach(() => jest.clearAllMocks());
