@@ -12,6 +12,7 @@ import {
   lineHeight,
   margin,
   padding,
+  priceLines,
   productCardStride,
   tagPadding,
   thumbnailSize,
@@ -33,7 +34,7 @@ export interface ProductCardProps {
  * One listing in the catalogue. Memoised: a new page leaves the rows already
  * shown alone. A plain pressable frame styled as the outlined card, not Paper's
  * Card (whose surface and elevation layers cost a long frame per batch of rows
- * on a slow phone), with every text on a fixed number of lines so that all
+ * on a slow phone), with every text in room for a fixed number of lines so that all
  * cards have the height `productCardStride` gives the list. The web build has
  * its own form (ProductCard.web.tsx).
  */
@@ -68,15 +69,17 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
           >
             {product.title}
           </Text>
-          <View style={[styles.tag, { backgroundColor: theme.colors.primaryContainer }]}>
-            <Text
-              variant="labelLarge"
-              style={{ color: theme.colors.onPrimaryContainer }}
-              numberOfLines={1}
-              testID={`product-card-price-${product.id}`}
-            >
-              {priceLine(l10n, product)}
-            </Text>
+          <View style={{ height: priceLines * lineHeight * scale + 2 * tagPadding }}>
+            <View style={[styles.tag, { backgroundColor: theme.colors.primaryContainer }]}>
+              <Text
+                variant="labelLarge"
+                style={{ color: theme.colors.onPrimaryContainer }}
+                numberOfLines={priceLines}
+                testID={`product-card-price-${product.id}`}
+              >
+                {priceLine(l10n, product)}
+              </Text>
+            </View>
           </View>
           <View style={[styles.line, { height: lineHeight * scale }]}>
             <Icon name="map-marker-outline" size={16} color={muted} />
