@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -28,4 +30,18 @@ describe('FormTextField', () => {
     expect(shown).toEqual(message ? [message[0]] : []);
     if (message) expect(screen.getByTestId(message[0])).toHaveTextContent(message[1]);
   });
+
+  it.each([
+    [true, 8],
+    [false, undefined],
+  ])(
+    'multi-line %s: the text box starts below the floated label (margin %s)',
+    (multiline, margin) => {
+      renderWithProviders(
+        <FormTextField label="Description" value="" multiline={multiline} testID="about" />,
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('about').props.style) as ViewStyle;
+      expect(style.marginTop).toBe(margin);
+    },
+  );
 });

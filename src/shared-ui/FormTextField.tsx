@@ -1,5 +1,5 @@
 import type { ComponentProps, Ref } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useComponentLooks } from '@/shell/theme';
@@ -41,6 +41,9 @@ export function FormTextField({
     <View>
       <TextInput
         {...look}
+        // The lines of a multi-line field scroll up through the top of its box,
+        // where the label sits on the outline: the box starts below the label.
+        contentStyle={input.multiline ? [look.contentStyle, styles.belowLabel] : look.contentStyle}
         ref={field}
         label={label}
         accessibilityLabel={label}
@@ -62,3 +65,8 @@ export function FormTextField({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The floated label reaches 8 below the top of the text box.
+  belowLabel: { marginTop: 8 },
+});

@@ -4,7 +4,9 @@ import path from 'node:path';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
+import { imageTypeOf } from '@/features/products/domain/imageType';
 import { PickedPhoto } from '@/features/products/domain/PickedPhoto';
+import { ProductPhotoRules } from '@/features/products/domain/ProductPhotoRules';
 import { FixedToken, failure } from '@/test/contractClient';
 
 import { member, tinyPng } from '../../../../sandbox/test/catalogueFixtures';
@@ -179,5 +181,39 @@ describe('ApiShipmentRepository against the sandbox', () => {
       422,
       [['signature', 'format']],
     ]);
+  });
+
+  // A PNG's first 33 bytes with another width: the rest of the file stays.
+  const pngOfWidth = (width: number) => {
+    const bytes = new Uint8Array(tinyPng());
+    new DataView(bytes.buffer).setUint32(16, width);
+    return bytes;
+  };
+  it.each<[string, Uint8Array]>([
+    ['a PNG', new Uint8Array(tinyPng())],
+    ['text named as a photo', new TextEncoder().encode('Mzigo umefika. '.repeat(8))],
+    ['a PNG 20,001 wide', pngOfWidth(20_001)],
+    ['a GIF', new TextEncoder().encode('GIF89a\u0001\u0000\u0001\u0000;')],
+  ])('the form refuses as no image exactly what the server refuses: %s', async (_name, bytes) => {
+    const { shipmentId } = job();
+    await as(hamisi).updateStatus(shipmentId, 'picked_up');
+    await as(hamisi).updateStatus(shipmentId, 'in_transit');
+    const file = path.join(dir, 'mzigo.jpg');
+    fs.writeFileSync(file, bytes);
+    const typeByBytes = imageTypeOf(bytes) ?? 'none';
+    const photo = new PickedPhoto({
+      path: file,
+      name: 'mzigo.jpg',
+      size: bytes.length,
+      typeByBytes,
+    });
+    const refusedHere = ProductPhotoRules.check(photo) === 'unsupportedType';
+    const sent = as(hamisi).recordProof(shipmentId, { recipientName: 'Baraka', photo });
+    if (refusedHere) {
+      const error = await failure(sent);
+      expect(error.fieldErrors.map((f) => [f.field, f.rule])).toEqual([['photo', 'format']]);
+    } else {
+      expect((await sent).status).toBe('delivered');
+    }
   });
 });

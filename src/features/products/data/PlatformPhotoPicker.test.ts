@@ -1,6 +1,7 @@
 import { UnexpectedException } from '@/core/error/AppException';
 
 import type { PickedAsset, PhotoPlatform } from './PlatformPhotoPicker';
+import { ProductPhotoRules } from '../domain/ProductPhotoRules';
 import { PlatformPhotoPicker } from './PlatformPhotoPicker';
 
 const asset = (changes: Partial<PickedAsset> = {}): PickedAsset => ({
@@ -17,6 +18,7 @@ function platform(assets: readonly PickedAsset[], changes: Partial<PhotoPlatform
     pick: jest.fn(async (_source: string, _limit: number) => assets),
     reencode: jest.fn(async (a: PickedAsset) => `${a.uri}.small.jpg`),
     sizeOf: jest.fn(async () => 400_000),
+    bytesOf: jest.fn(async (): Promise<Uint8Array | undefined> => undefined),
     ...changes,
   };
 }
@@ -73,6 +75,53 @@ describe('PlatformPhotoPicker', () => {
     const [photo] = await new PlatformPhotoPicker(p).chooseFromGallery();
     expect([photo?.name, photo?.size]).toEqual([name, size]);
     expect(photo?.path).toBe(picked.uri);
+  });
+
+  const pngHead = new Uint8Array([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 2,
+    128, 0, 0, 1, 224, 8, 6, 0, 0, 0, 0, 0, 0, 0,
+  ]);
+  it.each<[string, Partial<PhotoPlatform>, number, string | undefined, string | undefined]>([
+    [
+      'bytes that are no image',
+      { bytesOf: jest.fn(async () => new TextEncoder().encode('not a photo at all')) },
+      1000,
+      'none',
+      'unsupportedType',
+    ],
+    [
+      'a PNG under another name',
+      { bytesOf: jest.fn(async () => pngHead) },
+      1000,
+      'image/png',
+      undefined,
+    ],
+    [
+      'bytes that cannot be read',
+      { bytesOf: jest.fn(async () => Promise.reject(new Error('gone'))) },
+      1000,
+      undefined,
+      undefined,
+    ],
+    ['a file too large to send, not read', {}, 6_000_000, undefined, 'tooLarge'],
+  ])(
+    'a file it cannot decode is read for its type when chosen: %s',
+    async (_, changes, fileSize, typeByBytes, problem) => {
+      const p = platform([asset({ fileName: 'mzigo.jpg', uri: 'blob:x/1', fileSize })], {
+        reencode: jest.fn(async () => undefined),
+        ...changes,
+      });
+      const [photo] = await new PlatformPhotoPicker(p).takePhoto();
+      expect(photo?.typeByBytes).toBe(typeByBytes);
+      expect(ProductPhotoRules.check(photo!)).toBe(problem);
+      if (fileSize > 5_242_880) expect(p.bytesOf).not.toHaveBeenCalled();
+    },
+  );
+
+  it('does not read the bytes of a photo it re-encoded itself', async () => {
+    const p = platform([asset()]);
+    await new PlatformPhotoPicker(p).takePhoto();
+    expect(p.bytesOf).not.toHaveBeenCalled();
   });
 
   it('counts an unreadable file as empty', async () => {

@@ -1,5 +1,6 @@
 import { AppException, UnexpectedException } from '@/core/error/AppException';
 
+import { imageTypeOf } from '../domain/imageType';
 import { PickedPhoto } from '../domain/PickedPhoto';
 import type { PhotoPicker } from '../domain/PhotoPicker';
 import type { PhotoSource } from '../domain/PhotoSource';
@@ -22,6 +23,8 @@ export interface PhotoPlatform {
   reencode(asset: PickedAsset, maxSide: number): Promise<string | undefined>;
   /** The file's length in bytes; undefined when it cannot be read. */
   sizeOf(uri: string): Promise<number | undefined>;
+  /** The file's bytes; undefined when they cannot be read. */
+  bytesOf(uri: string): Promise<Uint8Array | undefined>;
 }
 
 export const maxPhotoSide = 1600;
@@ -85,7 +88,8 @@ export class PlatformPhotoPicker implements PhotoPicker {
     }
     if (encoded === undefined) {
       const size = asset.fileSize ?? (await this.readSize(asset.uri));
-      return new PickedPhoto({ path: asset.uri, name, size });
+      const typeByBytes = await this.readType(asset.uri, size);
+      return new PickedPhoto({ path: asset.uri, name, size, ...(typeByBytes && { typeByBytes }) });
     }
     // The picker's size is the original's; the smaller file is measured itself.
     return new PickedPhoto({
@@ -93,6 +97,26 @@ export class PlatformPhotoPicker implements PhotoPicker {
       name: jpegName(name),
       size: await this.readSize(encoded),
     });
+  }
+
+  /**
+   * What a file kept as it came is by its bytes, so that one the server would
+   * refuse as no image says so when chosen, not after it was sent. Only a
+   * file of a size that may be sent is read; undefined when unreadable (the
+   * server then decides).
+   */
+  private async readType(
+    uri: string,
+    size: number,
+  ): Promise<PickedPhoto['typeByBytes'] | undefined> {
+    if (size < 1 || size > ProductPhotoRules.maxBytes) return undefined;
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await this.platform.bytesOf(uri);
+    } catch {
+      return undefined;
+    }
+    return bytes === undefined ? undefined : (imageTypeOf(bytes) ?? 'none');
   }
 
   /** Zero when unreadable, which the rules report as an empty photo. */

@@ -52,4 +52,10 @@ export const expoPhotoPlatform: PhotoPlatform = {
     if (!response.ok) return undefined;
     return (await response.blob()).size;
   },
+
+  async bytesOf(uri) {
+    const response = await fetch(uri);
+    if (!response.ok) return undefined;
+    return new Uint8Array(await response.arrayBuffer());
+  },
 };

@@ -35,4 +35,22 @@ describe('ProductPhotoRules.check', () => {
   ])('%s of %d bytes: %s', (name, size, problem) => {
     expect(ProductPhotoRules.check(photo(name, size))).toBe(problem);
   });
+
+  it.each([
+    ['none', 'unsupportedType'],
+    ['image/png', undefined],
+    [undefined, undefined],
+  ] as const)('a .jpg whose bytes read as %s: %s', (typeByBytes, problem) => {
+    const picked = new PickedPhoto({
+      path: 'blob:x/1',
+      name: 'a.jpg',
+      size: 1000,
+      ...(typeByBytes && { typeByBytes }),
+    });
+    expect(ProductPhotoRules.check(picked)).toBe(problem);
+    // What is sent is declared by its bytes when they were read.
+    expect(picked.contentType).toBe(
+      typeByBytes === undefined ? 'image/jpeg' : typeByBytes === 'none' ? undefined : typeByBytes,
+    );
+  });
 });

@@ -11,8 +11,11 @@ export const ProductPhotoRules = {
   maxPhotos: 10,
 
   /** The first problem found, in this order: type, empty, too large; none for a sendable photo. */
-  check(photo: Pick<PickedPhoto, 'extension' | 'size'>): PhotoProblem | undefined {
-    if (!acceptedExtensions.has(photo.extension)) return PhotoProblem.unsupportedType;
+  check(photo: Pick<PickedPhoto, 'extension' | 'size' | 'typeByBytes'>): PhotoProblem | undefined {
+    // A file whose bytes are no JPEG or PNG is refused by the server whatever its name.
+    if (!acceptedExtensions.has(photo.extension) || photo.typeByBytes === 'none') {
+      return PhotoProblem.unsupportedType;
+    }
     if (photo.size < 1) return PhotoProblem.empty;
     if (photo.size > ProductPhotoRules.maxBytes) return PhotoProblem.tooLarge;
     return undefined;

@@ -26,13 +26,13 @@ const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState
 const onTheRoad = () => aShipment({ status: 'in_transit', available_actions: ['record_proof'] });
 const delivered = () => aShipment({ status: 'delivered', available_actions: [] });
 
-async function show() {
+async function show(
+  taken = new PickedPhoto({ path: 'file:///mzigo.jpg', name: 'mzigo.jpg', size: 4096 }),
+) {
   const repository = fakeShipmentRepository();
   repository.fetchForOrder.mockResolvedValue(onTheRoad());
   const picker: jest.Mocked<PhotoPicker> = {
-    takePhoto: jest.fn(async () => [
-      new PickedPhoto({ path: 'file:///mzigo.jpg', name: 'mzigo.jpg', size: 4096 }),
-    ]),
+    takePhoto: jest.fn(async () => [taken]),
     chooseFromGallery: jest.fn(),
   };
   const view = renderInStack(<ProofScreen orderId={1} />, {
@@ -219,4 +219,20 @@ describe('ProofScreen', () => {
       expect(screen.getByTestId('proof-take-photo')).toBeTruthy();
     },
   );
+
+  it('a chosen file whose bytes are no JPEG or PNG says so at once, and nothing is sent', async () => {
+    const { repository } = await show(
+      new PickedPhoto({ path: 'blob:x/1', name: 'mzigo.jpg', size: 4096, typeByBytes: 'none' }),
+    );
+    fireEvent.changeText(screen.getByTestId('proof-name'), 'Mama Upendo');
+    fireEvent.press(screen.getByTestId('proof-take-photo'));
+    await settled();
+    expect(screen.getByTestId('proof-photo-row')).toHaveTextContent(
+      'Only JPG or PNG photos are accepted.',
+    );
+    expect(screen.queryByText('mzigo.jpg')).toBeNull();
+    expect(screen.getByTestId('proof-take-photo')).toBeTruthy();
+    await confirm();
+    expect(repository.recordProof).not.toHaveBeenCalled();
+  });
 });

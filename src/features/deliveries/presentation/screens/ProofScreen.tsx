@@ -70,7 +70,14 @@ export function ProofScreen({ orderId }: { orderId: number }) {
           onPress={navigator.back}
           accessibilityLabel={l10n.common.back}
         />
-        <Appbar.Content title={l10n.deliveries.proofTitle} titleStyle={looks.topBarTitle} />
+        <Appbar.Content
+          // Two lines rather than a cut title on a narrow phone (Swahili's is long).
+          title={
+            <Text variant="titleLarge" numberOfLines={2} style={looks.topBarTitle} role="heading">
+              {l10n.deliveries.proofTitle}
+            </Text>
+          }
+        />
       </Appbar.Header>
       <DeliveryBody state={state} controller={controller} testID="proof">
         {(shipment) => (

@@ -617,8 +617,10 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center', maxWidth: 420 },
   header: { gap: 4 },
-  figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
+  // Each figure as wide as its longest word at least: where three do not fit
+  // a narrow phone's row ("Zilizohifadhiwa"), the last goes to a row of its own.
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  figure: { flexGrow: 1, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
   cardContent: { gap: 12 },
   place: { gap: 2 },
   placeName: { fontWeight: '600' },

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { NoConnectionException } from '@/core/error/AppException';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -128,6 +129,28 @@ describe('WarehouseStockScreen', () => {
     expect(repository.fetchWarehouseStock).toHaveBeenCalledTimes(2);
     expect(repository.fetchWarehouseStock).toHaveBeenLastCalledWith(3, 1, '');
   });
+
+  it.each([
+    [320, false],
+    [412, true],
+  ])(
+    'at %s px wide, "Receive goods" is in words: %s, and opens the catalogue',
+    async (width, words) => {
+      const before = Dimensions.get('window');
+      Dimensions.set({ window: { ...before, width }, screen: { ...before, width } });
+      try {
+        await renderWarehouse();
+        const receive = screen.getByTestId('warehouse-receive');
+        // In words, a labelled button; else the icon named by its label (and tooltip).
+        expect(within(receive).queryByText('Receive goods') !== null).toBe(words);
+        if (!words) expect(receive).toHaveProp('accessibilityLabel', 'Receive goods');
+        await press('warehouse-receive');
+        expect(mockNavigator.push).toHaveBeenCalledWith('/products');
+      } finally {
+        act(() => Dimensions.set({ window: before, screen: before }));
+      }
+    },
+  );
 
   it('shows a failed next page with its reason and "Try again"', async () => {
     const { repository } = await renderWarehouse();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { Appbar, Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Appbar, Button, Text, TextInput, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncResult } from '@/core/async/AsyncResult';
@@ -76,6 +76,9 @@ function WarehouseStock({ warehouse }: { warehouse: AssignedWarehouse }) {
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
   const [text, setText] = useState('');
+  // Under 360 pixels "Receive goods" in words leaves the title no room for a
+  // whole word ("Wareho-use"): the action is then its icon, named by its tooltip.
+  const narrow = useWindowDimensions().width < 360;
   // Set when the catalogue or a product's stock opens from here; back on top, page 1 again.
   const refreshOnReturn = useRef(false);
   useOnReturn(() => {
@@ -116,17 +119,29 @@ function WarehouseStock({ warehouse }: { warehouse: AssignedWarehouse }) {
             </Text>
           }
         />
-        <Button
-          mode="text"
-          icon="plus"
-          onPress={() => openAndRefresh(AppRoutes.browse)}
-          style={looks.textButton}
-          labelStyle={looks.buttonLabel}
-          contentStyle={looks.buttonContent}
-          testID="warehouse-receive"
-        >
-          {t.receiveGoods}
-        </Button>
+        {narrow ? (
+          <Tooltip title={t.receiveGoods}>
+            <Appbar.Action
+              icon="plus"
+              style={looks.iconButton}
+              onPress={() => openAndRefresh(AppRoutes.browse)}
+              accessibilityLabel={t.receiveGoods}
+              testID="warehouse-receive"
+            />
+          </Tooltip>
+        ) : (
+          <Button
+            mode="text"
+            icon="plus"
+            onPress={() => openAndRefresh(AppRoutes.browse)}
+            style={looks.textButton}
+            labelStyle={looks.buttonLabel}
+            contentStyle={looks.buttonContent}
+            testID="warehouse-receive"
+          >
+            {t.receiveGoods}
+          </Button>
+        )}
       </Appbar.Header>
       <View style={styles.top}>
         <Text variant="titleMedium" role="heading" aria-level={2} testID="warehouse-heading">

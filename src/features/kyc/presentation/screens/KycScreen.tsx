@@ -355,7 +355,7 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
                 ref={documentButton}
                 {...(docMessage ? { 'aria-describedby': documentErrorId } : null)}
                 disabled={busy}
-                style={[looks.outlinedButton, styles.grow]}
+                style={[looks.outlinedButton, styles.pickButton]}
                 labelStyle={looks.buttonLabel}
                 contentStyle={looks.buttonContent}
                 testID="kyc-take-photo"
@@ -367,7 +367,7 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
                 icon="file-document-outline"
                 onPress={() => void controller.pickDocument('file')}
                 disabled={busy}
-                style={[looks.outlinedButton, styles.grow]}
+                style={[looks.outlinedButton, styles.pickButton]}
                 labelStyle={looks.buttonLabel}
                 contentStyle={looks.buttonContent}
                 testID="kyc-choose-file"
@@ -424,6 +424,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   grow: { flex: 1 },
+  // As wide as its label at least: on a narrow phone the second button goes
+  // under the first rather than both cutting their labels.
+  pickButton: { flexGrow: 1 },
   pickButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   sendContent: { minHeight: 52 },
 });

@@ -232,7 +232,8 @@ const styles = StyleSheet.create({
   price: { flex: 1 },
   // Side by side while both labels fit on one line each; on a narrow phone one above the other.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
-  button: { flexGrow: 1, flexBasis: 160 },
+  // As wide as its label needs (a fixed share cut "Onyesha matokeo" at 390 pixels).
+  button: { flexGrow: 1, minWidth: 160 },
   buttonContent: { minHeight: 52 },
   failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   failedText: { flex: 1 },

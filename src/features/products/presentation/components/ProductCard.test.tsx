@@ -16,14 +16,17 @@ describe('ProductCard', () => {
     // The stride is the card with its 6 + 6 margins.
     expect(card).toHaveStyle({ height: productCardStride() - 12 });
     expect(screen.getByText(title.trim(), { exact: false }).props.numberOfLines).toBe(2);
+    // The price tag and the place may wrap once and keep room for it.
+    expect(screen.getByTestId('product-card-price-5').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Mbeya', { exact: false }).props.numberOfLines).toBe(2);
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledWith(5);
   });
 
   it.each([
-    [1, 168],
-    [1.3, 201],
-    [2, 276],
+    [1, 208],
+    [1.3, 253],
+    [2, 356],
   ])('grows with the system font size (scale %s: %s)', (scale, stride) => {
     expect(productCardStride(scale)).toBe(stride);
   });

@@ -11,7 +11,9 @@ import {
   gap,
   lineHeight,
   margin,
+  originLines,
   padding,
+  priceLines,
   productCardStride,
   tagPadding,
   thumbnailSize,
@@ -33,8 +35,9 @@ export interface ProductCardProps {
  * One listing in the catalogue. Memoised: a new page leaves the rows already
  * shown alone. A plain pressable frame styled as the outlined card, not Paper's
  * Card (whose surface and elevation layers cost a long frame per batch of rows
- * on a slow phone), with every text on a fixed number of lines so that all
- * cards have the height `productCardStride` gives the list. The web build has
+ * on a slow phone), with every text held to a number of lines and the card
+ * tall enough for all of them, so that all cards have the height
+ * `productCardStride` gives the list (what short texts leave is at the bottom). The web build has
  * its own form (ProductCard.web.tsx).
  */
 export const ProductCard = memo(function ProductCard({ product, onPress }: ProductCardProps) {
@@ -72,18 +75,20 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             <Text
               variant="labelLarge"
               style={{ color: theme.colors.onPrimaryContainer }}
-              numberOfLines={1}
+              numberOfLines={priceLines}
               testID={`product-card-price-${product.id}`}
             >
               {priceLine(l10n, product)}
             </Text>
           </View>
-          <View style={[styles.line, { height: lineHeight * scale }]}>
-            <Icon name="map-marker-outline" size={16} color={muted} />
+          <View style={styles.origin}>
+            <View style={[styles.line, { height: lineHeight * scale }]}>
+              <Icon name="map-marker-outline" size={16} color={muted} />
+            </View>
             <Text
               variant="bodyMedium"
               style={[styles.lineText, { color: muted }]}
-              numberOfLines={1}
+              numberOfLines={originLines}
             >
               {origin}
             </Text>
@@ -115,5 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: tagPadding,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The icon stays beside the first line when the place wraps.
+  origin: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   lineText: { flexShrink: 1 },
 });

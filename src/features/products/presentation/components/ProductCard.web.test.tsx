@@ -96,6 +96,10 @@ describe('ProductCard on the web', () => {
       expect(css).toContain(`color:${theme.colors.onPrimaryContainer}`);
       expect(css).toContain('contain:strict');
       expect(css).toContain(`height:${productCardStride(1) - 12}px;`);
+      // Two lines for the title, the price tag and the place, one for the stock.
+      expect(css).toContain('grid-template-rows:48px auto auto auto;');
+      expect(css).toMatch(/\.tv-tag\{[^}]*-webkit-line-clamp:2;/);
+      expect(css).toMatch(/\.tv-origin\{[^}]*-webkit-line-clamp:2;/);
       // Each icon's glyph, in its colour, as its element's background: the
       // muted text colour on the two lines, the primary one on the leaf.
       for (const [selector, glyph, colour] of [

@@ -12,9 +12,10 @@ import type { ProductCardProps } from './ProductCard';
 import {
   border,
   gap,
-  lineHeight,
   margin,
+  originLines,
   padding,
+  priceLines,
   productCardStride,
   tagPadding,
   thumbnailSize,
@@ -82,7 +83,9 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
     `background:${iconBackground(glyph, c.onSurfaceVariant, 16)} no-repeat 0 50%/16px 16px;`;
   return [
     `${card}{display:grid;grid-template-columns:${thumbnailSize}px minmax(0,1fr);` +
-      `grid-template-rows:${titleLines * titleLineHeight}px auto ${lineHeight}px ${lineHeight}px;` +
+      // Room for two lines of the title; the texts under it as tall as their
+      // lines, so what a short tag or place leaves is at the bottom of the card.
+      `grid-template-rows:${titleLines * titleLineHeight}px auto auto auto;` +
       `column-gap:12px;row-gap:${gap}px;align-content:start;box-sizing:border-box;` +
       // The browser's text does not scale with a system font size, so the height is fixed.
       `height:${productCardStride(1) - 2 * margin}px;` +
@@ -103,12 +106,18 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
       `no-repeat 50% 50%/${leafSize}px ${leafSize}px;}`,
     `${card} .tv-title{${font(theme.fonts.titleMedium)}overflow:hidden;display:-webkit-box;` +
       `-webkit-box-orient:vertical;-webkit-line-clamp:${titleLines};overflow-wrap:anywhere;}`,
-    `${card} .tv-tag{justify-self:start;max-width:100%;box-sizing:border-box;border-radius:6px;` +
-      `padding:${tagPadding}px 8px;background-color:${c.primaryContainer};color:${c.onPrimaryContainer};` +
-      `${font(theme.fonts.labelLarge)}${oneLine}}`,
+    // The tag wraps between words onto a second line at most.
+    `${card} .tv-tag{justify-self:start;align-self:start;max-width:100%;box-sizing:border-box;` +
+      `border-radius:6px;padding:${tagPadding}px 8px;background-color:${c.primaryContainer};` +
+      `color:${c.onPrimaryContainer};${font(theme.fonts.labelLarge)}overflow:hidden;` +
+      `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${priceLines};` +
+      `overflow-wrap:break-word;}`,
     `${card} .tv-line{box-sizing:border-box;padding-left:20px;color:${c.onSurfaceVariant};` +
       `${font(theme.fonts.bodyMedium)}${oneLine}}`,
-    `${card} .tv-origin{${line(iconGlyphs['map-marker-outline'])}}`,
+    // The place wraps onto a second line at most, its icon beside the first.
+    `${card} .tv-origin{${line(iconGlyphs['map-marker-outline'])}background-position:0 2px;` +
+      `white-space:normal;display:-webkit-box;-webkit-box-orient:vertical;` +
+      `-webkit-line-clamp:${originLines};overflow-wrap:break-word;}`,
     `${card} .tv-stock{${line(iconGlyphs['package-variant-closed'])}}`,
   ].join('\n');
 }

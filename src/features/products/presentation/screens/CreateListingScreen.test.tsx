@@ -240,6 +240,7 @@ describe('CreateListingScreen', () => {
       pick: async () => many,
       reencode: async (photo) => photo.uri,
       sizeOf: async () => 1000,
+      bytesOf: async () => undefined,
     });
     await renderEditor({ picker });
     await press('listing-photo-gallery');
