@@ -1,4 +1,5 @@
 import type {
+  AxiosAdapter,
   AxiosError,
   AxiosInstance,
   AxiosRequestConfig,
@@ -19,10 +20,9 @@ import { ApiResponse } from './ApiResponse';
 import { apiExceptionFromResponse } from './apiExceptionFromResponse';
 import { appendFilePart } from './appendFilePart';
 import { BroadcastStream } from './BroadcastStream';
-import { earlyAdapter } from './earlyRequest';
-import { takeEarlyRequest } from './pageEarlyRequest';
 import { loadAxios } from './loadAxios';
-import type { EarlyRequest } from './earlyRequest';
+import { takePageEarlyAdapter } from './pageEarlyAdapter';
+import type { OwnAdapter } from './pageEarlyAdapter';
 import type { UploadFile } from './UploadFile';
 
 declare module 'axios' {
@@ -84,8 +84,11 @@ export interface ApiClientOptions {
   readonly timeouts?: Partial<ApiTimeouts>;
   /** Read on every request for `Accept-Language`; none (or no answer) sends no header. */
   readonly language?: () => string | undefined;
-  /** A GET the page already sent for a path, taken once (the web's start script sends `/me`). */
-  readonly earlyRequest?: (path: string) => EarlyRequest | undefined;
+  /**
+   * The adapter answering a GET the page already sent for a path, taken once
+   * (the web's start script sends `/me`); none on a phone.
+   */
+  readonly earlyAdapter?: (path: string, ownAdapter: OwnAdapter) => AxiosAdapter | undefined;
 }
 
 /** The failure axios reported, without its request config (which holds the Authorization header). */
@@ -253,12 +256,12 @@ export class ApiClient {
   private readonly timeouts: ApiTimeouts;
   private readonly language: () => string | undefined;
   private readonly unauthorized = new BroadcastStream();
-  private readonly earlyRequest: (path: string) => EarlyRequest | undefined;
+  private readonly earlyAdapter: (path: string, ownAdapter: OwnAdapter) => AxiosAdapter | undefined;
 
   constructor(options: ApiClientOptions) {
     this.tokenStorage = options.tokenStorage;
     this.language = options.language ?? (() => undefined);
-    this.earlyRequest = options.earlyRequest ?? takeEarlyRequest;
+    this.earlyAdapter = options.earlyAdapter ?? takePageEarlyAdapter;
     this.timeouts = { ...defaultTimeouts, ...options.timeouts };
     this.adapter = options.adapter;
     this.baseUrl = options.baseUrl;
@@ -298,20 +301,11 @@ export class ApiClient {
   }
 
   get(path: string, query?: Query): Promise<ApiResponse> {
-    const early = query === undefined ? this.earlyRequest(path) : undefined;
-    if (early === undefined) return this.json({ method: 'get', url: path, params: query });
-    // Goes through every step of a request of its own (token, timers, errors); only the
-    // exchange is the page's, already under way.
-    return this.json({
-      method: 'get',
-      url: path,
-      adapter: async (config) => {
-        const axios = await loadAxios();
-        const adapter = (await this.axios()).defaults.adapter;
-        const own = (c: InternalAxiosRequestConfig) => axios.getAdapter(adapter, c)(c);
-        return earlyAdapter(early, own, axios.AxiosError)(config);
-      },
-    });
+    const early =
+      query === undefined
+        ? this.earlyAdapter(path, async () => (await this.axios()).defaults.adapter)
+        : undefined;
+    return this.json({ method: 'get', url: path, params: query, ...(early && { adapter: early }) });
   }
 
   async post(path: string, body?: JsonMap, options?: WriteOptions): Promise<ApiResponse> {

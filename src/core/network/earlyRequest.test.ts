@@ -6,6 +6,7 @@ import type { TokenStorage } from '@/core/storage/TokenStorage';
 import { ApiClient } from './ApiClient';
 import { earlyRequestGlobal } from './earlyRequest';
 import type { EarlyRequest, EarlyResponse } from './earlyRequest';
+import { takePageEarlyAdapter } from './pageEarlyAdapter.web';
 import { pageFoundNoToken, takeEarlyRequest } from './pageEarlyRequest.web';
 
 const stored: TokenStorage = {
@@ -39,11 +40,12 @@ function clientWith(response: Promise<EarlyResponse | null>) {
     baseUrl: 'https://api.example.co.tz/api/v1',
     tokenStorage: stored,
     adapter,
-    earlyRequest: (path) => {
-      const taken = path === early?.path ? early : undefined;
-      if (taken) early = undefined;
-      return taken;
-    },
+    earlyAdapter: (path, own) =>
+      takePageEarlyAdapter(path, own, (asked) => {
+        const taken = asked === early?.path ? early : undefined;
+        if (taken) early = undefined;
+        return taken;
+      }),
   });
   const unauthorized = jest.fn();
   client.unauthorizedEvents.subscribe(unauthorized);
