@@ -20,7 +20,7 @@ import { ApiResponse } from './ApiResponse';
 import { apiExceptionFromResponse } from './apiExceptionFromResponse';
 import { appendFilePart } from './appendFilePart';
 import { BroadcastStream } from './BroadcastStream';
-import { loadAxios } from './loadAxios';
+import { lazyHttp } from './lazyHttp';
 import { takePageEarlyAdapter } from './pageEarlyAdapter';
 import type { OwnAdapter } from './pageEarlyAdapter';
 import type { UploadFile } from './UploadFile';
@@ -243,15 +243,7 @@ function writeHeaders(options: WriteOptions | undefined): Record<string, string>
  * the JSON envelope and turns every failure into an AppException.
  */
 export class ApiClient {
-  /**
-   * axios loads beside the start rather than in it (on the web a chunk of its
-   * own, fetched while the start-up code runs): a start that shows the
-   * welcome sends nothing, and a stored session's first answer is already
-   * under way (the page's start script sent it).
-   */
-  private http?: Promise<AxiosInstance>;
-  private readonly adapter: AxiosRequestConfig['adapter'];
-  private readonly baseUrl: string;
+  private readonly http: () => Promise<AxiosInstance>;
   private readonly tokenStorage: TokenStorage;
   private readonly timeouts: ApiTimeouts;
   private readonly language: () => string | undefined;
@@ -263,36 +255,22 @@ export class ApiClient {
     this.language = options.language ?? (() => undefined);
     this.earlyAdapter = options.earlyAdapter ?? takePageEarlyAdapter;
     this.timeouts = { ...defaultTimeouts, ...options.timeouts };
-    this.adapter = options.adapter;
-    this.baseUrl = options.baseUrl;
-    void this.axios().catch(() => undefined);
-  }
-
-  /** The axios instance, made once its module has loaded; a failed load is tried again next time. */
-  private axios(): Promise<AxiosInstance> {
-    this.http ??= loadAxios().then(
-      ({ create }) => {
-        const http = create({
-          baseURL: this.baseUrl,
-          adapter: this.adapter,
-          headers: { Accept: 'application/json' },
-          // Bounded by the idle timers of \`exchange\` instead of one total limit.
-          timeout: 0,
-          validateStatus: isSuccess,
-          paramsSerializer: { serialize: (params: Query) => encodeQuery(params) },
-          // Bodies are decoded here, not by axios, so that an unreadable body is told apart from a JSON text.
-          transformResponse: [(data: unknown) => data],
-          transitional: { clarifyTimeoutError: true },
-        });
-        http.interceptors.request.use((config) => this.decorate(config));
-        return http;
-      },
-      (error: unknown) => {
-        this.http = undefined;
-        throw error;
-      },
-    );
-    return this.http;
+    this.http = lazyHttp((create) => {
+      const http = create({
+        baseURL: options.baseUrl,
+        adapter: options.adapter,
+        headers: { Accept: 'application/json' },
+        // Bounded by the idle timers of \`exchange\` instead of one total limit.
+        timeout: 0,
+        validateStatus: isSuccess,
+        paramsSerializer: { serialize: (params: Query) => encodeQuery(params) },
+        // Bodies are decoded here, not by axios, so that an unreadable body is told apart from a JSON text.
+        transformResponse: [(data: unknown) => data],
+        transitional: { clarifyTimeoutError: true },
+      });
+      http.interceptors.request.use((config) => this.decorate(config));
+      return http;
+    });
   }
 
   /** One event each time the server rejects a token that this app sent. */
@@ -303,7 +281,7 @@ export class ApiClient {
   get(path: string, query?: Query): Promise<ApiResponse> {
     const early =
       query === undefined
-        ? this.earlyAdapter(path, async () => (await this.axios()).defaults.adapter)
+        ? this.earlyAdapter(path, async () => (await this.http()).defaults.adapter)
         : undefined;
     return this.json({ method: 'get', url: path, params: query, ...(early && { adapter: early }) });
   }
@@ -428,10 +406,7 @@ export class ApiClient {
     const reportUpload = config.onUploadProgress;
     arm(this.timeouts.firstByte);
     try {
-      // The web fetches axios's chunk like any other file: when it cannot, the server is out of reach too.
-      const http = await this.axios().catch(() => {
-        throw NoConnectionException.instance;
-      });
+      const http = await this.http();
       return await http.request({
         ...config,
         signal: abort.signal,

@@ -4,6 +4,7 @@ import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 
 import { ApiClient } from './ApiClient';
+import * as axiosParts from './axiosParts';
 import { earlyRequestGlobal } from './earlyRequest';
 import type { EarlyRequest, EarlyResponse } from './earlyRequest';
 import { takePageEarlyAdapter } from './pageEarlyAdapter.web';
@@ -24,6 +25,8 @@ const json = (status: number, body: unknown): EarlyResponse => ({
 
 /** A client whose own requests are counted (each answers `{"data":"own"}`) and whose page sent one early. */
 function clientWith(response: Promise<EarlyResponse | null>) {
+  // As the page's script does: a failed request is the client's to report, when it asks.
+  response.catch(() => undefined);
   const sent: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = (config) => {
     sent.push(config);
@@ -41,11 +44,16 @@ function clientWith(response: Promise<EarlyResponse | null>) {
     tokenStorage: stored,
     adapter,
     earlyAdapter: (path, own) =>
-      takePageEarlyAdapter(path, own, (asked) => {
-        const taken = asked === early?.path ? early : undefined;
-        if (taken) early = undefined;
-        return taken;
-      }),
+      takePageEarlyAdapter(
+        path,
+        own,
+        (asked) => {
+          const taken = asked === early?.path ? early : undefined;
+          if (taken) early = undefined;
+          return taken;
+        },
+        () => Promise.resolve(axiosParts),
+      ),
   });
   const unauthorized = jest.fn();
   client.unauthorizedEvents.subscribe(unauthorized);

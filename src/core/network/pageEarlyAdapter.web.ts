@@ -2,7 +2,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { earlyAdapter } from './earlyRequest';
 import type { EarlyRequest } from './earlyRequest';
-import { loadAxios } from './loadAxios';
+import { loadAxios } from './loadAxios.web';
+import type { AxiosModule } from './loadAxios.web';
 import { takeEarlyRequest } from './pageEarlyRequest';
 import type { OwnAdapter } from './pageEarlyAdapter';
 
@@ -16,11 +17,12 @@ export function takePageEarlyAdapter(
   path: string,
   ownAdapter: OwnAdapter,
   take: (path: string) => EarlyRequest | undefined = takeEarlyRequest,
+  load: () => Promise<AxiosModule> = loadAxios,
 ): AxiosAdapter | undefined {
   const early = take(path);
   if (early === undefined) return undefined;
   return async (config) => {
-    const axios = await loadAxios();
+    const axios = await load();
     const adapter = await ownAdapter();
     const own = (c: InternalAxiosRequestConfig) => axios.getAdapter(adapter, c)(c);
     return earlyAdapter(early, own, axios.AxiosError)(config);
