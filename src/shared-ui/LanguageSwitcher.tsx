@@ -36,7 +36,7 @@ export function LanguageSwitcher({ disabled = false }: { disabled?: boolean }) {
       <SegmentedButtons
         value={locale}
         onValueChange={(value) => {
-          void controller.setLocale(value).then((switched) => {
+          void controller.switchTo(value).then((switched) => {
             if (!switched) snackBar.show(l10n.errors.noConnection);
           });
         }}

@@ -51,7 +51,7 @@ describe('LocaleController', () => {
 
   it('switches to a language still loading only once its texts have come', async () => {
     const { controller, settle } = englishOnDemand();
-    const switching = controller.setLocale('en');
+    const switching = controller.switchTo('en');
     expect(controller.state).toBe('sw');
     settle().arrive();
     await expect(switching).resolves.toBe(true);
@@ -60,11 +60,11 @@ describe('LocaleController', () => {
 
   it('stays in its language and says so when the texts cannot come; the next choice asks again', async () => {
     const { controller, load, settle } = englishOnDemand();
-    const switching = controller.setLocale('en');
+    const switching = controller.switchTo('en');
     settle().fail();
     await expect(switching).resolves.toBe(false);
     expect(controller.state).toBe('sw');
-    const again = controller.setLocale('en');
+    const again = controller.switchTo('en');
     settle().arrive();
     await expect(again).resolves.toBe(true);
     expect(controller.state).toBe('en');
@@ -73,8 +73,8 @@ describe('LocaleController', () => {
 
   it('keeps the latest choice when an earlier one finishes loading after it', async () => {
     const { controller, settle } = englishOnDemand();
-    const english = controller.setLocale('en');
-    await controller.setLocale('sw');
+    const english = controller.switchTo('en');
+    controller.setLocale('sw');
     settle().arrive();
     await english;
     expect(controller.state).toBe('sw');

@@ -22,11 +22,16 @@ export class LocaleController extends Controller<LocaleName> {
     super('sw');
   }
 
+  /** Switches at once where the language's texts are loaded, or as soon as they are. */
+  setLocale(locale: LocaleName): void {
+    void this.switchTo(locale);
+  }
+
   /**
-   * Switches once the language's texts are loaded (at once when they are).
-   * False when they could not be loaded, and the app stays in its language.
+   * `setLocale`, telling how it went: false when the texts could not be
+   * loaded, and the app stays in its language.
    */
-  async setLocale(locale: LocaleName): Promise<boolean> {
+  async switchTo(locale: LocaleName): Promise<boolean> {
     this.chosen = locale;
     if (this.texts.loaded(locale) === undefined) {
       try {
