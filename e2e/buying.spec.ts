@@ -1,8 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { errorsEn, errorsSw } from '../src/l10n/texts/errors';
-import { listingsEn, listingsSw } from '../src/l10n/texts/listings';
-import { ordersEn, ordersSw } from '../src/l10n/texts/orders';
+import { errorsEn } from '../src/l10n/texts/errors.en';
+import { errorsSw } from '../src/l10n/texts/errors';
+import { listingsEn } from '../src/l10n/texts/listings.en';
+import { listingsSw } from '../src/l10n/texts/listings';
+import { ordersEn } from '../src/l10n/texts/orders.en';
+import { ordersSw } from '../src/l10n/texts/orders';
 import { auditScreen } from './support/audit';
 import { verifyThroughOperator } from './support/operator';
 import { api, apiLogin, cents, placeOrder } from './support/orders';

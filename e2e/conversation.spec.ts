@@ -6,7 +6,8 @@ import type { DemoAccount } from './support/sandbox';
 import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
 import { answerDialog } from './support/dialogs';
-import { inquiriesEn, inquiriesSw } from '../src/l10n/texts/inquiries';
+import { inquiriesEn } from '../src/l10n/texts/inquiries.en';
+import { inquiriesSw } from '../src/l10n/texts/inquiries';
 
 const inquiryTexts = { sw: inquiriesSw, en: inquiriesEn };
 

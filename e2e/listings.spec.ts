@@ -7,7 +7,8 @@ import { shot } from './support/shots';
 import { auditScreen } from './support/audit';
 import { answerDialog, tapAsItOpens } from './support/dialogs';
 import { checkFailedSubmit } from './support/keyboard';
-import { commonEn, commonSw } from '../src/l10n/texts/common';
+import { commonEn } from '../src/l10n/texts/common.en';
+import { commonSw } from '../src/l10n/texts/common';
 
 type Language = 'sw' | 'en';
 

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { Amounts } from '../src/core/format/Amounts';
-import { commonEn, commonSw } from '../src/l10n/texts/common';
-import { ordersEn, ordersSw } from '../src/l10n/texts/orders';
+import { commonEn } from '../src/l10n/texts/common.en';
+import { commonSw } from '../src/l10n/texts/common';
+import { ordersEn } from '../src/l10n/texts/orders.en';
+import { ordersSw } from '../src/l10n/texts/orders';
 import { api, apiLogin, cents, operator, placeOrder, secondPhone, typed } from './support/orders';
 import { demo, registeredAccount, signInAs } from './support/sandbox';
 import { shot } from './support/shots';

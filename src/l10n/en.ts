@@ -1,19 +1,19 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { authEn } from './texts/auth';
-import { commonEn } from './texts/common';
-import { datePickerEn } from './texts/datePicker';
-import { deliveriesEn } from './texts/deliveries';
-import { errorsEn } from './texts/errors';
-import { frameEn } from './texts/frame';
-import { homeEn } from './texts/home';
-import { inquiriesEn } from './texts/inquiries';
-import { listingsEn } from './texts/listings';
-import { inventoryEn } from './texts/inventory';
-import { kycEn } from './texts/kyc';
-import { notificationsEn } from './texts/notifications';
-import { ordersEn } from './texts/orders';
-import { productsEn } from './texts/products';
-import { profileEn } from './texts/profile';
+import { authEn } from './texts/auth.en';
+import { commonEn } from './texts/common.en';
+import { datePickerEn } from './texts/datePicker.en';
+import { deliveriesEn } from './texts/deliveries.en';
+import { errorsEn } from './texts/errors.en';
+import { frameEn } from './texts/frame.en';
+import { homeEn } from './texts/home.en';
+import { inquiriesEn } from './texts/inquiries.en';
+import { listingsEn } from './texts/listings.en';
+import { inventoryEn } from './texts/inventory.en';
+import { kycEn } from './texts/kyc.en';
+import { notificationsEn } from './texts/notifications.en';
+import { ordersEn } from './texts/orders.en';
+import { productsEn } from './texts/products.en';
+import { profileEn } from './texts/profile.en';
 
 export const en: AppLocalizations = {
   localeName: 'en',

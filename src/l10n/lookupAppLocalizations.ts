@@ -1,6 +1,5 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { en } from './en';
-import { sw } from './sw';
+import { loadedTexts } from './localeTexts';
 
 /**
  * Deprecated ISO 639 language subtags and their replacements (IANA language
@@ -98,17 +97,16 @@ export function canonicalLanguageCode(locale: string): string {
 
 /**
  * The text set for a locale ("sw", "en", "en-GB", "sw_TZ"). Only Swahili and
- * English exist; asking for another language is a programming error.
+ * English exist; asking for another language, or for one whose texts are not
+ * loaded yet (`LocaleController` switches only once they are), is a
+ * programming error.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (canonicalLanguageCode(locale)) {
-    case 'en':
-      return en;
-    case 'sw':
-      return sw;
-    default:
-      throw new Error(
-        `lookupAppLocalizations() called with unsupported locale "${locale}"; only "sw" and "en" exist.`,
-      );
-  }
+  const code = canonicalLanguageCode(locale);
+  const texts = code === 'sw' || code === 'en' ? loadedTexts(code) : undefined;
+  if (texts) return texts;
+  throw new Error(
+    `lookupAppLocalizations() called with unsupported locale "${locale}"; only "sw" and "en" exist` +
+      (code === 'sw' || code === 'en' ? ', and its texts are not loaded yet.' : '.'),
+  );
 }

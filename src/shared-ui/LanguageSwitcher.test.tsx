@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Container, RegistryProvider } from '@/core/registry';
-import { localeProvider } from '@/shell/locale/LocaleController';
+import type { Override } from '@/core/registry';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
+import { LocaleController, localeProvider } from '@/shell/locale/LocaleController';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppTheme } from '@/shell/theme/AppTheme';
 
@@ -13,8 +15,8 @@ function RetryLabel() {
   return <Text testID="retry">{useAppLocalizations().common.tryAgain}</Text>;
 }
 
-function renderSwitcher(disabled?: boolean) {
-  const container = new Container();
+function renderSwitcher(disabled?: boolean, overrides: readonly Override[] = []) {
+  const container = new Container({ overrides });
   render(
     <RegistryProvider container={container}>
       <PaperProvider theme={AppTheme.light}>
@@ -70,5 +72,20 @@ describe('LanguageSwitcher', () => {
       fireEvent.press(button);
     }
     expect(container.read(localeProvider)).toBe('sw');
+  });
+
+  it('stays in Swahili and says there is no connection when the English texts cannot come', async () => {
+    const unreachable = new LocaleController({
+      loaded: (locale) => (locale === 'sw' ? locale : undefined),
+      load: () => Promise.reject(new Error('Loading chunk failed')),
+    });
+    const container = renderSwitcher(false, [localeProvider.overrideWith(() => unreachable)]);
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    await act(async () => undefined);
+    expect(container.read(localeProvider)).toBe('sw');
+    expect(selected('Kiswahili')).toBe(true);
+    expect(container.read(snackBarProvider).message).toBe(
+      'Hakuna mtandao. Angalia muunganisho wako kisha ujaribu tena.',
+    );
   });
 });

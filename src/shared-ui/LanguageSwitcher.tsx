@@ -3,6 +3,7 @@ import { SegmentedButtons, Text } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/registry';
 import type { LocaleName } from '@/l10n/AppLocalizations';
+import { snackBarProvider } from '@/shared-ui/SnackBarHost';
 import { localeProvider } from '@/shell/locale/LocaleController';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { minTouchTarget } from '@/shell/theme/componentLooks';
@@ -15,13 +16,16 @@ const segments: readonly { value: LocaleName; label: string }[] = [
 ];
 
 /**
- * Caption and a two-segment selector that switches the app's language at once;
+ * Caption and a two-segment selector that switches the app's language (at
+ * once, or on the web once the English texts have come: when they cannot, a
+ * message says so and the app stays in Swahili);
  * `disabled` draws it greyed out and inert (on a page the app has not taken over yet).
  */
 export function LanguageSwitcher({ disabled = false }: { disabled?: boolean }) {
   const l10n = useAppLocalizations();
   const locale = useWatch(localeProvider);
   const controller = useRead(localeProvider.notifier);
+  const snackBar = useRead(snackBarProvider.notifier);
   const theme = useAppTheme();
 
   return (
@@ -31,7 +35,11 @@ export function LanguageSwitcher({ disabled = false }: { disabled?: boolean }) {
       </Text>
       <SegmentedButtons
         value={locale}
-        onValueChange={(value) => controller.setLocale(value)}
+        onValueChange={(value) => {
+          void controller.switchTo(value).then((switched) => {
+            if (!switched) snackBar.show(l10n.errors.noConnection);
+          });
+        }}
         buttons={segments.map((s) => ({
           value: s.value,
           label: s.label,

@@ -97,8 +97,8 @@ export function TaveloApp({ container: given }: TaveloAppProps) {
   // first use, and one that cannot come offers "Try again" instead of a blank app.
   useState(() => Platform.OS === 'web' && guardRouteCode(routerStore.routeNode));
   return (
-    // No gesture-handler root here: the one screen with a pinch gesture wraps
-    // itself, which keeps gesture and animation code out of the start-up bundle.
+    // No gesture-handler root: the one pinch gesture (the zoom view) runs on the
+    // platform's own touch events, which keeps gesture libraries out of the bundle.
     <RegistryProvider container={container}>
       <AppFrame reduceMotion={reduceMotion}>
         <Stack

@@ -1,4 +1,5 @@
 import type {
+  AxiosAdapter,
   AxiosError,
   AxiosInstance,
   AxiosRequestConfig,
@@ -19,10 +20,9 @@ import { ApiResponse } from './ApiResponse';
 import { apiExceptionFromResponse } from './apiExceptionFromResponse';
 import { appendFilePart } from './appendFilePart';
 import { BroadcastStream } from './BroadcastStream';
-import { earlyAdapter } from './earlyRequest';
-import { takeEarlyRequest } from './pageEarlyRequest';
-import { loadAxios } from './loadAxios';
-import type { EarlyRequest } from './earlyRequest';
+import { lazyHttp } from './lazyHttp';
+import { takePageEarlyAdapter } from './pageEarlyAdapter';
+import type { OwnAdapter } from './pageEarlyAdapter';
 import type { UploadFile } from './UploadFile';
 
 declare module 'axios' {
@@ -84,8 +84,11 @@ export interface ApiClientOptions {
   readonly timeouts?: Partial<ApiTimeouts>;
   /** Read on every request for `Accept-Language`; none (or no answer) sends no header. */
   readonly language?: () => string | undefined;
-  /** A GET the page already sent for a path, taken once (the web's start script sends `/me`). */
-  readonly earlyRequest?: (path: string) => EarlyRequest | undefined;
+  /**
+   * The adapter answering a GET the page already sent for a path, taken once
+   * (the web's start script sends `/me`); none on a phone.
+   */
+  readonly earlyAdapter?: (path: string, ownAdapter: OwnAdapter) => AxiosAdapter | undefined;
 }
 
 /** The failure axios reported, without its request config (which holds the Authorization header). */
@@ -240,56 +243,34 @@ function writeHeaders(options: WriteOptions | undefined): Record<string, string>
  * the JSON envelope and turns every failure into an AppException.
  */
 export class ApiClient {
-  /**
-   * axios loads beside the start rather than in it (on the web a chunk of its
-   * own, fetched while the start-up code runs): a start that shows the
-   * welcome sends nothing, and a stored session's first answer is already
-   * under way (the page's start script sent it).
-   */
-  private http?: Promise<AxiosInstance>;
-  private readonly adapter: AxiosRequestConfig['adapter'];
-  private readonly baseUrl: string;
+  private readonly http: () => Promise<AxiosInstance>;
   private readonly tokenStorage: TokenStorage;
   private readonly timeouts: ApiTimeouts;
   private readonly language: () => string | undefined;
   private readonly unauthorized = new BroadcastStream();
-  private readonly earlyRequest: (path: string) => EarlyRequest | undefined;
+  private readonly earlyAdapter: (path: string, ownAdapter: OwnAdapter) => AxiosAdapter | undefined;
 
   constructor(options: ApiClientOptions) {
     this.tokenStorage = options.tokenStorage;
     this.language = options.language ?? (() => undefined);
-    this.earlyRequest = options.earlyRequest ?? takeEarlyRequest;
+    this.earlyAdapter = options.earlyAdapter ?? takePageEarlyAdapter;
     this.timeouts = { ...defaultTimeouts, ...options.timeouts };
-    this.adapter = options.adapter;
-    this.baseUrl = options.baseUrl;
-    void this.axios().catch(() => undefined);
-  }
-
-  /** The axios instance, made once its module has loaded; a failed load is tried again next time. */
-  private axios(): Promise<AxiosInstance> {
-    this.http ??= loadAxios().then(
-      ({ create }) => {
-        const http = create({
-          baseURL: this.baseUrl,
-          adapter: this.adapter,
-          headers: { Accept: 'application/json' },
-          // Bounded by the idle timers of \`exchange\` instead of one total limit.
-          timeout: 0,
-          validateStatus: isSuccess,
-          paramsSerializer: { serialize: (params: Query) => encodeQuery(params) },
-          // Bodies are decoded here, not by axios, so that an unreadable body is told apart from a JSON text.
-          transformResponse: [(data: unknown) => data],
-          transitional: { clarifyTimeoutError: true },
-        });
-        http.interceptors.request.use((config) => this.decorate(config));
-        return http;
-      },
-      (error: unknown) => {
-        this.http = undefined;
-        throw error;
-      },
-    );
-    return this.http;
+    this.http = lazyHttp((create) => {
+      const http = create({
+        baseURL: options.baseUrl,
+        adapter: options.adapter,
+        headers: { Accept: 'application/json' },
+        // Bounded by the idle timers of \`exchange\` instead of one total limit.
+        timeout: 0,
+        validateStatus: isSuccess,
+        paramsSerializer: { serialize: (params: Query) => encodeQuery(params) },
+        // Bodies are decoded here, not by axios, so that an unreadable body is told apart from a JSON text.
+        transformResponse: [(data: unknown) => data],
+        transitional: { clarifyTimeoutError: true },
+      });
+      http.interceptors.request.use((config) => this.decorate(config));
+      return http;
+    });
   }
 
   /** One event each time the server rejects a token that this app sent. */
@@ -298,20 +279,11 @@ export class ApiClient {
   }
 
   get(path: string, query?: Query): Promise<ApiResponse> {
-    const early = query === undefined ? this.earlyRequest(path) : undefined;
-    if (early === undefined) return this.json({ method: 'get', url: path, params: query });
-    // Goes through every step of a request of its own (token, timers, errors); only the
-    // exchange is the page's, already under way.
-    return this.json({
-      method: 'get',
-      url: path,
-      adapter: async (config) => {
-        const axios = await loadAxios();
-        const adapter = (await this.axios()).defaults.adapter;
-        const own = (c: InternalAxiosRequestConfig) => axios.getAdapter(adapter, c)(c);
-        return earlyAdapter(early, own, axios.AxiosError)(config);
-      },
-    });
+    const early =
+      query === undefined
+        ? this.earlyAdapter(path, async () => (await this.http()).defaults.adapter)
+        : undefined;
+    return this.json({ method: 'get', url: path, params: query, ...(early && { adapter: early }) });
   }
 
   async post(path: string, body?: JsonMap, options?: WriteOptions): Promise<ApiResponse> {
@@ -434,10 +406,7 @@ export class ApiClient {
     const reportUpload = config.onUploadProgress;
     arm(this.timeouts.firstByte);
     try {
-      // The web fetches axios's chunk like any other file: when it cannot, the server is out of reach too.
-      const http = await this.axios().catch(() => {
-        throw NoConnectionException.instance;
-      });
+      const http = await this.http();
       return await http.request({
         ...config,
         signal: abort.signal,

@@ -4,8 +4,10 @@ import { ApiException, NoConnectionException } from '@/core/error/AppException';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 
 import { ApiClient } from './ApiClient';
+import * as axiosParts from './axiosParts';
 import { earlyRequestGlobal } from './earlyRequest';
 import type { EarlyRequest, EarlyResponse } from './earlyRequest';
+import { takePageEarlyAdapter } from './pageEarlyAdapter.web';
 import { pageFoundNoToken, takeEarlyRequest } from './pageEarlyRequest.web';
 
 const stored: TokenStorage = {
@@ -23,6 +25,8 @@ const json = (status: number, body: unknown): EarlyResponse => ({
 
 /** A client whose own requests are counted (each answers `{"data":"own"}`) and whose page sent one early. */
 function clientWith(response: Promise<EarlyResponse | null>) {
+  // As the page's script does: a failed request is the client's to report, when it asks.
+  response.catch(() => undefined);
   const sent: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = (config) => {
     sent.push(config);
@@ -39,11 +43,17 @@ function clientWith(response: Promise<EarlyResponse | null>) {
     baseUrl: 'https://api.example.co.tz/api/v1',
     tokenStorage: stored,
     adapter,
-    earlyRequest: (path) => {
-      const taken = path === early?.path ? early : undefined;
-      if (taken) early = undefined;
-      return taken;
-    },
+    earlyAdapter: (path, own) =>
+      takePageEarlyAdapter(
+        path,
+        own,
+        (asked) => {
+          const taken = asked === early?.path ? early : undefined;
+          if (taken) early = undefined;
+          return taken;
+        },
+        () => Promise.resolve(axiosParts),
+      ),
   });
   const unauthorized = jest.fn();
   client.unauthorizedEvents.subscribe(unauthorized);

@@ -1,4 +1,6 @@
-import type { AxiosModule } from './loadAxios';
+import type * as axiosParts from './axiosParts';
+
+export type AxiosModule = typeof axiosParts;
 
 /**
  * axios as a chunk of its own, fetched beside the start-up code rather than in

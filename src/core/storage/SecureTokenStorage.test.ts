@@ -57,20 +57,6 @@ describe('SecureTokenStorage', () => {
     expect(store.reads).toBe(1);
   });
 
-  it.each([
-    [true, undefined, 0],
-    [false, 't0', 1],
-  ])('known empty: %s → reads %s, opening the store %i time(s)', async (empty, token, reads) => {
-    const store = new FakeStore();
-    store.values.set('api_token', 't0');
-    const storage = new SecureTokenStorage(store, () => Promise.resolve(empty));
-    expect(await storage.read()).toBe(token);
-    expect(store.reads).toBe(reads);
-    // A token written later is read as written.
-    await storage.write('t1');
-    expect(await storage.read()).toBe('t1');
-  });
-
   it('clears and returns nothing when the store cannot be read', async () => {
     const store = new FakeStore();
     store.values.set('api_token', 'undecryptable');

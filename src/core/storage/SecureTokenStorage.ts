@@ -13,15 +13,7 @@ export const tokenKey = 'api_token';
 export class SecureTokenStorage implements TokenStorage {
   private known?: Promise<string | undefined>;
 
-  /**
-   * `knownEmpty` answers true when the store is known to hold no token at all
-   * (on the web, the page's start script has just looked), so the first read
-   * need not open it.
-   */
-  constructor(
-    private readonly store: SecureKeyValueStore = platformSecureStore,
-    private readonly knownEmpty: () => Promise<boolean> = () => Promise.resolve(false),
-  ) {}
+  constructor(private readonly store: SecureKeyValueStore = platformSecureStore) {}
 
   read(): Promise<string | undefined> {
     this.known ??= this.readStore();
@@ -32,8 +24,7 @@ export class SecureTokenStorage implements TokenStorage {
    * A store that cannot be read (for example a key store reset, so the value
    * no longer decrypts) is cleared, so the app starts signed out instead of failing.
    */
-  private async readStore(): Promise<string | undefined> {
-    if (await this.knownEmpty()) return undefined;
+  protected async readStore(): Promise<string | undefined> {
     try {
       const value = await this.store.getItem(tokenKey);
       return value ?? undefined;

@@ -1,13 +1,9 @@
-import { pageFoundNoToken } from '@/core/network/pageEarlyRequest';
 import { provider } from '@/core/registry';
 
-import { SecureTokenStorage } from './SecureTokenStorage';
+import { platformTokenStorage } from './platformTokenStorage';
 import type { TokenStorage } from './TokenStorage';
 
 /** The app's single token store, for the whole run. */
-export const tokenStorageProvider = provider<TokenStorage>(
-  () => new SecureTokenStorage(undefined, pageFoundNoToken),
-  {
-    name: 'tokenStorageProvider',
-  },
-);
+export const tokenStorageProvider = provider<TokenStorage>(platformTokenStorage, {
+  name: 'tokenStorageProvider',
+});

@@ -13,20 +13,6 @@ export interface FrameTexts {
   readonly notFoundGoHome: string;
 }
 
-export const frameEn: FrameTexts = {
-  phoneLabel: 'Phone number',
-  phoneHint: '0712 345 678',
-  passwordLabel: 'Password',
-  showPassword: 'Show password',
-  hidePassword: 'Hide password',
-  welcomeTagline: "Tanzania's produce market",
-  welcomeCreateAccount: 'Create account',
-  welcomeSignIn: 'Sign in',
-  notFoundTitle: 'Page not found',
-  notFoundText: "We couldn't find that page.",
-  notFoundGoHome: 'Go to home',
-};
-
 export const frameSw: FrameTexts = {
   phoneLabel: 'Namba ya simu',
   phoneHint: '0712 345 678',

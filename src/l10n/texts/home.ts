@@ -15,22 +15,6 @@ export interface HomeTexts {
   readonly warehouse: string;
 }
 
-export const homeEn: HomeTexts = {
-  greeting: (name) => `Hello, ${name}`,
-  welcome: 'Welcome to Tavelo',
-  tagline: 'Buy and sell farm produce with confidence.',
-  orders: 'My orders',
-  inquiries: 'My inquiries',
-  notifications: 'Notifications',
-  profile: 'Profile',
-  signOut: 'Sign out',
-  browse: 'Browse products',
-  newListing: 'List a product',
-  myListings: 'My listings',
-  deliveries: 'My deliveries',
-  warehouse: 'My warehouse',
-};
-
 export const homeSw: HomeTexts = {
   greeting: (name) => `Habari, ${name}`,
   welcome: 'Karibu Tavelo',

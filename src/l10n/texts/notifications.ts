@@ -18,24 +18,6 @@ export interface NotificationsTexts {
   readonly emailSubtitle: string;
 }
 
-export const notificationsEn: NotificationsTexts = {
-  title: 'Notifications',
-  markAllRead: 'Mark all as read',
-  settings: 'Notification settings',
-  filterAll: 'All',
-  filterUnread: 'Unread',
-  emptyUnread: 'Nothing unread.',
-  emptyAll: 'No notifications yet.',
-  unreadLabel: 'Unread',
-  settingsIntro: 'Choose how we tell you about orders, payments and deliveries.',
-  pushTitle: 'Notifications on this phone',
-  pushSubtitle: 'Important updates always arrive here, even if you switch this off.',
-  smsTitle: 'Text messages (SMS)',
-  smsSubtitle: 'Only for important things: orders, payments, deliveries and verification.',
-  emailTitle: 'Email',
-  emailSubtitle: 'Everything, to the email address on your account.',
-};
-
 export const notificationsSw: NotificationsTexts = {
   title: 'Arifa',
   markAllRead: 'Weka zote zimesomwa',

@@ -11,18 +11,6 @@ export interface ProfileTexts {
   readonly signOut: string;
 }
 
-export const profileEn: ProfileTexts = {
-  title: 'My profile',
-  phone: 'Phone',
-  region: 'Region',
-  notificationSettings: 'Notification settings',
-  businessDetails: 'Business details',
-  businessName: 'Business name',
-  businessRegNumber: 'Business registration or ID number',
-  physicalAddress: 'Physical address',
-  signOut: 'Sign out',
-};
-
 export const profileSw: ProfileTexts = {
   title: 'Wasifu wangu',
   phone: 'Simu',

@@ -1,14 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { settled } from '@/test/settled';
 
 import { ZoomView } from './ZoomView';
 
-const zoom = () => screen.getByTestId('zoom').props.accessibilityValue as { now: number };
+const frame = () => screen.getByTestId('zoom');
+const zoom = () => frame().props.accessibilityValue as { now: number };
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 async function press(id: string, times: number) {
@@ -16,6 +15,17 @@ async function press(id: string, times: number) {
     fireEvent.press(screen.getByTestId(id));
     await settled();
   }
+}
+
+type Phase = 'responderGrant' | 'responderMove' | 'responderRelease';
+
+/** A touch event on the frame with fingers at these x positions (y 100), at `timestamp` ms. */
+function touch(phase: Phase, xs: number[], timestamp: number) {
+  act(() => {
+    fireEvent(frame(), phase, {
+      nativeEvent: { touches: xs.map((x) => ({ pageX: x, pageY: 100 })), timestamp },
+    });
+  });
 }
 
 describe('ZoomView', () => {
@@ -26,6 +36,7 @@ describe('ZoomView', () => {
       </ZoomView>,
       { locale: 'en' },
     );
+    fireEvent(frame(), 'layout', { nativeEvent: { layout: { width: 400, height: 300 } } });
   });
 
   it('starts fitted, with only zooming in offered', () => {
@@ -50,15 +61,39 @@ describe('ZoomView', () => {
     [20, 6],
     [2, 2],
     [0.2, 1],
-  ])('a pinch spread %p times settles at %p times', async (spread, expected) => {
-    fireGestureHandler(getByGestureTestId('zoom-pinch'), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: 1 },
-      { state: State.ACTIVE, scale: (1 + spread) / 2 },
-      { state: State.ACTIVE, scale: spread },
-      { state: State.END, scale: spread },
-    ]);
-    await settled();
-    expect(zoom().now).toBe(expected);
+  ])('a pinch spread %p times settles at %p times', (spread, expected) => {
+    touch('responderGrant', [150], 0);
+    // The second finger lands.
+    touch('responderMove', [150, 250], 10);
+    touch('responderMove', [200 - 25 * (1 + spread), 200 + 25 * (1 + spread)], 20);
+    touch('responderMove', [200 - 50 * spread, 200 + 50 * spread], 30);
+    touch('responderRelease', [], 40);
+    expect(zoom().now).toBeCloseTo(expected);
+  });
+
+  it('a double tap zooms in, and another goes back to fitted', () => {
+    const tap = (at: number) => {
+      touch('responderGrant', [200], at);
+      touch('responderRelease', [], at + 50);
+    };
+    tap(0);
+    expect(zoom().now).toBe(1);
+    tap(200);
+    expect(zoom().now).toBe(2.5);
+    // Taps too far apart are two single taps.
+    tap(1000);
+    tap(1500);
+    expect(zoom().now).toBe(2.5);
+    tap(1600);
+    expect(zoom().now).toBe(1);
+  });
+
+  it('takes a finger that moved for a pan, not a tap', () => {
+    touch('responderGrant', [200], 0);
+    touch('responderMove', [260], 20);
+    touch('responderRelease', [], 40);
+    touch('responderGrant', [200], 100);
+    touch('responderRelease', [], 140);
+    expect(zoom().now).toBe(1);
   });
 });

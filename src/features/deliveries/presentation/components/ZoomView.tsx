@@ -1,98 +1,145 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
 import { ZoomButtons } from './ZoomButtons';
-import { clampOffset, clampZoom, maxZoom, minZoom } from './zoomBounds';
+import { minZoom, maxZoom } from './zoomBounds';
+import {
+  distance,
+  doubleTapMs,
+  doubleTapped,
+  fitted,
+  followFingers,
+  heldInFrame,
+  tapSlop,
+} from './zoomGesture';
+import type { Drawn, Point } from './zoomGesture';
 
-/** The zoom a double tap jumps to from fitted. */
-const doubleTapZoom = 2.5;
+const glideMs = 200;
+
+/** The fingers on the frame, in the order the platform lists them. */
+function fingers(e: GestureResponderEvent): Point[] {
+  return e.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));
+}
 
 /**
  * Pinch and pan around its content, up to six times; a double tap zooms in or
  * back to fitted, and two buttons do the same in steps for whoever cannot
- * pinch (a mouse on the web, one hand on a phone).
+ * pinch. On the platform's own touch responder and core `Animated`: fingers
+ * move the picture directly, and steps and double taps glide on the native
+ * driver.
  */
 export function ZoomView({ children, testID }: { children: ReactNode; testID?: string }) {
-  // The zoom as React knows it (buttons, screen readers); the shared values drive the drawing.
+  // The zoom as React knows it (buttons, screen readers); the animated values draw it.
   const [level, setLevel] = useState(minZoom);
-  const scale = useSharedValue(minZoom);
-  const savedScale = useSharedValue(minZoom);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
+  const [values] = useState(() => ({
+    scale: new Animated.Value(minZoom),
+    x: new Animated.Value(0),
+    y: new Animated.Value(0),
+  }));
+  const current = useRef<Drawn>(fitted);
+  const size = useRef({ width: 0, height: 0 });
+  // The drawing and the fingers when the gesture (or its last change of fingers) began.
+  const from = useRef<{ drawn: Drawn; points: Point[]; at: number; moved: boolean } | null>(null);
+  // When the last single tap ended; none before the first.
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
 
-  /** Settles on a scale: the pan is held inside the frame at that scale. */
-  const settle = (next: number, animate: boolean) => {
-    'worklet';
-    const s = clampZoom(next);
-    const nx = clampOffset(x.value, s, width.value);
-    const ny = clampOffset(y.value, s, height.value);
-    scale.value = animate ? withTiming(s) : s;
-    x.value = animate ? withTiming(nx) : nx;
-    y.value = animate ? withTiming(ny) : ny;
-    savedScale.value = s;
-    savedX.value = nx;
-    savedY.value = ny;
-    scheduleOnRN(setLevel, s);
+  const show = (next: Drawn, glide: boolean) => {
+    const held = heldInFrame(next, size.current.width, size.current.height);
+    current.current = held;
+    const keys = ['scale', 'x', 'y'] as const;
+    if (glide) {
+      Animated.parallel(
+        keys.map((k) =>
+          Animated.timing(values[k], {
+            toValue: held[k],
+            duration: glideMs,
+            useNativeDriver: true,
+          }),
+        ),
+      ).start();
+    } else {
+      for (const k of keys) values[k].setValue(held[k]);
+    }
+    return held;
+  };
+  const settle = (next: Drawn) => setLevel(show(next, true).scale);
+
+  const begin = (e: GestureResponderEvent, at: number) => {
+    from.current = { drawn: current.current, points: fingers(e), at, moved: false };
   };
 
-  const pinch = Gesture.Pinch()
-    .withTestId('zoom-pinch')
-    .onUpdate((e) => {
-      scale.value = clampZoom(savedScale.value * e.scale);
-    })
-    .onEnd(() => {
-      settle(scale.value, false);
-    });
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onUpdate((e) => {
-      x.value = clampOffset(savedX.value + e.translationX, scale.value, width.value);
-      y.value = clampOffset(savedY.value + e.translationY, scale.value, height.value);
-    })
-    .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
-    });
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      settle(savedScale.value > minZoom ? minZoom : doubleTapZoom, true);
-    });
-  const gesture = Gesture.Simultaneous(pinch, pan, doubleTap);
+  const onMove = (e: GestureResponderEvent) => {
+    const start = from.current;
+    const points = fingers(e);
+    if (!start) return;
+    // A finger put down or lifted: the gesture goes on from where it is.
+    if (points.length !== start.points.length) {
+      from.current = { ...start, drawn: current.current, points, moved: true };
+      return;
+    }
+    const [a0] = start.points;
+    const [a] = points;
+    if (points.length > 1 || (a0 && a && distance(a, a0) > tapSlop)) start.moved = true;
+    if (start.moved) show(followFingers(start.drawn, start.points, points), false);
+  };
 
-  const drawn = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const onEnd = (e: GestureResponderEvent, canTap: boolean) => {
+    const gesture = from.current;
+    from.current = null;
+    const now = e.nativeEvent.timestamp;
+    const tapped = canTap && gesture !== null && !gesture.moved && now - gesture.at < doubleTapMs;
+    if (!tapped) {
+      lastTap.current = Number.NEGATIVE_INFINITY;
+      setLevel(current.current.scale);
+    } else if (now - lastTap.current < doubleTapMs) {
+      lastTap.current = Number.NEGATIVE_INFINITY;
+      settle(doubleTapped(current.current));
+    } else {
+      lastTap.current = now;
+    }
+  };
 
   const onLayout = (e: LayoutChangeEvent) => {
-    width.value = e.nativeEvent.layout.width;
-    height.value = e.nativeEvent.layout.height;
+    size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
   };
-  const step = (factor: number) => settle(level * factor, true);
+  const step = (factor: number) =>
+    settle({ ...current.current, scale: current.current.scale * factor });
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <GestureDetector gesture={gesture}>
-        <View
-          style={styles.frame}
-          onLayout={onLayout}
-          accessibilityValue={{ min: minZoom, max: maxZoom, now: level }}
-          testID={testID}
+    <View style={styles.root}>
+      <View
+        style={styles.frame}
+        onLayout={onLayout}
+        accessibilityValue={{ min: minZoom, max: maxZoom, now: level }}
+        testID={testID}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        // A parent list or the back gesture would take the fingers mid-pinch otherwise.
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={(e) => begin(e, e.nativeEvent.timestamp)}
+        onResponderMove={onMove}
+        onResponderRelease={(e) => onEnd(e, true)}
+        onResponderTerminate={(e) => onEnd(e, false)}
+      >
+        <Animated.View
+          style={[
+            styles.content,
+            {
+              transform: [
+                { translateX: values.x },
+                { translateY: values.y },
+                { scale: values.scale },
+              ],
+            },
+          ]}
         >
-          <Animated.View style={[styles.content, drawn]}>{children}</Animated.View>
-        </View>
-      </GestureDetector>
+          {children}
+        </Animated.View>
+      </View>
       <ZoomButtons level={level} onStep={step} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

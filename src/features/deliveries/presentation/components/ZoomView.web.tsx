@@ -4,24 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { ZoomButtons } from './ZoomButtons';
-import { clampOffset, clampZoom, maxZoom, minZoom } from './zoomBounds';
-
-/** The zoom a double tap jumps to from fitted. */
-const doubleTapZoom = 2.5;
-/** Two taps closer than this in time, each moving less than `tapSlop` pixels, are a double tap. */
-const doubleTapMs = 300;
-const tapSlop = 10;
-
-interface Drawn {
-  readonly scale: number;
-  readonly x: number;
-  readonly y: number;
-}
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import { maxZoom, minZoom } from './zoomBounds';
+import {
+  distance,
+  doubleTapMs,
+  doubleTapped,
+  fitted,
+  followFingers,
+  heldInFrame,
+  tapSlop,
+} from './zoomGesture';
+import type { Drawn, Point } from './zoomGesture';
 
 /** What the pointer handlers read of a DOM pointer event. */
 interface PointerLike {
@@ -33,17 +26,14 @@ interface PointerLike {
   readonly currentTarget?: unknown;
 }
 
-const mid = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
-const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
-
 /**
  * The web form of the zoom view: the same pinch, pan, double tap and buttons
- * up to six times, from the browser's pointer events and a CSS transform. The
- * native form's gesture and animation libraries made the picture wait for a
- * chunk of 139 KB to show a signature of a few KB.
+ * up to six times, from the browser's pointer events and a CSS transform, so
+ * the picture waits for no gesture or animation library (a chunk of 139 KB,
+ * once, to show a signature of a few KB).
  */
 export function ZoomView({ children, testID }: { children: ReactNode; testID?: string }) {
-  const [drawn, setDrawn] = useState<Drawn>({ scale: minZoom, x: 0, y: 0 });
+  const [drawn, setDrawn] = useState<Drawn>(fitted);
   const [moving, setMoving] = useState(false);
   const current = useRef(drawn);
   const size = useRef({ width: 0, height: 0 });
@@ -53,12 +43,7 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
   const lastTap = useRef(0);
 
   const show = (next: Drawn) => {
-    const scale = clampZoom(next.scale);
-    const settled = {
-      scale,
-      x: clampOffset(next.x, scale, size.current.width),
-      y: clampOffset(next.y, scale, size.current.height),
-    };
+    const settled = heldInFrame(next, size.current.width, size.current.height);
     current.current = settled;
     setDrawn(settled);
   };
@@ -92,20 +77,8 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
     const [a0, b0] = start.points;
     const [a, b] = now;
     if (!a0 || !a) return;
-    if (distance(a, a0) > tapSlop) start.moved = true;
-    if (b0 && b) {
-      const ratio = distance(a, b) / Math.max(distance(a0, b0), 1);
-      const m0 = mid(a0, b0);
-      const m = mid(a, b);
-      show({
-        scale: start.drawn.scale * ratio,
-        x: start.drawn.x + m.x - m0.x,
-        y: start.drawn.y + m.y - m0.y,
-      });
-      start.moved = true;
-    } else {
-      show({ ...start.drawn, x: start.drawn.x + a.x - a0.x, y: start.drawn.y + a.y - a0.y });
-    }
+    if (distance(a, a0) > tapSlop || (b0 && b)) start.moved = true;
+    show(followFingers(start.drawn, start.points, now));
   };
 
   const onPointerEnd = (e: PointerLike) => {
@@ -125,10 +98,7 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
     }
     if (Date.now() - lastTap.current < doubleTapMs) {
       lastTap.current = 0;
-      show({
-        ...current.current,
-        scale: current.current.scale > minZoom ? minZoom : doubleTapZoom,
-      });
+      show(doubleTapped(current.current));
     } else {
       lastTap.current = Date.now();
     }

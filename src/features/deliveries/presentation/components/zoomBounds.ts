@@ -7,7 +7,6 @@ export const zoomStep = 1.5;
 
 /** A scale held to the viewer's bounds; anything unreadable reads as fitted. */
 export function clampZoom(scale: number): number {
-  'worklet';
   if (!Number.isFinite(scale)) return minZoom;
   return Math.min(maxZoom, Math.max(minZoom, scale));
 }
@@ -17,7 +16,6 @@ export function clampZoom(scale: number): number {
  * scale s a side of length `size` sticks out (s − 1)·size/2 past each edge.
  */
 export function clampOffset(offset: number, scale: number, size: number): number {
-  'worklet';
   const limit = Math.max(0, ((clampZoom(scale) - 1) * size) / 2);
   if (limit === 0 || !Number.isFinite(offset)) return 0;
   return Math.min(limit, Math.max(-limit, offset));
