@@ -357,6 +357,22 @@ for (const language of ['sw', 'en'] as const) {
       await expect(page.getByTestId('quotation-accept')).toBeInViewport();
       expect(await readingOrder(page)).toMatchObject({ offerFirst: true, ascending: true });
       await auditScreen(page, `long conversation, scrolled up (${language})`);
+
+      // A new message while the reader is up the thread leaves them there; the pill leads down.
+      const posted = await request.post(`/api/v1/inquiries/${inquiryId}/messages`, {
+        headers: { authorization: `Bearer ${sellerToken}` },
+        data: { message: 'Note 1201' },
+      });
+      expect(posted.status()).toBe(201);
+      const before = await topmostInView(page);
+      await page.getByTestId('inquiry-chat-refresh').click();
+      const pill = page.getByTestId('inquiry-chat-new-message');
+      await expect(pill).toHaveText(inquiryTexts[language].newMessagePill);
+      expect((await page.getByTestId(before.testId).boundingBox())?.y).toBeCloseTo(before.y, 0);
+      await pill.click();
+      await expect(thread.getByText('Note 1201', { exact: true })).toBeInViewport();
+      await expect(pill).toHaveCount(0);
+      expect(await readingOrder(page)).toMatchObject({ offerFirst: true, ascending: true });
     });
   });
 }
