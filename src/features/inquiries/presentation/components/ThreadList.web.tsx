@@ -247,12 +247,17 @@ function headerHeight(node: HTMLDivElement): number {
   return (node.firstElementChild?.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
 }
 
+/**
+ * The rows at the end of the thread that an opening draws: only what the view
+ * needs, so the frame that shows the thread stays short; the margins for
+ * scrolling come with the first scroll.
+ */
 function newestRows(sizes: readonly number[], height: number): RowSpan {
   return rowsAround(
     sizes,
     rowAt(sizes, sum(sizes, 0, sizes.length) - height),
+    height / 2,
     height * 1.5,
-    height * 2.5,
   );
 }
 
