@@ -123,6 +123,45 @@ async function makeOffer(page: Page, price: string, language: 'sw' | 'en'): Prom
   await expect(page.getByTestId('quotation-waiting')).toHaveText(texts[language].waiting);
 }
 
+/**
+ * The order the page gives assistive technology: whether the offer comes
+ * before the thread, and whether the drawn messages run oldest to newest.
+ */
+async function readingOrder(page: Page) {
+  return page.evaluate(() => {
+    const offer = document.querySelector('[data-testid="quotation-card"]');
+    const thread = document.querySelector('[data-testid="inquiry-chat-thread"]');
+    const ids = Array.from(thread?.querySelectorAll('[data-testid^="message-"]') ?? [], (m) =>
+      Number(m.getAttribute('data-testid')?.slice('message-'.length)),
+    );
+    return {
+      offerFirst:
+        offer !== null &&
+        thread !== null &&
+        (offer.compareDocumentPosition(thread) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+      ascending: ids.every((id, i) => i === 0 || id > (ids[i - 1] ?? Infinity)),
+      count: ids.length,
+    };
+  });
+}
+
+/** The topmost message in the thread's view, and where it is on the page. */
+async function topmostInView(page: Page): Promise<{ testId: string; y: number }> {
+  const found = await page.evaluate(() => {
+    const thread = document.querySelector('[data-testid="inquiry-chat-thread"]');
+    const top = thread?.getBoundingClientRect().top ?? 0;
+    for (const m of Array.from(thread?.querySelectorAll('[data-testid^="message-"]') ?? [])) {
+      const box = m.getBoundingClientRect();
+      if (box.height > 0 && box.bottom > top + 1) {
+        return { testId: m.getAttribute('data-testid') ?? '', y: box.top };
+      }
+    }
+    return undefined;
+  });
+  if (!found) throw new Error('no message in view');
+  return found;
+}
+
 for (const language of ['sw', 'en'] as const) {
   test.describe(`the conversation (${language})`, () => {
     const t = texts[language];
@@ -270,11 +309,42 @@ for (const language of ['sw', 'en'] as const) {
       expect(asked.sort()).toEqual([`/inquiries/${inquiryId}`, `${messages}#1`, `${messages}#24`]);
       await shot(page, `conversation-long-${language}`);
       await auditScreen(page, `long conversation (${language})`);
+      // Read in the screen's order: the offer, then the thread oldest first.
+      const opened = await readingOrder(page);
+      expect(opened).toMatchObject({ offerFirst: true, ascending: true });
+      expect(opened.count).toBeGreaterThan(1);
 
-      // Two pages up: 1,101–1,150, then 1,051–1,100, each asked once.
+      // Two pages up: 1,101–1,150, then 1,051–1,100, each asked once. The
+      // first is held back, so that what the reader sees can be compared as it lands.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const page23 = (url: URL) =>
+        url.pathname.endsWith(`/inquiries/${inquiryId}/messages`) &&
+        url.searchParams.get('page') === '23';
+      await page.route(page23, async (route) => {
+        await held;
+        await route.fallback();
+      });
       const box = await thread.boundingBox();
       if (!box) throw new Error('the thread is not laid out');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const spinner = page.getByTestId('inquiry-chat-older-loading-more');
+      await expect(async () => {
+        await page.mouse.wheel(0, -1500);
+        await expect(spinner).toBeVisible({ timeout: 500 });
+      }).toPass({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      const reading = await topmostInView(page);
+      release();
+      await expect(spinner).toHaveCount(0);
+      await expect(page.getByTestId('inquiry-chat-older-load-more-error')).toHaveCount(0);
+      const after = await page.getByTestId(reading.testId).boundingBox();
+      expect(after?.y, `${reading.testId} moved when older messages came above it`).toBeCloseTo(
+        reading.y,
+        0,
+      );
+      await page.unroute(page23);
+
       const oldestWanted = thread.getByText('Note 1051', { exact: true });
       await expect(async () => {
         await page.mouse.wheel(0, -1500);
@@ -286,7 +356,24 @@ for (const language of ['sw', 'en'] as const) {
       );
       expect(new Set(pages).size).toBe(pages.length);
       await expect(page.getByTestId('quotation-accept')).toBeInViewport();
+      expect(await readingOrder(page)).toMatchObject({ offerFirst: true, ascending: true });
       await auditScreen(page, `long conversation, scrolled up (${language})`);
+
+      // A new message while the reader is up the thread leaves them there; the pill leads down.
+      const posted = await request.post(`/api/v1/inquiries/${inquiryId}/messages`, {
+        headers: { authorization: `Bearer ${sellerToken}` },
+        data: { message: 'Note 1201' },
+      });
+      expect(posted.status()).toBe(201);
+      const before = await topmostInView(page);
+      await page.getByTestId('inquiry-chat-refresh').click();
+      const pill = page.getByTestId('inquiry-chat-new-message');
+      await expect(pill).toHaveText(inquiryTexts[language].newMessagePill);
+      expect((await page.getByTestId(before.testId).boundingBox())?.y).toBeCloseTo(before.y, 0);
+      await pill.click();
+      await expect(thread.getByText('Note 1201', { exact: true })).toBeInViewport();
+      await expect(pill).toHaveCount(0);
+      expect(await readingOrder(page)).toMatchObject({ offerFirst: true, ascending: true });
     });
   });
 }

@@ -27,6 +27,14 @@ export interface PagedListTriggerProps {
   readonly scrollEventThrottle: number;
 }
 
+export interface PagedListTriggerOptions {
+  /**
+   * Where the next page goes: `bottom` (default) for a list read downwards,
+   * `top` for one whose earlier items load above, such as a conversation.
+   */
+  readonly edge?: 'top' | 'bottom';
+}
+
 interface ScrollMetrics {
   content: number;
   viewport: number;
@@ -36,8 +44,8 @@ interface ScrollMetrics {
 
 /**
  * The screen side of a paged list: asks for the next page when the scroll
- * position comes within `pagingDistance` of the end, and by itself while the
- * list is shorter than the screen.
+ * position comes within `pagingDistance` of the end it pages at (`edge`),
+ * and by itself while the list is shorter than the screen.
  *
  * Calls made by layout alone are `automatic`, which the controller refuses
  * after a failed next page; only a scroll gesture the user starts after that
@@ -47,6 +55,7 @@ interface ScrollMetrics {
 export function usePagedListTrigger(
   state: PagedState<unknown>,
   controller: LoadsMore,
+  { edge = 'bottom' }: PagedListTriggerOptions = {},
 ): PagedListTriggerProps {
   const shown = useScreenShown();
   const shownNow = useRef(shown);
@@ -85,13 +94,16 @@ export function usePagedListTrigger(
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       // A hidden list is laid out at zero height, which reads as "at the end".
       if (!shownNow.current || layoutMeasurement.height <= 0 || contentSize.height <= 0) return;
-      const maxExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y < maxExtent - pagingDistance) return;
+      const toEdge =
+        edge === 'top'
+          ? contentOffset.y
+          : contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (toEdge > pagingDistance) return;
       const cause: LoadMoreCause = gesture.current ? 'user' : 'automatic';
       gesture.current = false;
       void controller.loadMore(cause);
     },
-    [controller],
+    [controller, edge],
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {

@@ -35,6 +35,17 @@ const twoMessages = () => [
   ),
 ];
 
+const thirtyMessages = () =>
+  Array.from({ length: 30 }, (_, i) =>
+    ChatMessage.fromJson(messageJson({ id: i + 1, message: `Message ${i + 1}` })),
+  );
+
+/** The header, the offer and the bubbles drawn, in the order a screen reader meets them. */
+const readingOrder = () =>
+  screen
+    .getAllByTestId(/^(inquiry-chat-header|quotation-card|message-\d+)$/)
+    .map((node) => String(node.props.testID));
+
 async function renderChat(
   userId: number,
   current: Inquiry = quoted(),
@@ -246,10 +257,7 @@ describe('InquiryChatScreen', () => {
   });
 
   it('keeps the header and the offer above the thread, outside it', async () => {
-    const messages = Array.from({ length: 30 }, (_, i) =>
-      ChatMessage.fromJson(messageJson({ id: i + 1, message: `Message ${i + 1}` })),
-    );
-    await renderChat(buyerId, quoted(), { messages });
+    await renderChat(buyerId, quoted(), { messages: thirtyMessages() });
     const thread = within(screen.getByTestId('inquiry-chat-thread'));
     expect(thread.getByText('Message 30')).toBeTruthy();
     expect(thread.queryByTestId('quotation-card')).toBeNull();
@@ -257,6 +265,15 @@ describe('InquiryChatScreen', () => {
     const top = within(screen.getByTestId('inquiry-chat-top'));
     expect(top.getByTestId('inquiry-chat-header')).toBeTruthy();
     expect(top.getByTestId('quotation-accept')).toBeEnabled();
+  });
+
+  it('is read in the screen’s order: the header, the offer, then the thread oldest first', async () => {
+    await renderChat(buyerId, quoted(), { messages: thirtyMessages() });
+    expect(readingOrder()).toEqual([
+      'inquiry-chat-header',
+      'quotation-card',
+      ...thirtyMessages().map((m) => `message-${m.id}`),
+    ]);
   });
 
   it('keeps what was typed while a message was being sent', async () => {
@@ -349,7 +366,7 @@ describe('InquiryChatScreen', () => {
     repository.fetchMessages.mockRejectedValueOnce(NoConnectionException.instance);
     const nearTop = {
       nativeEvent: {
-        contentOffset: { x: 0, y: 3400 },
+        contentOffset: { x: 0, y: 100 },
         contentSize: { width: 400, height: 4000 },
         layoutMeasurement: { width: 400, height: 500 },
       },
@@ -364,6 +381,12 @@ describe('InquiryChatScreen', () => {
     await settled();
     expect(repository.fetchMessages.mock.calls.map(([, n]) => n)).toEqual([2, 2]);
     expect(screen.queryByTestId('inquiry-chat-older-load-more-error')).toBeNull();
+    // The older page goes above, and the thread still reads oldest first.
+    const drawn = readingOrder()
+      .filter((id) => id.startsWith('message-'))
+      .map((id) => Number(id.replace('message-', '')));
+    expect(drawn[0]).toBe(51);
+    expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
   });
 
   it.each([

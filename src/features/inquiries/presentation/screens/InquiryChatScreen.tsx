@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   Card,
@@ -29,7 +28,6 @@ import { localizeError } from '@/l10n/localizeError';
 import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
 import { BackTopBar, TopBarAction } from '@/shared-ui/BackTopBar';
-import { PagedListFooter, usePagedListTrigger } from '@/shared-ui/paging';
 import { LoadFailedState, LoadingState } from '@/shared-ui/ScreenStates';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
@@ -45,8 +43,8 @@ import type { ChatMessage } from '../../domain/ChatMessage';
 import type { Inquiry } from '../../domain/Inquiry';
 import { InquiryStatus } from '../../domain/InquiryStatus';
 import { InquiryStatusChip } from '../components/InquiryStatusChip';
-import { MessageBubble } from '../components/MessageBubble';
 import { QuotationCard } from '../components/QuotationCard';
+import { ThreadList } from '../components/ThreadList';
 import { useQuotationForm } from '../components/QuotationSheet';
 import { inquiryChatControllerProvider } from '../state/InquiryChatController';
 import type { InquiryChatController } from '../state/InquiryChatController';
@@ -136,35 +134,12 @@ function Conversation({
   const { sheet, showQuotationForm } = useQuotationForm();
   const [asking, setAsking] = useState<Asking>();
   const [snack, setSnack] = useState<string>();
-  const list = useRef<FlatList<ChatMessage>>(null);
   const messages = state.thread.messages;
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const older = useOlderPaging(state);
-  const pager = useMemo(
-    () => ({ loadMore: (cause?: LoadMoreCause) => controller.loadOlder(cause) }),
+  const loadOlder = useCallback(
+    (cause?: LoadMoreCause) => controller.loadOlder(cause),
     [controller],
   );
-  const trigger = usePagedListTrigger(older, pager);
-  // Whether the newest message is in view; a new one while it is not shows the pill.
-  const atNewest = useRef(true);
-  const [pill, setPill] = useState(false);
-  const newestId = messages.at(-1)?.id;
-  const seenNewest = useRef(newestId);
-  useEffect(() => {
-    if (newestId === seenNewest.current) return;
-    seenNewest.current = newestId;
-    if (!atNewest.current) setPill(true);
-  }, [newestId]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    trigger.onScroll(event);
-    // Inverted: offset 0 is the newest message, at the bottom.
-    atNewest.current = event.nativeEvent.contentOffset.y < newestSlack;
-    if (atNewest.current) setPill(false);
-  };
-  const toNewest = () => {
-    setPill(false);
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-  };
 
   const isBuyer = userId === inquiry.buyer.id;
   const isSeller = userId === inquiry.product.seller.id;
@@ -203,11 +178,6 @@ function Conversation({
       await controller.reject();
     }
   };
-
-  const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => <MessageBubble message={item} own={item.sender.id === userId} />,
-    [userId],
-  );
 
   // Above the list, not in it: the offer and its actions stay in view however
   // long the thread, and are read before the messages.
@@ -283,54 +253,7 @@ function Conversation({
   return (
     <KeyboardAvoiding style={styles.flex}>
       {header}
-      <View style={styles.flex}>
-        <FlatList
-          ref={list}
-          // Newest first and inverted: the list opens at the latest messages,
-          // and its end, where older pages load, is the top of the screen.
-          inverted
-          data={newestFirst}
-          keyExtractor={(message) => String(message.id)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          ListFooterComponent={
-            <PagedListFooter
-              state={older}
-              onRetry={() => void controller.loadOlder('user')}
-              loadMoreFailed={t.olderFailed}
-              testID="inquiry-chat-older"
-            />
-          }
-          contentContainerStyle={styles.thread}
-          style={styles.flex}
-          initialNumToRender={20}
-          windowSize={7}
-          // A message arriving below does not move what a scrolled-up reader
-          // looks at; one reading the newest message is taken along.
-          maintainVisibleContentPosition={{
-            minIndexForVisible: 0,
-            autoscrollToTopThreshold: newestSlack,
-          }}
-          // Reachable by keyboard on the web, so the thread can be scrolled without a pointer.
-          focusable
-          {...trigger}
-          onScroll={onScroll}
-          testID="inquiry-chat-thread"
-        />
-        {pill ? (
-          <View style={styles.pillRow} pointerEvents="box-none">
-            <Button
-              mode="contained-tonal"
-              onPress={toNewest}
-              style={styles.pill}
-              labelStyle={looks.buttonLabel}
-              testID="inquiry-chat-new-message"
-            >
-              {t.newMessagePill}
-            </Button>
-          </View>
-        ) : null}
-      </View>
+      <ThreadList messages={messages} userId={userId} older={older} loadOlder={loadOlder} />
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
         {state.actionError ? (
           <>
@@ -471,17 +394,6 @@ function Composer({
   );
 }
 
-/**
- * The space between bubbles, as a separator: the web's inverted list lets the
- * wheel scroll only as far as its rows measure, and a flex gap is not in them.
- */
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-/** How far (logical pixels) from the newest message still counts as at it. */
-const newestSlack = 48;
-
 // setTimeout holds at most this (about 24.8 days); a later deadline re-arms.
 const longestTimer = 2_147_483_647;
 
@@ -531,17 +443,6 @@ function unsentRest(current: string, sent: string): string {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
-  // A short thread reads from the top, as a long one does once scrolled up
-  // (the list is inverted, so its end is the top of the screen).
-  thread: {
-    flexGrow: 1,
-    justifyContent: 'flex-end',
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    padding: 16,
-  },
-  gap: { height: 8 },
   // A tall offer card scrolls inside its half; the list keeps the rest.
   top: { flexGrow: 0, flexShrink: 0, maxHeight: '50%' },
   header: {
@@ -552,8 +453,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-  pillRow: { position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' },
-  pill: { borderRadius: 24 },
   headerContent: { gap: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   footer: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16, gap: 8 },
