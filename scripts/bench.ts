@@ -16,6 +16,7 @@
  *                                        (the export then has source maps to read them by)
  *   npm run bench -- --only start        the app's stored-session start alone (web build only)
  *   npm run bench -- --only journeys     the journeys after start-up alone (web build only)
+ *   npm run bench -- --only thread       the long conversation alone (web build only)
  *   npm run bench -- --out /tmp/bench-b  build into another folder (default bench-results/)
  */
 import { execFileSync } from 'node:child_process';
@@ -236,6 +237,7 @@ async function main(): Promise<void> {
   if (option('only') === 'catalogue') return catalogueOnly(appDir, runs);
   if (option('only') === 'start') return startOnly(appDir, runs);
   if (option('only') === 'journeys') return journeysOnly(appDir, runs);
+  if (option('only') === 'thread') return threadOnly(appDir);
   const floorDir = join(work, 'floor-app');
   writeFloorApp(floorDir, appDir);
 
@@ -519,6 +521,12 @@ async function journeysOnly(appDir: string, runs: number): Promise<void> {
   }
   printRows(journeyRows(all));
   printJourneyRequests(all.at(-1) ?? []);
+}
+
+async function threadOnly(appDir: string): Promise<void> {
+  console.log(`Building the app in ${appDir} (web)…`);
+  const app = exportProject(appDir, join(work, 'app'), ['web']);
+  printThreadFigures(await benchThread(app.web));
 }
 
 main().catch((error: unknown) => {

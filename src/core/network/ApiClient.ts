@@ -22,6 +22,7 @@ import { BroadcastStream } from './BroadcastStream';
 import { earlyAdapter } from './earlyRequest';
 import { takeEarlyRequest } from './pageEarlyRequest';
 import { loadAxios } from './loadAxios';
+import { PrestartedRequests } from './PrestartedRequests';
 import type { EarlyRequest } from './earlyRequest';
 import type { UploadFile } from './UploadFile';
 
@@ -34,6 +35,19 @@ declare module 'axios' {
 
 export type QueryValue = string | number | boolean;
 export type Query = Readonly<Record<string, QueryValue | readonly QueryValue[] | null | undefined>>;
+
+/** A GET as a repository sends it; what a prestarted answer is filed under. */
+export interface ApiGet {
+  readonly path: string;
+  readonly query?: Query;
+}
+
+/** The same text for the same GET, whatever order its query was written in. */
+export function getKey({ path, query }: ApiGet): string {
+  if (query === undefined) return path;
+  const sorted = Object.fromEntries(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : 1)));
+  return `${path}?${encodeQuery(sorted)}`;
+}
 
 /** Bytes sent so far and the total (-1 when the platform cannot tell). */
 export type ProgressCallback = (sent: number, total: number) => void;
@@ -254,6 +268,14 @@ export class ApiClient {
   private readonly language: () => string | undefined;
   private readonly unauthorized = new BroadcastStream();
   private readonly earlyRequest: (path: string) => EarlyRequest | undefined;
+  private readonly prestarted = new PrestartedRequests<ApiResponse>();
+  // The token each prestarted answer was asked with, to hand it only to the same session.
+  private readonly prestartTokens = new WeakMap<
+    Promise<ApiResponse>,
+    Promise<string | undefined>
+  >();
+  // GETs under way, by key, so a prestart never sends one a screen has already sent.
+  private readonly sending = new Map<string, number>();
 
   constructor(options: ApiClientOptions) {
     this.tokenStorage = options.tokenStorage;
@@ -299,7 +321,12 @@ export class ApiClient {
 
   get(path: string, query?: Query): Promise<ApiResponse> {
     const early = query === undefined ? this.earlyRequest(path) : undefined;
-    if (early === undefined) return this.json({ method: 'get', url: path, params: query });
+    if (early === undefined) {
+      const key = getKey({ path, query });
+      const prestarted = this.prestarted.take(key);
+      if (prestarted) return this.adopt(prestarted, () => this.send(key, path, query));
+      return this.send(key, path, query);
+    }
     // Goes through every step of a request of its own (token, timers, errors); only the
     // exchange is the page's, already under way.
     return this.json({
@@ -312,6 +339,46 @@ export class ApiClient {
         return earlyAdapter(early, own, axios.AxiosError)(config);
       },
     });
+  }
+
+  /**
+   * Sends a GET now that a screen about to open will send (the same path and
+   * query): that screen's `get` then takes this answer, once, and its
+   * failure as it would have had its own. Nothing is sent when the same GET is
+   * under way or prestarted already. Gives the answer, for a prestart that
+   * depends on it; undefined when nothing was sent.
+   */
+  prestart(request: ApiGet): Promise<ApiResponse> | undefined {
+    const key = getKey(request);
+    if (this.sending.has(key) || this.prestarted.has(key)) return undefined;
+    const token = this.tokenStorage.read().catch(() => undefined);
+    const answer = this.prestarted.put(key, () => this.send(key, request.path, request.query));
+    this.prestartTokens.set(answer, token);
+    return answer;
+  }
+
+  /** A prestarted answer, when it was asked with the token stored now; else a request of its own. */
+  private async adopt(
+    answer: Promise<ApiResponse>,
+    fresh: () => Promise<ApiResponse>,
+  ): Promise<ApiResponse> {
+    const [then, now] = await Promise.all([
+      this.prestartTokens.get(answer),
+      this.tokenStorage.read().catch(() => undefined),
+    ]);
+    return then === now ? answer : fresh();
+  }
+
+  private send(key: string, path: string, query?: Query): Promise<ApiResponse> {
+    this.sending.set(key, (this.sending.get(key) ?? 0) + 1);
+    const done = () => {
+      const left = (this.sending.get(key) ?? 1) - 1;
+      if (left > 0) this.sending.set(key, left);
+      else this.sending.delete(key);
+    };
+    const answer = this.json({ method: 'get', url: path, params: query });
+    answer.then(done, done);
+    return answer;
   }
 
   async post(path: string, body?: JsonMap, options?: WriteOptions): Promise<ApiResponse> {
