@@ -52,11 +52,27 @@ export function scriptedApiServer(initialToken: string | undefined = 'token-a') 
         },
       });
     });
-  const client = new ApiClient({
-    baseUrl: 'https://api.example.co.tz/api/v1',
-    tokenStorage,
-    adapter,
-  });
+  const baseUrl = 'https://api.example.co.tz/api/v1';
+  // Prestarted requests go through the platform's fetch instead of axios.
+  const fetchAhead = ((input: string, init?: RequestInit) =>
+    new Promise((resolve, reject) => {
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      sent.push({
+        url: input.slice(baseUrl.length),
+        token: headers.Authorization?.replace('Bearer ', ''),
+        answer: (status, body) => {
+          const data = typeof body === 'string' ? body : JSON.stringify(body);
+          resolve({
+            status,
+            statusText: '',
+            headers: new Map<string, string>(),
+            text: () => Promise.resolve(data),
+          });
+        },
+      });
+    })) as unknown as typeof fetch;
+  const client = new ApiClient({ baseUrl, tokenStorage, adapter, fetch: fetchAhead });
   return {
     client,
     sent,

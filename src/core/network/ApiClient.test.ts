@@ -137,6 +137,13 @@ describe('ApiClient prestart', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('has sent the request before a step queued right after it (the render of the next screen)', async () => {
+    const { client, sent } = scriptedApiServer();
+    client.prestart({ path: '/orders/5' });
+    const sentByThen = await Promise.resolve().then(() => sent.length);
+    expect(sentByThen).toBe(1);
+  });
+
   it('sends nothing for a GET already under way or already prestarted', async () => {
     const { client, sent } = scriptedApiServer();
     const screen = client.get('/orders/5');

@@ -23,7 +23,7 @@ import { earlyAdapter } from './earlyRequest';
 import { takeEarlyRequest } from './pageEarlyRequest';
 import { loadAxios } from './loadAxios';
 import { PrestartedRequests } from './PrestartedRequests';
-import type { EarlyRequest } from './earlyRequest';
+import type { EarlyRequest, EarlyResponse } from './earlyRequest';
 import type { UploadFile } from './UploadFile';
 
 declare module 'axios' {
@@ -100,6 +100,8 @@ export interface ApiClientOptions {
   readonly language?: () => string | undefined;
   /** A GET the page already sent for a path, taken once (the web's start script sends `/me`). */
   readonly earlyRequest?: (path: string) => EarlyRequest | undefined;
+  /** What sends prestarted GETs (`prestart`); the platform's fetch unless given. */
+  readonly fetch?: typeof fetch;
 }
 
 /** The failure axios reported, without its request config (which holds the Authorization header). */
@@ -268,6 +270,7 @@ export class ApiClient {
   private readonly language: () => string | undefined;
   private readonly unauthorized = new BroadcastStream();
   private readonly earlyRequest: (path: string) => EarlyRequest | undefined;
+  private readonly fetchAhead: typeof fetch;
   private readonly prestarted = new PrestartedRequests<ApiResponse>();
   // The token each prestarted answer was asked with, to hand it only to the same session.
   private readonly prestartTokens = new WeakMap<
@@ -281,6 +284,7 @@ export class ApiClient {
     this.tokenStorage = options.tokenStorage;
     this.language = options.language ?? (() => undefined);
     this.earlyRequest = options.earlyRequest ?? takeEarlyRequest;
+    this.fetchAhead = options.fetch ?? ((input, init) => fetch(input, init));
     this.timeouts = { ...defaultTimeouts, ...options.timeouts };
     this.adapter = options.adapter;
     this.baseUrl = options.baseUrl;
@@ -321,24 +325,12 @@ export class ApiClient {
 
   get(path: string, query?: Query): Promise<ApiResponse> {
     const early = query === undefined ? this.earlyRequest(path) : undefined;
-    if (early === undefined) {
-      const key = getKey({ path, query });
-      const prestarted = this.prestarted.take(key);
-      if (prestarted) return this.adopt(prestarted, () => this.send(key, path, query));
-      return this.send(key, path, query);
-    }
-    // Goes through every step of a request of its own (token, timers, errors); only the
-    // exchange is the page's, already under way.
-    return this.json({
-      method: 'get',
-      url: path,
-      adapter: async (config) => {
-        const axios = await loadAxios();
-        const adapter = (await this.axios()).defaults.adapter;
-        const own = (c: InternalAxiosRequestConfig) => axios.getAdapter(adapter, c)(c);
-        return earlyAdapter(early, own, axios.AxiosError)(config);
-      },
-    });
+    if (early !== undefined)
+      return this.json({ method: 'get', url: path, adapter: this.over(early) });
+    const key = getKey({ path, query });
+    const prestarted = this.prestarted.take(key);
+    if (prestarted) return this.adopt(prestarted, () => this.send(key, path, query));
+    return this.send(key, path, query);
   }
 
   /**
@@ -347,13 +339,25 @@ export class ApiClient {
    * failure as it would have had its own. Nothing is sent when the same GET is
    * under way or prestarted already. Gives the answer, for a prestart that
    * depends on it; undefined when nothing was sent.
+   *
+   * The request leaves before the caller's next step: a tap that then moves
+   * to the screen renders it at once, and a request that waited for axios's
+   * steps (each a turn of the event loop) would leave only after that render.
+   * So it is sent as the page's own start request is, and the answer goes
+   * through every step of a request of its own (timers, errors) from here.
    */
   prestart(request: ApiGet): Promise<ApiResponse> | undefined {
     const key = getKey(request);
     if (this.sending.has(key) || this.prestarted.has(key)) return undefined;
-    const token = this.tokenStorage.read().catch(() => undefined);
-    const answer = this.prestarted.put(key, () => this.send(key, request.path, request.query));
-    this.prestartTokens.set(answer, token);
+    const token = this.tokenStorage.read();
+    const ahead = this.sendAhead(request, token);
+    const answer = this.prestarted.put(key, () =>
+      this.send(key, request.path, request.query, ahead),
+    );
+    this.prestartTokens.set(
+      answer,
+      token.catch(() => undefined),
+    );
     return answer;
   }
 
@@ -369,16 +373,68 @@ export class ApiClient {
     return then === now ? answer : fresh();
   }
 
-  private send(key: string, path: string, query?: Query): Promise<ApiResponse> {
+  private send(
+    key: string,
+    path: string,
+    query?: Query,
+    ahead?: EarlyRequest,
+  ): Promise<ApiResponse> {
     this.sending.set(key, (this.sending.get(key) ?? 0) + 1);
     const done = () => {
       const left = (this.sending.get(key) ?? 1) - 1;
       if (left > 0) this.sending.set(key, left);
       else this.sending.delete(key);
     };
-    const answer = this.json({ method: 'get', url: path, params: query });
+    const answer = this.json({
+      method: 'get',
+      url: path,
+      params: query,
+      adapter: ahead && this.over(ahead),
+    });
     answer.then(done, done);
     return answer;
+  }
+
+  /**
+   * An adapter whose exchange is one already under way; the request still
+   * goes through every step of its own (token, timers, errors).
+   */
+  private over(early: EarlyRequest): AxiosRequestConfig['adapter'] {
+    return async (config) => {
+      const axios = await loadAxios();
+      const adapter = (await this.axios()).defaults.adapter;
+      const own = (c: InternalAxiosRequestConfig) => axios.getAdapter(adapter, c)(c);
+      return earlyAdapter(early, own, axios.AxiosError)(config);
+    };
+  }
+
+  /**
+   * Sends `request` with the platform's fetch one step after the stored token
+   * is known (at once, once it has been read), with the headers the request
+   * decoration would set.
+   */
+  private sendAhead(request: ApiGet, token: Promise<string | undefined>): EarlyRequest {
+    const abort = new AbortController();
+    const query = request.query === undefined ? '' : encodeQuery(request.query);
+    const url = `${this.baseUrl}${request.path}${query === '' ? '' : `?${query}`}`;
+    const language = this.language();
+    const exchange = async (stored: string | undefined): Promise<EarlyResponse> => {
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (language !== undefined) headers['Accept-Language'] = language;
+      if (stored) headers.Authorization = `Bearer ${stored}`;
+      const response = await this.fetchAhead(url, { headers, signal: abort.signal });
+      const body = await response.text();
+      const seen: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        seen[name] = value;
+      });
+      return { status: response.status, statusText: response.statusText, headers: seen, body };
+    };
+    return {
+      path: request.path,
+      response: token.then(exchange, () => exchange(undefined)),
+      abort: () => abort.abort(),
+    };
   }
 
   async post(path: string, body?: JsonMap, options?: WriteOptions): Promise<ApiResponse> {
