@@ -9,6 +9,7 @@ import { orderJson } from '@/test/orderFixtures';
 import { productJson } from '@/test/productFixtures';
 import { scriptedApiServer } from '@/test/scriptedApiServer';
 
+import { matchRoute } from './matchRoute';
 import { openPaths, prestartScreen } from './prestartScreen';
 
 jest.mock('expo-router/build/global-state/store', () => ({ store: { state: undefined } }));
@@ -29,18 +30,24 @@ async function settle() {
 }
 
 describe('prestartScreen', () => {
+  // Each location with the screen the route table gives it: the two must agree.
   it.each([
-    ['/orders', ['/orders?page=1&per_page=20']],
-    ['/orders/5', ['/orders/5']],
-    ['/products/mine', ['/me/products?page=1&per_page=20']],
-    ['/products/2', ['/products/2']],
-    ['/inquiries/7', ['/inquiries/7', '/inquiries/7/messages?page=1&per_page=50']],
+    ['/orders', 'orders', ['/orders?page=1&per_page=20']],
+    ['/orders/5', 'order', ['/orders/5']],
+    ['/products/mine', 'myListings', ['/me/products?page=1&per_page=20']],
+    ['/products/2', 'product', ['/products/2']],
+    ['/inquiries/7', 'inquiry', ['/inquiries/7', '/inquiries/7/messages?page=1&per_page=50']],
     // Its product is held by the product screen below it.
-    ['/products/2/order', []],
+    ['/products/2/order', 'newOrder', []],
     // Filters come with the address and the kept sort.
-    ['/products?seller=3', []],
-    ['/nowhere', []],
-  ])('starts what %s asks first', (location, expected) => {
+    ['/products?seller=3', 'browse', []],
+    ['/products/new', 'newListing', []],
+    ['/orders/5/tracking', 'tracking', []],
+    ['/inquiries', 'inquiries', []],
+    ['/orders/99999999999999999999', null, []],
+    ['/nowhere', null, []],
+  ])('%s (%s) starts %j', (location, screen, expected) => {
+    expect(matchRoute(location)?.route.name ?? null).toBe(screen);
     const { asked, client } = recording();
     prestartScreen(client, location, ['/', '/products']);
     expect(asked).toEqual(expected);

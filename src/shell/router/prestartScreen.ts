@@ -7,29 +7,27 @@ import { prestartConversation } from '@/features/inquiries/data/inquiryRequests'
 import { orderRequests } from '@/features/orders/data/orderRequests';
 import { productRequests } from '@/features/products/data/productRequests';
 
-import { matchRoute, pathOf } from './matchRoute';
-import type { RouteName } from './routeTable';
+import { pathOf } from './matchRoute';
+import { parseDigits } from './parseDigits';
 
-type Params = Readonly<Record<string, number | string>>;
-type Prestart = (client: Pick<ApiClient, 'prestart'>, params: Params) => void;
-
-/** Digit parameters come as numbers (`matchRoute`). */
-const id = (params: Params) => Number(params.id);
+type Prestart = (client: Pick<ApiClient, 'prestart'>, id: number) => void;
 
 /**
  * The first GETs of the screens whose data a tap can start before their code
  * has loaded: exactly what each screen's controller asks first when it
  * mounts (the same request builders), nothing it would not ask. A screen
  * whose first request depends on more than its address (a filter kept in
- * memory, a record already held by another screen) is not here.
+ * memory, a record already held by another screen) is not here. Locations
+ * are matched here rather than through the route table, which would bring
+ * the whole table into the start-up code; a test holds the two together.
  */
-const firstRequests: Partial<Record<RouteName, Prestart>> = {
-  orders: (client) => client.prestart(orderRequests.page(1)),
-  order: (client, params) => client.prestart(orderRequests.order(id(params))),
-  myListings: (client) => client.prestart(productRequests.mine(1)),
-  product: (client, params) => client.prestart(productRequests.product(id(params))),
-  inquiry: (client, params) => prestartConversation(client, id(params)),
-};
+const firstRequests: readonly (readonly [RegExp, Prestart])[] = [
+  [/^\/orders$/, (client) => client.prestart(orderRequests.page(1))],
+  [/^\/orders\/(\d+)$/, (client, id) => client.prestart(orderRequests.order(id))],
+  [/^\/products\/mine$/, (client) => client.prestart(productRequests.mine(1))],
+  [/^\/products\/(\d+)$/, (client, id) => client.prestart(productRequests.product(id))],
+  [/^\/inquiries\/(\d+)$/, (client, id) => prestartConversation(client, id)],
+];
 
 /**
  * Starts the first requests of the screen at `location`, unless a screen
@@ -41,10 +39,17 @@ export function prestartScreen(
   location: string,
   openPaths: readonly string[],
 ): void {
-  const match = matchRoute(location);
-  const start = match && firstRequests[match.route.name as RouteName];
-  if (!match || !start || openPaths.includes(pathOf(location))) return;
-  start(client, match.params);
+  const path = pathOf(location);
+  if (openPaths.includes(path)) return;
+  for (const [pattern, start] of firstRequests) {
+    const match = pattern.exec(path);
+    if (!match) continue;
+    const digits = match[1];
+    const id = digits === undefined ? 0 : parseDigits(digits);
+    // Not a number the screen can show: it shows "not found" and asks nothing.
+    if (id !== undefined) start(client, id);
+    return;
+  }
 }
 
 /** The part of a navigation state read here. */
