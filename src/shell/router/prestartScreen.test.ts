@@ -1,10 +1,13 @@
 import type { ApiGet } from '@/core/network/ApiClient';
 import { getKey } from '@/core/network/ApiClient';
+import { ApiInquiryRepository } from '@/features/inquiries/data/ApiInquiryRepository';
+import { InquiryInboxController } from '@/features/inquiries/presentation/state/InquiryInboxController';
 import { ApiOrderRepository } from '@/features/orders/data/ApiOrderRepository';
 import { OrderDetailController } from '@/features/orders/presentation/state/OrderDetailController';
 import { OrdersController } from '@/features/orders/presentation/state/OrdersController';
 import { ApiProductRepository } from '@/features/products/data/ApiProductRepository';
 import { MyListingsController } from '@/features/products/presentation/state/MyListingsController';
+import { inquiryJson } from '@/test/inquiryFixtures';
 import { orderJson } from '@/test/orderFixtures';
 import { productJson } from '@/test/productFixtures';
 import { scriptedApiServer } from '@/test/scriptedApiServer';
@@ -43,7 +46,7 @@ describe('prestartScreen', () => {
     ['/products?seller=3', 'browse', []],
     ['/products/new', 'newListing', []],
     ['/orders/5/tracking', 'tracking', []],
-    ['/inquiries', 'inquiries', []],
+    ['/inquiries', 'inquiries', ['/inquiries?page=1&per_page=20']],
     ['/orders/99999999999999999999', null, []],
     ['/nowhere', null, []],
   ])('%s (%s) starts %j', (location, screen, expected) => {
@@ -76,6 +79,12 @@ describe('prestartScreen', () => {
         { data: orderJson({ id: 5 }) },
         (s: ReturnType<typeof scriptedApiServer>) =>
           new OrderDetailController(new ApiOrderRepository(s.client), 5),
+      ],
+      [
+        '/inquiries',
+        { data: [inquiryJson()], meta: listMeta },
+        (s: ReturnType<typeof scriptedApiServer>) =>
+          new InquiryInboxController(() => new ApiInquiryRepository(s.client)),
       ],
       [
         '/products/mine',

@@ -3,7 +3,7 @@ import { store as routerStore } from 'expo-router/build/global-state/store';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { apiClientProvider } from '@/core/network/apiClientProvider';
 import { provider } from '@/core/registry';
-import { prestartConversation } from '@/features/inquiries/data/inquiryRequests';
+import { inquiryRequests, prestartConversation } from '@/features/inquiries/data/inquiryRequests';
 import { orderRequests } from '@/features/orders/data/orderRequests';
 import { productRequests } from '@/features/products/data/productRequests';
 
@@ -26,6 +26,7 @@ const firstRequests: readonly (readonly [RegExp, Prestart])[] = [
   [/^\/orders\/(\d+)$/, (client, id) => client.prestart(orderRequests.order(id))],
   [/^\/products\/mine$/, (client) => client.prestart(productRequests.mine(1))],
   [/^\/products\/(\d+)$/, (client, id) => client.prestart(productRequests.product(id))],
+  [/^\/inquiries$/, (client) => client.prestart(inquiryRequests.page(1))],
   [/^\/inquiries\/(\d+)$/, (client, id) => prestartConversation(client, id)],
 ];
 
