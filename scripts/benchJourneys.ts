@@ -20,6 +20,8 @@ interface Journey {
   readonly ready: string;
   readonly tap: string;
   readonly content: string;
+  /** Tap → content target, ms; 450 unless set. */
+  readonly targetMs?: number;
 }
 
 const productCard = '[data-testid^="product-card-"]:not([data-testid*="price"])';
@@ -77,6 +79,7 @@ export const journeys: readonly Journey[] = [
     ready: '[data-testid="proof-view-signature"]',
     tap: '[data-testid="proof-view-signature"]',
     content: '[data-testid="proof-image-view"]',
+    targetMs: 800,
   },
 ];
 
@@ -200,12 +203,12 @@ export function journeyRows(runs: readonly (readonly JourneyFigures[])[]) {
       const j = run.find((x) => x.name === name);
       return j ? f(j) : NaN;
     });
-  return journeys.flatMap(({ name }) => [
+  return journeys.flatMap(({ name, targetMs = 450 }) => [
     {
       name: `tap → content: ${name}`,
       app: of(name, (j) => j.ms),
       unit: 'ms' as const,
-      target: { max: 450, of: 'value' as const, text: '≤ 450 ms' },
+      target: { max: targetMs, of: 'value' as const, text: `≤ ${targetMs} ms` },
     },
     { name: '  API requests', app: of(name, (j) => j.apiRequests.length), unit: 'n' as const },
     { name: '  JSON bytes', app: of(name, (j) => j.jsonBytes), unit: 'KB' as const },

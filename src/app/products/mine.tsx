@@ -1,20 +1,5 @@
-import { lazy, Suspense } from 'react';
-
-import { retryable } from '@/shell/router/retryableCode';
-
-// Loaded with its route, so it adds nothing to the start-up bundle.
-const MyListingsScreen = lazy(
-  retryable(() =>
-    import('@/features/products/presentation/screens/MyListingsScreen').then((m) => ({
-      default: m.MyListingsScreen,
-    })),
-  ),
-);
+import { MyListingsScreen } from '@/features/products/presentation/screens/MyListingsScreen';
 
 export default function MyListingsRoute() {
-  return (
-    <Suspense fallback={null}>
-      <MyListingsScreen />
-    </Suspense>
-  );
+  return <MyListingsScreen />;
 }

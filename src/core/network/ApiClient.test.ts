@@ -3,6 +3,7 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 
 import { NoConnectionException } from '@/core/error/AppException';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
+import { scriptedApiServer } from '@/test/scriptedApiServer';
 
 import { ApiClient } from './ApiClient';
 import { UploadFile } from './UploadFile';
@@ -116,4 +117,73 @@ describe('ApiClient idle timeouts', () => {
       expect(after).toBe(1_000 + 5_000 + bound);
     },
   );
+});
+
+describe('ApiClient prestart', () => {
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+
+  it('hands the answer to the first GET of the same path and query, once', async () => {
+    const { client, sent } = scriptedApiServer();
+    client.prestart({ path: '/me/products', query: { page: 1, per_page: 20 } });
+    await settle();
+    expect(sent.map((s) => s.url)).toEqual(['/me/products?page=1&per_page=20']);
+    const screen = client.get('/me/products', { per_page: 20, page: 1 });
+    sent[0]?.answer(200, { data: [7] });
+    await expect(screen).resolves.toMatchObject({ data: [7] });
+    expect(sent).toHaveLength(1);
+    // A later visit asks afresh.
+    void client.get('/me/products', { page: 1, per_page: 20 }).catch(() => undefined);
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('has sent the request before a step queued right after it (the render of the next screen)', async () => {
+    const { client, sent } = scriptedApiServer();
+    client.prestart({ path: '/orders/5' });
+    const sentByThen = await Promise.resolve().then(() => sent.length);
+    expect(sentByThen).toBe(1);
+  });
+
+  it('sends nothing for a GET already under way or already prestarted', async () => {
+    const { client, sent } = scriptedApiServer();
+    const screen = client.get('/orders/5');
+    await settle();
+    expect(client.prestart({ path: '/orders/5' })).toBeUndefined();
+    expect(client.prestart({ path: '/orders/6' })).toBeDefined();
+    expect(client.prestart({ path: '/orders/6' })).toBeUndefined();
+    await settle();
+    expect(sent.map((s) => s.url)).toEqual(['/orders/5', '/orders/6']);
+    sent[0]?.answer(200, { data: {} });
+    await screen;
+  });
+
+  it('gives a failed prestart to the screen as its own failure; its retry asks again', async () => {
+    const { client, sent } = scriptedApiServer();
+    client.prestart({ path: '/orders/5' });
+    await settle();
+    sent[0]?.answer(404, { message: 'No such order', error_code: 'NOT_FOUND', errors: [] });
+    await settle();
+    // Not asked again by itself.
+    expect(sent).toHaveLength(1);
+    await expect(client.get('/orders/5')).rejects.toMatchObject({
+      status: 404,
+      errorCode: 'NOT_FOUND',
+    });
+    void client.get('/orders/5').catch(() => undefined);
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('does not hand an answer asked with another session to the one signed in now', async () => {
+    const { client, sent, tokenStorage } = scriptedApiServer('token-a');
+    client.prestart({ path: '/orders/5' });
+    await settle();
+    await tokenStorage.write('token-b');
+    const screen = client.get('/orders/5');
+    await settle();
+    expect(sent.map((s) => s.token)).toEqual(['token-a', 'token-b']);
+    sent[0]?.answer(200, { data: { id: 'a' } });
+    sent[1]?.answer(200, { data: { id: 'b' } });
+    await expect(screen).resolves.toMatchObject({ data: { id: 'b' } });
+  });
 });

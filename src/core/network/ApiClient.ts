@@ -20,9 +20,12 @@ import { ApiResponse } from './ApiResponse';
 import { apiExceptionFromResponse } from './apiExceptionFromResponse';
 import { appendFilePart } from './appendFilePart';
 import { BroadcastStream } from './BroadcastStream';
+import { adapterOver } from './adapterOver';
+import type { EarlyRequest, EarlyResponse } from './earlyRequest';
 import { lazyHttp } from './lazyHttp';
 import { takePageEarlyAdapter } from './pageEarlyAdapter';
 import type { OwnAdapter } from './pageEarlyAdapter';
+import { PrestartedRequests } from './PrestartedRequests';
 import type { UploadFile } from './UploadFile';
 
 declare module 'axios' {
@@ -34,6 +37,19 @@ declare module 'axios' {
 
 export type QueryValue = string | number | boolean;
 export type Query = Readonly<Record<string, QueryValue | readonly QueryValue[] | null | undefined>>;
+
+/** A GET as a repository sends it; what a prestarted answer is filed under. */
+export interface ApiGet {
+  readonly path: string;
+  readonly query?: Query;
+}
+
+/** The same text for the same GET, whatever order its query was written in. */
+export function getKey({ path, query }: ApiGet): string {
+  if (query === undefined) return path;
+  const sorted = Object.fromEntries(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : 1)));
+  return `${path}?${encodeQuery(sorted)}`;
+}
 
 /** Bytes sent so far and the total (-1 when the platform cannot tell). */
 export type ProgressCallback = (sent: number, total: number) => void;
@@ -89,6 +105,8 @@ export interface ApiClientOptions {
    * (the web's start script sends `/me`); none on a phone.
    */
   readonly earlyAdapter?: (path: string, ownAdapter: OwnAdapter) => AxiosAdapter | undefined;
+  /** What sends prestarted GETs (`prestart`); the platform's fetch unless given. */
+  readonly fetch?: typeof fetch;
 }
 
 /** The failure axios reported, without its request config (which holds the Authorization header). */
@@ -248,12 +266,25 @@ export class ApiClient {
   private readonly timeouts: ApiTimeouts;
   private readonly language: () => string | undefined;
   private readonly unauthorized = new BroadcastStream();
+  private readonly baseUrl: string;
   private readonly earlyAdapter: (path: string, ownAdapter: OwnAdapter) => AxiosAdapter | undefined;
+  private readonly ownAdapter: OwnAdapter = async () => (await this.http()).defaults.adapter;
+  private readonly fetchAhead: typeof fetch;
+  private readonly prestarted = new PrestartedRequests<ApiResponse>();
+  // The token each prestarted answer was asked with, to hand it only to the same session.
+  private readonly prestartTokens = new WeakMap<
+    Promise<ApiResponse>,
+    Promise<string | undefined>
+  >();
+  // GETs under way, by key, so a prestart never sends one a screen has already sent.
+  private readonly sending = new Map<string, number>();
 
   constructor(options: ApiClientOptions) {
     this.tokenStorage = options.tokenStorage;
     this.language = options.language ?? (() => undefined);
+    this.baseUrl = options.baseUrl;
     this.earlyAdapter = options.earlyAdapter ?? takePageEarlyAdapter;
+    this.fetchAhead = options.fetch ?? ((input, init) => fetch(input, init));
     this.timeouts = { ...defaultTimeouts, ...options.timeouts };
     this.http = lazyHttp((create) => {
       const http = create({
@@ -279,11 +310,111 @@ export class ApiClient {
   }
 
   get(path: string, query?: Query): Promise<ApiResponse> {
-    const early =
-      query === undefined
-        ? this.earlyAdapter(path, async () => (await this.http()).defaults.adapter)
-        : undefined;
-    return this.json({ method: 'get', url: path, params: query, ...(early && { adapter: early }) });
+    const early = query === undefined ? this.earlyAdapter(path, this.ownAdapter) : undefined;
+    if (early !== undefined) return this.json({ method: 'get', url: path, adapter: early });
+    const key = getKey({ path, query });
+    const prestarted = this.prestarted.take(key);
+    if (prestarted) return this.adopt(prestarted, () => this.send(key, path, query));
+    return this.send(key, path, query);
+  }
+
+  /**
+   * Sends a GET now that a screen about to open will send (the same path and
+   * query): that screen's `get` then takes this answer, once, and its
+   * failure as it would have had its own. Nothing is sent when the same GET is
+   * under way or prestarted already. Gives the answer, for a prestart that
+   * depends on it; undefined when nothing was sent.
+   *
+   * The request leaves before the caller's next step: a tap that then moves
+   * to the screen renders it at once, and a request that waited for axios's
+   * steps (each a turn of the event loop) would leave only after that render.
+   * So it is sent as the page's own start request is, and the answer goes
+   * through every step of a request of its own (timers, errors) from here.
+   */
+  prestart(request: ApiGet): Promise<ApiResponse> | undefined {
+    const key = getKey(request);
+    if (this.sending.has(key) || this.prestarted.has(key)) return undefined;
+    const token = this.tokenStorage.read();
+    const ahead = this.sendAhead(request, token);
+    const answer = this.prestarted.put(key, () =>
+      this.send(key, request.path, request.query, ahead),
+    );
+    this.prestartTokens.set(
+      answer,
+      token.catch(() => undefined),
+    );
+    return answer;
+  }
+
+  /** A prestarted answer, when it was asked with the token stored now; else a request of its own. */
+  private async adopt(
+    answer: Promise<ApiResponse>,
+    fresh: () => Promise<ApiResponse>,
+  ): Promise<ApiResponse> {
+    const [then, now] = await Promise.all([
+      this.prestartTokens.get(answer),
+      this.tokenStorage.read().catch(() => undefined),
+    ]);
+    return then === now ? answer : fresh();
+  }
+
+  private send(
+    key: string,
+    path: string,
+    query?: Query,
+    ahead?: EarlyRequest,
+  ): Promise<ApiResponse> {
+    this.sending.set(key, (this.sending.get(key) ?? 0) + 1);
+    const done = () => {
+      const left = (this.sending.get(key) ?? 1) - 1;
+      if (left > 0) this.sending.set(key, left);
+      else this.sending.delete(key);
+    };
+    const answer = this.json({
+      method: 'get',
+      url: path,
+      params: query,
+      adapter: ahead && this.over(ahead),
+    });
+    answer.then(done, done);
+    return answer;
+  }
+
+  /**
+   * An adapter whose exchange is one already under way; the request still
+   * goes through every step of its own (token, timers, errors).
+   */
+  private over(early: EarlyRequest): AxiosRequestConfig['adapter'] {
+    return adapterOver(early, this.ownAdapter);
+  }
+
+  /**
+   * Sends `request` with the platform's fetch one step after the stored token
+   * is known (at once, once it has been read), with the headers the request
+   * decoration would set.
+   */
+  private sendAhead(request: ApiGet, token: Promise<string | undefined>): EarlyRequest {
+    const abort = new AbortController();
+    const query = request.query === undefined ? '' : encodeQuery(request.query);
+    const url = `${this.baseUrl}${request.path}${query === '' ? '' : `?${query}`}`;
+    const language = this.language();
+    const exchange = async (stored: string | undefined): Promise<EarlyResponse> => {
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (language !== undefined) headers['Accept-Language'] = language;
+      if (stored) headers.Authorization = `Bearer ${stored}`;
+      const response = await this.fetchAhead(url, { headers, signal: abort.signal });
+      const body = await response.text();
+      const seen: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        seen[name] = value;
+      });
+      return { status: response.status, statusText: response.statusText, headers: seen, body };
+    };
+    return {
+      path: request.path,
+      response: token.then(exchange, () => exchange(undefined)),
+      abort: () => abort.abort(),
+    };
   }
 
   async post(path: string, body?: JsonMap, options?: WriteOptions): Promise<ApiResponse> {

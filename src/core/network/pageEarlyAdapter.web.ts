@@ -1,6 +1,6 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter } from 'axios';
 
-import { earlyAdapter } from './earlyRequest';
+import { adapterOver } from './adapterOver.web';
 import type { EarlyRequest } from './earlyRequest';
 import { loadAxios } from './loadAxios.web';
 import type { AxiosModule } from './loadAxios.web';
@@ -21,10 +21,5 @@ export function takePageEarlyAdapter(
 ): AxiosAdapter | undefined {
   const early = take(path);
   if (early === undefined) return undefined;
-  return async (config) => {
-    const axios = await load();
-    const adapter = await ownAdapter();
-    const own = (c: InternalAxiosRequestConfig) => axios.getAdapter(adapter, c)(c);
-    return earlyAdapter(early, own, axios.AxiosError)(config);
-  };
+  return adapterOver(early, ownAdapter, load);
 }

@@ -51,6 +51,28 @@ describe('createNavigator', () => {
   });
 });
 
+describe('prestart', () => {
+  it.each(['push', 'replace', 'go', 'pushForResult'] as const)(
+    "%s starts the target screen's requests before the router moves",
+    (move) => {
+      const { router, calls } = fakeRouter(true);
+      const prestart = (location: string) => void calls.push(`prestart ${location}`);
+      void createNavigator(router, new HandOffStore(), new ScreenResults(), prestart)[move](
+        '/orders/5',
+      );
+      expect(calls[0]).toBe('prestart /orders/5');
+      expect(calls.filter((c) => c.startsWith('prestart'))).toHaveLength(1);
+    },
+  );
+
+  it('back starts nothing', () => {
+    const { router } = fakeRouter(true);
+    const prestart = jest.fn();
+    createNavigator(router, new HandOffStore(), new ScreenResults(), prestart).back();
+    expect(prestart).not.toHaveBeenCalled();
+  });
+});
+
 describe('pushForResult', () => {
   it('resolves with the value the opened screen closes with, then goes back', async () => {
     const { router, calls } = fakeRouter(true);

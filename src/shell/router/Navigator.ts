@@ -7,6 +7,7 @@ import { useRead } from '@/core/registry';
 import { handOffStoreProvider } from './HandOffStore';
 import type { HandOffStore } from './HandOffStore';
 import { pathOf } from './matchRoute';
+import { screenPrestartProvider } from './prestartScreen';
 import { ScreenResults, screenResultsProvider } from './ScreenResults';
 
 export interface MoveOptions {
@@ -39,13 +40,20 @@ export type StackRouter = Pick<
   'push' | 'replace' | 'dismissAll' | 'canDismiss' | 'back' | 'canGoBack'
 >;
 
+/**
+ * The moves over `router`. `prestart` is called with the target before each
+ * move, so that the target screen's first requests leave with the tap rather
+ * than once its code has loaded and mounted.
+ */
 export function createNavigator(
   router: StackRouter,
   handOffs: HandOffStore,
   results: ScreenResults = new ScreenResults(),
+  prestart: (location: string) => void = () => undefined,
 ): Navigator {
   const handOver = (location: string, options?: MoveOptions) => {
     if (options && 'handOff' in options) handOffs.put(pathOf(location), options.handOff);
+    prestart(location);
   };
   const back = () => {
     // A screen opened straight from a link (a web address, a notification)
@@ -86,7 +94,11 @@ export function createNavigator(
 export function useNavigator(): Navigator {
   const handOffs = useRead(handOffStoreProvider);
   const results = useRead(screenResultsProvider);
-  return useMemo(() => createNavigator(expoRouter, handOffs, results), [handOffs, results]);
+  const prestart = useRead(screenPrestartProvider);
+  return useMemo(
+    () => createNavigator(expoRouter, handOffs, results, prestart),
+    [handOffs, results, prestart],
+  );
 }
 
 /**

@@ -8,9 +8,7 @@ import { InquiryDraft } from '../domain/InquiryDraft';
 import type { InquiryRepository } from '../domain/InquiryRepository';
 import { Quotation } from '../domain/Quotation';
 import { QuotationDraft } from '../domain/QuotationDraft';
-
-const inquiriesPerPage = 20;
-const messagesPerPage = 50;
+import { inquiryRequests } from './inquiryRequests';
 
 /** The part of `ApiClient` this repository calls. */
 export type InquiryApiClient = Pick<ApiClient, 'get' | 'post'>;
@@ -20,12 +18,13 @@ export class ApiInquiryRepository implements InquiryRepository {
   constructor(private readonly client: InquiryApiClient) {}
 
   async fetchInquiries(page: number): Promise<Paged<Inquiry>> {
-    const response = await this.client.get('/inquiries', { page, per_page: inquiriesPerPage });
+    const { path, query } = inquiryRequests.page(page);
+    const response = await this.client.get(path, query);
     return Paged.fromResponse(response, Inquiry.fromJson);
   }
 
   async fetchInquiry(id: number): Promise<Inquiry> {
-    const response = await this.client.get(`/inquiries/${id}`);
+    const response = await this.client.get(inquiryRequests.inquiry(id).path);
     return Inquiry.fromJson(response.dataAsMap());
   }
 
@@ -37,10 +36,8 @@ export class ApiInquiryRepository implements InquiryRepository {
   }
 
   async fetchMessages(inquiryId: number, page: number): Promise<Paged<ChatMessage>> {
-    const response = await this.client.get(`/inquiries/${inquiryId}/messages`, {
-      page,
-      per_page: messagesPerPage,
-    });
+    const { path, query } = inquiryRequests.messages(inquiryId, page);
+    const response = await this.client.get(path, query);
     return Paged.fromResponse(response, ChatMessage.fromJson);
   }
 

@@ -9,8 +9,7 @@ import type { OrderRepository } from '../domain/OrderRepository';
 import type { OrderStatus } from '../domain/OrderStatus';
 import { Payment } from '../domain/Payment';
 import type { PaymentDraft } from '../domain/PaymentDraft';
-
-const perPage = 20;
+import { orderRequests } from './orderRequests';
 
 /** The part of `ApiClient` this repository calls. */
 export type OrderApiClient = Pick<ApiClient, 'get' | 'post'>;
@@ -20,14 +19,13 @@ export class ApiOrderRepository implements OrderRepository {
   constructor(private readonly client: OrderApiClient) {}
 
   async fetchOrders(page: number, status?: OrderStatus): Promise<Paged<Order>> {
-    const query: Record<string, string | number> = { page, per_page: perPage };
-    if (status !== undefined) query.status = status;
-    const response = await this.client.get('/orders', query);
+    const { path, query } = orderRequests.page(page, status);
+    const response = await this.client.get(path, query);
     return Paged.fromResponse(response, Order.fromJson);
   }
 
   async fetchOrder(id: number): Promise<Order> {
-    return Order.fromJson((await this.client.get(`/orders/${id}`)).dataAsMap());
+    return Order.fromJson((await this.client.get(orderRequests.order(id).path)).dataAsMap());
   }
 
   async placeOrder(draft: OrderDraft, idempotencyKey: string): Promise<Order> {

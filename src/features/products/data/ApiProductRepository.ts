@@ -5,10 +5,10 @@ import { Category } from '../domain/Category';
 import { Product } from '../domain/Product';
 import type { ProductDraft } from '../domain/ProductDraft';
 import type { ProductFilters } from '../domain/ProductFilters';
-import { perPage } from '../domain/ProductFilters';
 import { ProductPage } from '../domain/ProductPage';
 import type { ListingPhotoFile, ProductRepository } from '../domain/ProductRepository';
 import type { ProductStatus } from '../domain/ProductStatus';
+import { productRequests } from './productRequests';
 
 /** The part of `ApiClient` this repository calls. */
 export type ProductApiClient = Pick<ApiClient, 'get' | 'post' | 'put' | 'postMultipart'>;
@@ -22,13 +22,12 @@ export class ApiProductRepository implements ProductRepository {
   }
 
   async fetchMyProducts(page: number, status?: ProductStatus): Promise<ProductPage> {
-    const query: Record<string, string | number> = { page, per_page: perPage };
-    if (status !== undefined) query.status = status;
-    return ProductPage.fromResponse(await this.client.get('/me/products', query));
+    const { path, query } = productRequests.mine(page, status);
+    return ProductPage.fromResponse(await this.client.get(path, query));
   }
 
   async fetchProduct(id: number): Promise<Product> {
-    const response = await this.client.get(`/products/${id}`);
+    const response = await this.client.get(productRequests.product(id).path);
     return Product.fromJson(response.dataAsMap());
   }
 

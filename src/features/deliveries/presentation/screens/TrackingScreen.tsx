@@ -6,6 +6,7 @@ import { RefreshErrorText } from '@/shared-ui/RefreshErrorText';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
+import { usePrefetchRouteCode } from '@/shell/router/prefetchRouteCode';
 import { useComponentLooks } from '@/shell/theme';
 
 import type { Shipment } from '../../domain/Shipment';
@@ -29,6 +30,12 @@ export function TrackingScreen({ orderId }: { orderId: number }) {
   const state = useWatch(provider);
   const controller = useRead(provider.notifier);
   const t = l10n.deliveries;
+  const proof = state.shipment?.proofOfDelivery;
+  // The picture viewer's code, for the buttons that open the stored proof.
+  usePrefetchRouteCode(
+    [AppRoutes.proofImage(0, 'signature')],
+    proof !== undefined && (proof.hasPhoto || proof.hasSignature),
+  );
   return (
     <View style={looks.page} testID="tracking-screen">
       <DeliveryTopBar state={state} controller={controller} title={t.delivery} testID="tracking" />
