@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Appbar,
@@ -233,7 +234,7 @@ function ProofForm({
           icon="camera-outline"
           disabled={submitting}
           onPress={() => void controller.takePhoto()}
-          ref={photoButton}
+          touchableRef={photoButton as RefObject<View>}
           {...(noProof ? { 'aria-describedby': noProofId } : null)}
           style={looks.outlinedButton}
           labelStyle={looks.buttonLabel}
