@@ -10,10 +10,10 @@ import {
   SegmentedButtons,
   Text,
   TextInput,
-  Tooltip,
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ControlTooltip } from '@/shared-ui/ControlTooltip';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
@@ -517,7 +517,7 @@ function BatchSection({
           {date ? formatDate(date, l10n.localeName) : t.noDate}
         </Button>
         {date ? (
-          <Tooltip title={t.clearDate}>
+          <ControlTooltip title={t.clearDate}>
             <IconButton
               style={looks.iconButton}
               icon="close"
@@ -530,7 +530,7 @@ function BatchSection({
               disabled={busy}
               testID={`stock-${field}-clear`}
             />
-          </Tooltip>
+          </ControlTooltip>
         ) : null}
       </View>
     </View>
