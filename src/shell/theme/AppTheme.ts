@@ -1,6 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
+import { scaledText } from './fontScale';
 import { tonalSpotRoles } from './tonalSpotRoles';
 import type { SchemeRole } from './tonalSpotRoles';
 
@@ -126,7 +127,15 @@ function buildFonts(): MD3Theme['fonts'] {
     MD3TypescaleKey,
     MD3Type['fontWeight'],
   ][]) {
-    config[key] = { fontFamily: family, fontWeight, letterSpacing: 0 };
+    const base = MD3LightTheme.fonts[key];
+    config[key] = {
+      fontFamily: family,
+      fontWeight,
+      letterSpacing: 0,
+      // As designed on Android and iOS, which scale text themselves; grown with the browser's text size on the web.
+      fontSize: scaledText(base.fontSize),
+      lineHeight: scaledText(base.lineHeight),
+    };
   }
   return configureFonts({ config, isV3: true });
 }

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppPaperTheme } from './AppTheme';
+import { scaledText } from './fontScale';
 import { useAppTheme } from './useAppTheme';
 
 /** Corner radius of every rounded component unless stated otherwise. */
@@ -27,7 +28,7 @@ function makeLooks(theme: AppPaperTheme) {
   const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: c.surface },
     topBar: { backgroundColor: c.surface, elevation: 0, shadowOpacity: 0 },
-    topBarTitle: { ...theme.fonts.titleLarge, fontSize: 20, color: c.onSurface },
+    topBarTitle: { ...theme.fonts.titleLarge, fontSize: scaledText(20), color: c.onSurface },
     card: {
       backgroundColor: c.surfaceContainerLowest,
       borderColor: c.outlineVariant,
@@ -63,7 +64,7 @@ function makeLooks(theme: AppPaperTheme) {
       borderRadius: cornerRadius,
     },
     /** Label of outlined and text buttons. */
-    buttonLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0 },
+    buttonLabel: { fontSize: scaledText(16), fontWeight: '600', letterSpacing: 0 },
     chip: {
       backgroundColor: c.surfaceContainerLowest,
       borderColor: c.outlineVariant,

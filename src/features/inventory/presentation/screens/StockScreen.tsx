@@ -41,6 +41,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Spinner } from '@/shared-ui/Spinner';
+import { scaledText } from '@/shell/theme/fontScale';
 
 import { stockClockProvider } from '../../data/stockClockProvider';
 import { StockMovementType } from '../../domain/StockMovementType';
@@ -618,7 +619,7 @@ const styles = StyleSheet.create({
   placeName: { fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // A taller line makes the chip itself a 48-pixel target (Paper draws it 32 high).
-  chipLabel: { lineHeight: 36 },
+  chipLabel: { lineHeight: scaledText(36) },
   segment: { minHeight: 48, justifyContent: 'center' },
   destinationError: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flexShrink: 1, flexGrow: 1 },

@@ -4,6 +4,8 @@ import type { KeyboardEvent } from 'react';
 import type { AppPaperTheme } from '@/shell/theme/AppTheme';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme } from '@/shell/theme';
+// This form runs only in a browser; its tests load it under the native preset.
+import { fontScale } from '@/shell/theme/fontScale.web';
 import { classSheet } from '@/shared-ui/classSheet';
 import { iconGlyphs } from '@/shared-ui/iconGlyphs';
 
@@ -76,16 +78,17 @@ const leafSize = thumbnailSize * leafScale;
  */
 export function productCardCss(theme: AppPaperTheme, scheme: string): string {
   const c = theme.colors;
+  const scale = fontScale();
   const card = `.tv-card-${scheme}`;
   const oneLine = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
   const line = (glyph: string) =>
     `background:${iconBackground(glyph, c.onSurfaceVariant, 16)} no-repeat 0 50%/16px 16px;`;
   return [
     `${card}{display:grid;grid-template-columns:${thumbnailSize}px minmax(0,1fr);` +
-      `grid-template-rows:${titleLines * titleLineHeight}px auto ${lineHeight}px ${lineHeight}px;` +
+      `grid-template-rows:${titleLines * titleLineHeight * scale}px auto ${lineHeight * scale}px ${lineHeight * scale}px;` +
       `column-gap:12px;row-gap:${gap}px;align-content:start;box-sizing:border-box;` +
-      // The browser's text does not scale with a system font size, so the height is fixed.
-      `height:${productCardStride(1) - 2 * margin}px;` +
+      // Every card is as high as the rest, grown with the browser's text size.
+      `height:${productCardStride(scale) - 2 * margin}px;` +
       `margin:${margin}px 16px;padding:${padding}px;border:${border}px solid ${c.outlineVariant};` +
       `border-radius:8px;background-color:${c.surfaceContainerLowest};color:${c.onSurface};` +
       `cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;` +

@@ -1,4 +1,4 @@
-import { PixelRatio } from 'react-native';
+import { fontScale as textScale } from '@/shell/theme/fontScale';
 
 // The card's measures, shared by its native and web forms.
 export const thumbnailSize = 96;
@@ -17,7 +17,7 @@ export const margin = 6;
  * title always keeps room for two lines and every other text for one. Text
  * grows with the system font size, so the height does too.
  */
-export function productCardStride(fontScale = PixelRatio.getFontScale()): number {
+export function productCardStride(fontScale = textScale()): number {
   const texts =
     (titleLines * titleLineHeight + 3 * lineHeight) * fontScale + 2 * tagPadding + 3 * gap;
   return Math.ceil(Math.max(thumbnailSize, texts) + 2 * padding + 2 * border + 2 * margin);
