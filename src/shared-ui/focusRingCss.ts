@@ -26,6 +26,8 @@ export function focusRingCss(): string {
   const ringed = ':focus-visible:not(input):not(textarea)';
   return [
     `${ringed} {`,
+    // Above the neighbours a segmented row or a list overlaps its edges with.
+    `  z-index: 1;`,
     `  outline: ${band}px solid var(${focusRingProperties.outer}) !important;`,
     `  outline-offset: -${band}px !important;`,
     `}`,

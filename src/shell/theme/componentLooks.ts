@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppPaperTheme } from './AppTheme';
@@ -63,8 +63,16 @@ function makeLooks(theme: AppPaperTheme) {
       justifyContent: 'center',
       borderRadius: cornerRadius,
     },
-    /** Label of outlined and text buttons. */
-    buttonLabel: { fontSize: scaledText(16), fontWeight: '600', letterSpacing: 0 },
+    /**
+     * Label of outlined and text buttons. Paper keeps a label on one line; on
+     * the web a long one (large text, Swahili) wraps instead of being cut.
+     */
+    buttonLabel: {
+      fontSize: scaledText(16),
+      fontWeight: '600',
+      letterSpacing: 0,
+      ...(Platform.OS === 'web' ? ({ whiteSpace: 'normal' } as TextStyle) : null),
+    },
     chip: {
       backgroundColor: c.surfaceContainerLowest,
       borderColor: c.outlineVariant,
