@@ -14,6 +14,7 @@ interface TooltipChildProps {
   onBlur?: (...args: never[]) => void;
   onLongPress?: (...args: never[]) => void;
   onPressOut?: (...args: never[]) => void;
+  onPress?: (...args: never[]) => void;
 }
 
 interface Anchor {
@@ -89,6 +90,9 @@ export function ControlTooltip({
           onHoverOut: both(own.onHoverOut, hide),
           onFocus: both(own.onFocus, show),
           onBlur: both(own.onBlur, hide),
+          // A press may open another screen over this one, which neither a
+          // hover nor focus would leave: the tooltip would stay drawn over it.
+          onPress: both(own.onPress, hide),
         }
       : { onLongPress: both(own.onLongPress, show), onPressOut: both(own.onPressOut, hideLater) },
   );

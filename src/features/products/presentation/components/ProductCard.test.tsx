@@ -23,7 +23,8 @@ describe('ProductCard', () => {
   it.each([
     [1, 168],
     [1.3, 201],
-    [2, 276],
+    // Large text gives the price tag a second line.
+    [2, 316],
   ])('grows with the system font size (scale %s: %s)', (scale, stride) => {
     expect(productCardStride(scale)).toBe(stride);
   });

@@ -13,6 +13,7 @@ import {
   margin,
   padding,
   productCardStride,
+  priceTagLines,
   tagPadding,
   thumbnailSize,
   titleLineHeight,
@@ -72,7 +73,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             <Text
               variant="labelLarge"
               style={{ color: theme.colors.onPrimaryContainer }}
-              numberOfLines={1}
+              numberOfLines={priceTagLines(scale)}
               testID={`product-card-price-${product.id}`}
             >
               {priceLine(l10n, product)}

@@ -17,6 +17,7 @@ import {
   lineHeight,
   margin,
   padding,
+  priceTagLines,
   productCardStride,
   tagPadding,
   thumbnailSize,
@@ -108,7 +109,11 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
       `-webkit-box-orient:vertical;-webkit-line-clamp:${titleLines};overflow-wrap:anywhere;}`,
     `${card} .tv-tag{justify-self:start;max-width:100%;box-sizing:border-box;border-radius:6px;` +
       `padding:${tagPadding}px 8px;background-color:${c.primaryContainer};color:${c.onPrimaryContainer};` +
-      `${font(theme.fonts.labelLarge)}${oneLine}}`,
+      `${font(theme.fonts.labelLarge)}` +
+      (priceTagLines(scale) === 1
+        ? `${oneLine}}`
+        : `overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;` +
+          `-webkit-line-clamp:${priceTagLines(scale)};overflow-wrap:anywhere;}`),
     `${card} .tv-line{box-sizing:border-box;padding-left:20px;color:${c.onSurfaceVariant};` +
       `${font(theme.fonts.bodyMedium)}${oneLine}}`,
     `${card} .tv-origin{${line(iconGlyphs['map-marker-outline'])}}`,
