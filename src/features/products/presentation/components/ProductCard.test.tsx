@@ -15,7 +15,8 @@ describe('ProductCard', () => {
     const card = screen.getByTestId('product-card-5');
     // The stride is the card with its 6 + 6 margins.
     expect(card).toHaveStyle({ height: productCardStride() - 12 });
-    expect(screen.getByText(title.trim(), { exact: false }).props.numberOfLines).toBe(2);
+    // The test renderer's font scale is 2, large text: the title keeps three lines.
+    expect(screen.getByText(title.trim(), { exact: false }).props.numberOfLines).toBe(3);
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledWith(5);
   });
@@ -23,8 +24,8 @@ describe('ProductCard', () => {
   it.each([
     [1, 168],
     [1.3, 201],
-    // Large text gives the price tag a second line.
-    [2, 316],
+    // Large text gives the title, the price tag and the region a line more each.
+    [2, 404],
   ])('grows with the system font size (scale %s: %s)', (scale, stride) => {
     expect(productCardStride(scale)).toBe(stride);
   });

@@ -13,11 +13,10 @@ import {
   margin,
   padding,
   productCardStride,
-  priceTagLines,
+  cardLines,
   tagPadding,
   thumbnailSize,
   titleLineHeight,
-  titleLines,
 } from './productCardLayout';
 import { priceLine, stockLine } from './productLabels';
 import { ProductThumbnail } from './ProductThumbnail';
@@ -50,6 +49,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
       : `${product.originRegion}, ${l10n.products.gradePrefix}${grade}`;
 
   const scale = PixelRatio.getFontScale();
+  const lines = cardLines(scale);
   return (
     <Pressable
       style={[looks.card, styles.card, { height: productCardStride(scale) - 2 * margin }]}
@@ -63,9 +63,9 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
         <View style={styles.texts}>
           <Text
             variant="titleMedium"
-            numberOfLines={titleLines}
+            numberOfLines={lines.title}
             ellipsizeMode="tail"
-            style={{ height: titleLines * titleLineHeight * scale }}
+            style={{ height: lines.title * titleLineHeight * scale }}
           >
             {product.title}
           </Text>
@@ -73,18 +73,18 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             <Text
               variant="labelLarge"
               style={{ color: theme.colors.onPrimaryContainer }}
-              numberOfLines={priceTagLines(scale)}
+              numberOfLines={lines.tag}
               testID={`product-card-price-${product.id}`}
             >
               {priceLine(l10n, product)}
             </Text>
           </View>
-          <View style={[styles.line, { height: lineHeight * scale }]}>
+          <View style={[styles.line, { height: lines.origin * lineHeight * scale }]}>
             <Icon name="map-marker-outline" size={16} color={muted} />
             <Text
               variant="bodyMedium"
               style={[styles.lineText, { color: muted }]}
-              numberOfLines={1}
+              numberOfLines={lines.origin}
             >
               {origin}
             </Text>

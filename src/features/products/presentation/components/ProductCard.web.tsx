@@ -17,12 +17,11 @@ import {
   lineHeight,
   margin,
   padding,
-  priceTagLines,
+  cardLines,
   productCardStride,
   tagPadding,
   thumbnailSize,
   titleLineHeight,
-  titleLines,
 } from './productCardLayout';
 import { priceLine, stockLine } from './productLabels';
 import { drawCard } from './productCardDom';
@@ -80,13 +79,20 @@ const leafSize = thumbnailSize * leafScale;
 export function productCardCss(theme: AppPaperTheme, scheme: string): string {
   const c = theme.colors;
   const scale = fontScale();
+  const lines = cardLines(scale);
   const card = `.tv-card-${scheme}`;
   const oneLine = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
+  const clamp = (count: number) =>
+    count === 1
+      ? oneLine
+      : `white-space:normal;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;` +
+        `-webkit-line-clamp:${count};overflow-wrap:anywhere;`;
   const line = (glyph: string) =>
     `background:${iconBackground(glyph, c.onSurfaceVariant, 16)} no-repeat 0 50%/16px 16px;`;
   return [
     `${card}{display:grid;grid-template-columns:${thumbnailSize}px minmax(0,1fr);` +
-      `grid-template-rows:${titleLines * titleLineHeight * scale}px auto ${lineHeight * scale}px ${lineHeight * scale}px;` +
+      `grid-template-rows:${lines.title * titleLineHeight * scale}px auto ` +
+      `${lines.origin * lineHeight * scale}px ${lineHeight * scale}px;` +
       `column-gap:12px;row-gap:${gap}px;align-content:start;box-sizing:border-box;` +
       // Every card is as high as the rest, grown with the browser's text size.
       `height:${productCardStride(scale) - 2 * margin}px;` +
@@ -106,17 +112,14 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
       `background:${c.primaryContainer} ${iconBackground(iconGlyphs.leaf, c.primary, leafSize)} ` +
       `no-repeat 50% 50%/${leafSize}px ${leafSize}px;}`,
     `${card} .tv-title{${font(theme.fonts.titleMedium)}overflow:hidden;display:-webkit-box;` +
-      `-webkit-box-orient:vertical;-webkit-line-clamp:${titleLines};overflow-wrap:anywhere;}`,
+      `-webkit-box-orient:vertical;-webkit-line-clamp:${lines.title};overflow-wrap:anywhere;}`,
     `${card} .tv-tag{justify-self:start;max-width:100%;box-sizing:border-box;border-radius:6px;` +
       `padding:${tagPadding}px 8px;background-color:${c.primaryContainer};color:${c.onPrimaryContainer};` +
       `${font(theme.fonts.labelLarge)}` +
-      (priceTagLines(scale) === 1
-        ? `${oneLine}}`
-        : `overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;` +
-          `-webkit-line-clamp:${priceTagLines(scale)};overflow-wrap:anywhere;}`),
+      `${clamp(lines.tag)}}`,
     `${card} .tv-line{box-sizing:border-box;padding-left:20px;color:${c.onSurfaceVariant};` +
       `${font(theme.fonts.bodyMedium)}${oneLine}}`,
-    `${card} .tv-origin{${line(iconGlyphs['map-marker-outline'])}}`,
+    `${card} .tv-origin{${line(iconGlyphs['map-marker-outline'])}${clamp(lines.origin)}}`,
     `${card} .tv-stock{${line(iconGlyphs['package-variant-closed'])}}`,
   ].join('\n');
 }

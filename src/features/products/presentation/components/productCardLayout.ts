@@ -12,22 +12,33 @@ export const padding = 12;
 export const border = 1;
 export const margin = 6;
 
-/**
- * Lines of the price tag: one as designed, two once text is large (a price
- * and its unit, "TZS 590,000 kwa kilo", no longer fit on one at 200 %).
- */
-export function priceTagLines(fontScale = textScale()): number {
-  return fontScale > 1.3 ? 2 : 1;
+/** Lines each text of the card keeps room for. */
+export interface CardLines {
+  readonly title: number;
+  readonly tag: number;
+  readonly origin: number;
 }
 
 /**
- * The height of one card with its margins, the same for every product: the
- * title always keeps room for two lines and every other text for one. Text
- * grows with the system font size, so the height does too.
+ * As designed, two lines of title and one for every other text. Once text is
+ * large (200 %), a price with its unit ("TZS 590,000 kwa kilo"), a region with
+ * its grade and a long name no longer fit: each gets one line more.
+ */
+export function cardLines(fontScale = textScale()): CardLines {
+  return fontScale > 1.3
+    ? { title: titleLines + 1, tag: 2, origin: 2 }
+    : { title: titleLines, tag: 1, origin: 1 };
+}
+
+/**
+ * The height of one card with its margins, the same for every product: room
+ * for the lines of `cardLines` (the stock line keeps one). Text grows with the
+ * system font size, so the height does too.
  */
 export function productCardStride(fontScale = textScale()): number {
+  const lines = cardLines(fontScale);
   const texts =
-    (titleLines * titleLineHeight + (priceTagLines(fontScale) + 2) * lineHeight) * fontScale +
+    (lines.title * titleLineHeight + (lines.tag + lines.origin + 1) * lineHeight) * fontScale +
     2 * tagPadding +
     3 * gap;
   return Math.ceil(Math.max(thumbnailSize, texts) + 2 * padding + 2 * border + 2 * margin);
