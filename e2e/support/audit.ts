@@ -169,7 +169,7 @@ async function currentScheme(page: Page): Promise<Scheme> {
  * the app writes the scheme it renders into the page's `color-scheme` once the
  * new theme is on screen.
  */
-async function switchScheme(page: Page, scheme: Scheme): Promise<void> {
+export async function switchScheme(page: Page, scheme: Scheme): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
   await expect
     .poll(() => page.evaluate(() => document.documentElement.style.colorScheme))

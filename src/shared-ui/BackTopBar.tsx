@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useComponentLooks } from '@/shell/theme';
 
+import { ControlTooltip } from './ControlTooltip';
 import type { IconName } from './Icon';
 
 export interface BackTopBarProps {
@@ -52,7 +53,7 @@ export function TopBarAction({
 }) {
   const looks = useComponentLooks();
   return (
-    <Tooltip title={label}>
+    <ControlTooltip title={label}>
       <Appbar.Action
         style={looks.iconButton}
         icon={icon}
@@ -61,6 +62,6 @@ export function TopBarAction({
         onPress={onPress}
         testID={testID}
       />
-    </Tooltip>
+    </ControlTooltip>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useComponentLooks } from '@/shell/theme';
+import { scaledText } from '@/shell/theme/fontScale';
 
 export interface FilterChipProps {
   readonly label: string;
@@ -30,5 +31,5 @@ export function FilterChip({ label, selected, onPress, testID }: FilterChipProps
 
 const styles = StyleSheet.create({
   // Paper's chip is 32 high; a taller line makes the whole chip a 48-dp target.
-  label: { lineHeight: 36 },
+  label: { lineHeight: scaledText(36) },
 });

@@ -8,6 +8,7 @@ import { localeProvider } from '@/shell/locale/LocaleController';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { minTouchTarget } from '@/shell/theme/componentLooks';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { scaledText } from '@/shell/theme/fontScale';
 
 // Each language is named in itself, so a reader of either can find theirs.
 const segments: readonly { value: LocaleName; label: string }[] = [
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
   caption: { textAlign: 'center' },
   segment: { minHeight: minTouchTarget, justifyContent: 'center' },
   // Paper's segment is 40 high; a taller line makes the pressable itself 48.
-  segmentLabel: { lineHeight: 30 },
+  segmentLabel: { lineHeight: scaledText(30) },
 });

@@ -14,6 +14,7 @@ import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen'
 import { useDeviceRegistration } from '@/features/notifications/useDeviceRegistration';
 import { paperSettings } from '@/shared-ui/PaperIcon';
 import { SnackBarHost } from '@/shared-ui/SnackBarHost';
+import { useFocusRing } from '@/shared-ui/useFocusRing';
 
 import { appContainer } from './appContainer';
 import { localeProvider } from './locale/LocaleController';
@@ -49,6 +50,7 @@ function AppFrame({ children, reduceMotion }: { children: ReactNode; reduceMotio
   }, [dark]);
 
   const theme = dark ? AppTheme.dark : AppTheme.light;
+  useFocusRing(theme.colors);
   return (
     <PaperProvider theme={theme} settings={reduceMotion ? stillPaperSettings : paperSettings}>
       {/* Paper's provider sets its own animation scale over a given theme, so

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 /**
  * The test id of the text input that was last asked to take focus. The
@@ -17,4 +17,18 @@ export function lastFocusedInput(): string | undefined {
 export function announcedErrors(): string {
   const region = screen.getByTestId('form-errors-announcement');
   return String(region.props.children).replace('\u200b', '');
+}
+
+/**
+ * Records where the screen reader's focus is sent (a card or a button, which
+ * take no keyboard focus from script off the web); returns the test ids in order.
+ */
+export function watchScreenReaderFocus(): () => string[] {
+  const sent = jest
+    .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+    .mockImplementation(() => undefined);
+  return () =>
+    sent.mock.calls
+      .filter(([, event]) => event === 'focus')
+      .map(([view]) => String((view as { props?: { testID?: string } }).props?.testID));
 }

@@ -12,6 +12,8 @@ export const commonEn: CommonTexts = {
   back: 'Back',
   send: 'Send',
   showMore: 'Show more',
+  stepState: (state) =>
+    state === 'done' ? 'done' : state === 'current' ? 'current step' : 'to come',
   fieldsToCorrect: (count) =>
     count === 1 ? '1 field needs correcting' : `${count} fields need correcting`,
   amountWithoutSeparators: 'Write the amount without separators, for example 35000.',

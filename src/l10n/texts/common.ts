@@ -12,6 +12,8 @@ export interface CommonTexts {
   readonly showMore: string;
   /** Announced after a submit that found fields to correct. */
   readonly fieldsToCorrect: (count: number) => string;
+  /** Whether a step of a progress list is done, current or to come, as a screen reader says it after its name. */
+  readonly stepState: (state: 'done' | 'current' | 'upcoming') => string;
   /** A number typed with digit groups, refused by every amount field. */
   readonly amountWithoutSeparators: string;
   /** The question before leaving a form with unsaved input. */
@@ -32,6 +34,8 @@ export const commonSw: CommonTexts = {
   back: 'Rudi',
   send: 'Tuma',
   showMore: 'Onyesha zaidi',
+  stepState: (state) =>
+    state === 'done' ? 'imekamilika' : state === 'current' ? 'hatua ya sasa' : 'bado haijafikiwa',
   fieldsToCorrect: (count) =>
     count === 1 ? 'Sehemu 1 inahitaji kusahihishwa' : `Sehemu ${count} zinahitaji kusahihishwa`,
   amountWithoutSeparators: 'Andika kiasi bila vitenganishi, kwa mfano 35000.',

@@ -10,6 +10,7 @@ import { createNavigator } from './Navigator';
 import { RedirectChain } from './RedirectChain';
 import { redirectFor } from './redirectFor';
 import { routerRefreshProvider } from './routerRefreshProvider';
+import { useNavigationFocus } from './useNavigationFocus';
 
 /**
  * Applies `redirectFor` on every location change and every refresh. A redirect
@@ -21,6 +22,7 @@ export function RouteGuard() {
   const handOffs = useRead(handOffStoreProvider);
   const pathname = usePathname();
   const [chain] = useState(() => new RedirectChain());
+  useNavigationFocus();
 
   useEffect(() => {
     // Read when asked, so the rule always sees the latest session and verification.

@@ -1,6 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
+import { scaledText } from './fontScale';
 import { tonalSpotRoles } from './tonalSpotRoles';
 import type { SchemeRole } from './tonalSpotRoles';
 
@@ -122,11 +123,17 @@ function buildFonts(): MD3Theme['fonts'] {
   // would add its own).
   const family = MD3LightTheme.fonts.bodyLarge.fontFamily;
   const config: Partial<Record<MD3TypescaleKey, Partial<MD3Type>>> = {};
-  for (const [key, fontWeight] of Object.entries(weights) as [
-    MD3TypescaleKey,
-    MD3Type['fontWeight'],
-  ][]) {
-    config[key] = { fontFamily: family, fontWeight, letterSpacing: 0 };
+  for (const key of Object.keys(MD3LightTheme.fonts) as (keyof MD3Theme['fonts'])[]) {
+    if (key === 'default') continue;
+    const base = MD3LightTheme.fonts[key];
+    config[key] = {
+      fontFamily: family,
+      fontWeight: weights[key] ?? base.fontWeight,
+      ...(weights[key] !== undefined ? { letterSpacing: 0 } : null),
+      // As designed on Android and iOS, which scale text themselves; grown with the browser's text size on the web.
+      fontSize: scaledText(base.fontSize),
+      lineHeight: scaledText(base.lineHeight),
+    };
   }
   return configureFonts({ config, isV3: true });
 }

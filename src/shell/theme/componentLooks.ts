@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppPaperTheme } from './AppTheme';
+import { scaledText } from './fontScale';
 import { useAppTheme } from './useAppTheme';
 
 /** Corner radius of every rounded component unless stated otherwise. */
@@ -27,7 +28,7 @@ function makeLooks(theme: AppPaperTheme) {
   const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: c.surface },
     topBar: { backgroundColor: c.surface, elevation: 0, shadowOpacity: 0 },
-    topBarTitle: { ...theme.fonts.titleLarge, fontSize: 20, color: c.onSurface },
+    topBarTitle: { ...theme.fonts.titleLarge, fontSize: scaledText(20), color: c.onSurface },
     card: {
       backgroundColor: c.surfaceContainerLowest,
       borderColor: c.outlineVariant,
@@ -62,8 +63,16 @@ function makeLooks(theme: AppPaperTheme) {
       justifyContent: 'center',
       borderRadius: cornerRadius,
     },
-    /** Label of outlined and text buttons. */
-    buttonLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0 },
+    /**
+     * Label of outlined and text buttons. Paper keeps a label on one line; on
+     * the web a long one (large text, Swahili) wraps instead of being cut.
+     */
+    buttonLabel: {
+      fontSize: scaledText(16),
+      fontWeight: '600',
+      letterSpacing: 0,
+      ...(Platform.OS === 'web' ? ({ whiteSpace: 'normal' } as TextStyle) : null),
+    },
     chip: {
       backgroundColor: c.surfaceContainerLowest,
       borderColor: c.outlineVariant,

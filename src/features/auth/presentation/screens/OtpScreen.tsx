@@ -7,6 +7,7 @@ import { ErrorBanner } from '@/shared-ui/ErrorBanner';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { KeyboardAvoiding } from '@/shared-ui/KeyboardAvoiding';
+import { scaledText } from '@/shell/theme/fontScale';
 
 import { TzPhone } from '../../domain/TzPhone';
 import { AuthTopBar } from '../components/AuthTopBar';
@@ -153,5 +154,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', padding: 24 },
   column: { width: '100%', maxWidth: 420, gap: 16 },
   // The spacing also follows the last digit; the extra left padding keeps the digits centred.
-  code: { textAlign: 'center', fontSize: 28, letterSpacing: 12, paddingLeft: 28 },
+  code: { textAlign: 'center', fontSize: scaledText(28), letterSpacing: 12, paddingLeft: 28 },
 });

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { ApiException, FieldError } from '@/core/error/AppException';
 import { authTestContainer } from '@/test/authTestContainer';
-import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
+import { announcedErrors, lastFocusedInput, watchScreenReaderFocus } from '@/test/failedSubmit';
 import { fakeAuthRepository } from '@/test/fakeAuthRepository';
 import { renderInStack } from '@/test/renderInStack';
 
@@ -88,7 +88,7 @@ describe('RegistrationScreen', () => {
 
   it.each([
     ['phone', async () => undefined, 'register-phone', '1 field needs correcting'],
-    // The first role card takes focus for its group, which only the web can focus.
+    // The first role card takes focus for its group; it is no text input (see the refusal test).
     [
       'role',
       async () => {
@@ -223,6 +223,26 @@ describe('RegistrationScreen', () => {
     expect(screen.queryByText('This number is already registered.')).toBeNull();
     expect(screen.queryByTestId('register-sign-in-instead')).toBeNull();
   });
+
+  it.each([
+    ['phone', new FieldError('phone', 'taken', 'unique'), 'register-phone', undefined],
+    ['role', new FieldError('role', 'bad', 'in'), undefined, 'register-role-farmer'],
+  ])(
+    'a refusal that returns to the %s step puts focus on its field once it shows',
+    async (_, refusal, input, card) => {
+      const { auth } = renderRegistration();
+      auth.register.mockRejectedValue(new ApiException(422, 'VALIDATION_ERROR', 'x', [refusal]));
+      await toDetails();
+      const movedTo = watchScreenReaderFocus();
+
+      await press('register-next');
+
+      expect(lastFocusedInput()).toBe(input);
+      // A card is not a text input: the screen reader's focus is sent to it.
+      expect(movedTo()).toEqual(card === undefined ? [] : [card]);
+      expect(announcedErrors()).toBe('1 field needs correcting');
+    },
+  );
 
   it('returns to step 2 with the banner for a refused role', async () => {
     const { auth } = renderRegistration();

@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
@@ -60,21 +60,38 @@ export function RegistrationScreen() {
   const passwordField = useRef<FieldHandle>(null);
   const { failed, announcement } = useFailedSubmit();
 
-  /** Points at what the step in view still lacks, after a press that did not move on. */
-  const pointAtErrors = (step: RegistrationState['step']) => {
+  /**
+   * Points at what the step in view still lacks, after a press that did not
+   * move on. `refused` is the step the server sent the form back to: its
+   * field is the one in error even where it passes the form's own rules.
+   */
+  const pointAtErrors = (step: RegistrationState['step'], refused = false) => {
     const after = controller.state;
     if (!after.showErrors || after.submitting || after.step !== step) return;
     failed(
       step === 'phone'
-        ? [{ field: phoneField, invalid: !after.phoneValid }]
+        ? [{ field: phoneField, invalid: refused || !after.phoneValid || after.phoneTaken }]
         : step === 'role'
-          ? [{ field: roleField, invalid: after.role === undefined }]
+          ? [{ field: roleField, invalid: refused || after.role === undefined }]
           : [
               { field: nameField, invalid: after.nameProblem !== undefined },
               { field: passwordField, invalid: after.passwordProblem !== undefined },
             ],
     );
   };
+
+  // A refusal that sends the form back to an earlier step points at that
+  // step's field once the step is drawn (its field does not exist before).
+  const [refusal, setRefusal] = useState<{ step: RegistrationState['step']; turn: number }>();
+  const pointedAt = useRef(0);
+  const pointAtRefused = useEffectEvent((step: RegistrationState['step']) =>
+    pointAtErrors(step, true),
+  );
+  useEffect(() => {
+    if (!refusal || refusal.turn === pointedAt.current || refusal.step !== state.step) return;
+    pointedAt.current = refusal.turn;
+    pointAtRefused(refusal.step);
+  }, [refusal, state.step]);
 
   const primary = async () => {
     const step = state.step;
@@ -85,7 +102,11 @@ export function RegistrationScreen() {
     }
     const created = await controller.submit(locale);
     if (created && stillShown()) navigator.go('/verify');
-    else if (!created && stillShown()) pointAtErrors(step);
+    else if (!created && stillShown()) {
+      const now = controller.state.step;
+      if (now === step) pointAtErrors(step);
+      else setRefusal((was) => ({ step: now, turn: (was?.turn ?? 0) + 1 }));
+    }
   };
   const pressPrimary = () => void primary();
   const toLogin = () => navigator.replace('/login');

@@ -5,7 +5,7 @@ import { ApiException, FieldError, NoConnectionException } from '@/core/error/Ap
 import { photoPickerProvider } from '@/features/products/data/photoPickerProvider';
 import type { PhotoPicker } from '@/features/products/domain/PhotoPicker';
 import { PickedPhoto } from '@/features/products/domain/PickedPhoto';
-import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
+import { announcedErrors, lastFocusedInput, watchScreenReaderFocus } from '@/test/failedSubmit';
 import { deferred } from '@/test/fakeNotificationRepository';
 import { aShipment, fakeShipmentRepository } from '@/test/fakeShipmentRepository';
 import { renderInStack } from '@/test/renderInStack';
@@ -70,16 +70,18 @@ describe('ProofScreen', () => {
   });
 
   it.each([
-    ['nothing', '', 'proof-name', '2 fields need correcting'],
-    // Focus then goes to the photo button, which only the web can focus.
-    ['a name only', 'Mama Upendo', undefined, '1 field needs correcting'],
+    ['nothing', '', 'proof-name', undefined, '2 fields need correcting'],
+    // Focus then goes to the photo button: the screen reader's focus off the web.
+    ['a name only', 'Mama Upendo', undefined, 'proof-take-photo', '1 field needs correcting'],
   ])(
     'a failed send with %s focuses the first field in error and says how many',
-    async (_, name, first, said) => {
+    async (_, name, first, button, said) => {
       await show();
+      const movedTo = watchScreenReaderFocus();
       fireEvent.changeText(screen.getByTestId('proof-name'), name);
       await confirm();
       expect(lastFocusedInput()).toBe(first);
+      expect(movedTo()).toEqual(button === undefined ? [] : [button]);
       expect(screen.getByTestId('proof-name').props['aria-invalid']).toBe(name === '');
       expect(announcedErrors()).toBe(said);
     },

@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  HelperText,
-  IconButton,
-  Text,
-  TextInput,
-  Tooltip,
-} from 'react-native-paper';
+import { Appbar, Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
+import { ControlTooltip } from '@/shared-ui/ControlTooltip';
 import { Icon } from '@/shared-ui/Icon';
 import { UnexpectedException } from '@/core/error/AppException';
 import { useRead, useWatch } from '@/core/registry';
@@ -221,7 +215,7 @@ function ProofForm({
           >
             {state.photoProblem ? problemText(l10n, state.photoProblem) : state.photo.name}
           </Text>
-          <Tooltip title={t.removePhoto}>
+          <ControlTooltip title={t.removePhoto}>
             <IconButton
               style={looks.iconButton}
               icon="close"
@@ -230,7 +224,7 @@ function ProofForm({
               accessibilityLabel={t.removePhoto}
               testID="proof-remove-photo"
             />
-          </Tooltip>
+          </ControlTooltip>
         </View>
       ) : null}
       {!photoOk ? (
@@ -240,7 +234,7 @@ function ProofForm({
           icon="camera-outline"
           disabled={submitting}
           onPress={() => void controller.takePhoto()}
-          ref={photoButton}
+          touchableRef={photoButton as RefObject<View>}
           {...(noProof ? { 'aria-describedby': noProofId } : null)}
           style={looks.outlinedButton}
           labelStyle={looks.buttonLabel}

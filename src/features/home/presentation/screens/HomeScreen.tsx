@@ -1,9 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Badge, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ControlTooltip } from '@/shared-ui/ControlTooltip';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useContainer, useRead, useWatch } from '@/core/registry';
 import { sessionProvider } from '@/features/auth/presentation/state/SessionController';
@@ -114,7 +115,7 @@ export function HomeScreen() {
               const label = buttonLabel(l10n, button.name);
               return (
                 <View key={button.name}>
-                  <Tooltip title={label}>
+                  <ControlTooltip title={label}>
                     <IconButton
                       icon={button.icon}
                       iconColor={brandColors.white}
@@ -127,7 +128,7 @@ export function HomeScreen() {
                       style={[looks.iconButton, styles.headerButton]}
                       testID={testIds[button.name]}
                     />
-                  </Tooltip>
+                  </ControlTooltip>
                   {button.name === 'notifications' && unread > 0 ? (
                     <Badge style={styles.badge} testID="home-notifications-badge">
                       {String(unread)}

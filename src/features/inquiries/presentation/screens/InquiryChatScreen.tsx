@@ -9,10 +9,10 @@ import {
   Snackbar,
   Text,
   TextInput,
-  Tooltip,
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ControlTooltip } from '@/shared-ui/ControlTooltip';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { ApiException } from '@/core/error/AppException';
 import type { LoadMoreCause } from '@/core/paging/PagedListController';
@@ -374,7 +374,7 @@ function Composer({
         style={[field.style, styles.composerInput]}
         testID="inquiry-chat-input"
       />
-      <Tooltip title={t.sendMessage}>
+      <ControlTooltip title={t.sendMessage}>
         {sending ? (
           <View style={styles.sendBusy} testID="inquiry-chat-sending">
             <Spinner size="small" />
@@ -389,7 +389,7 @@ function Composer({
             testID="inquiry-chat-send"
           />
         )}
-      </Tooltip>
+      </ControlTooltip>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip, Button } from 'react-native-paper';
+import { IconButton, Text, Button } from 'react-native-paper';
 
+import { ControlTooltip } from '@/shared-ui/ControlTooltip';
 import { formatDate } from '@/core/format/dates';
 import { useRead, useWatch } from '@/core/registry';
 import { BusyButton } from '@/features/auth/presentation/components/BusyButton';
@@ -145,7 +146,7 @@ function InquiryForm({ product }: { product: Product }) {
             : t.neededByOptional}
         </Button>
         {state.targetDate ? (
-          <Tooltip title={t.removeDate}>
+          <ControlTooltip title={t.removeDate}>
             <IconButton
               style={looks.iconButton}
               icon="close"
@@ -154,7 +155,7 @@ function InquiryForm({ product }: { product: Product }) {
               disabled={busy}
               testID="new-inquiry-date-clear"
             />
-          </Tooltip>
+          </ControlTooltip>
         ) : null}
       </View>
       <FormTextField

@@ -10,10 +10,10 @@ import {
   SegmentedButtons,
   Text,
   TextInput,
-  Tooltip,
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ControlTooltip } from '@/shared-ui/ControlTooltip';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
@@ -41,6 +41,7 @@ import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
 import { Spinner } from '@/shared-ui/Spinner';
+import { scaledText } from '@/shell/theme/fontScale';
 
 import { stockClockProvider } from '../../data/stockClockProvider';
 import { StockMovementType } from '../../domain/StockMovementType';
@@ -523,7 +524,7 @@ function BatchSection({
           {date ? formatDate(date, l10n.localeName) : t.noDate}
         </Button>
         {date ? (
-          <Tooltip title={t.clearDate}>
+          <ControlTooltip title={t.clearDate}>
             <IconButton
               style={looks.iconButton}
               icon="close"
@@ -536,7 +537,7 @@ function BatchSection({
               disabled={busy}
               testID={`stock-${field}-clear`}
             />
-          </Tooltip>
+          </ControlTooltip>
         ) : null}
       </View>
     </View>
@@ -626,7 +627,7 @@ const styles = StyleSheet.create({
   placeName: { fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // A taller line makes the chip itself a 48-pixel target (Paper draws it 32 high).
-  chipLabel: { lineHeight: 36 },
+  chipLabel: { lineHeight: scaledText(36) },
   segment: { minHeight: 48, justifyContent: 'center' },
   destinationError: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flexShrink: 1, flexGrow: 1 },

@@ -20,6 +20,7 @@ import { AppRoutes } from '@/shell/router/AppRoutes';
 import { useNavigator } from '@/shell/router/Navigator';
 import { useOnReturn } from '@/shell/router/useOnReturn';
 import { useAppTheme, useComponentLooks } from '@/shell/theme';
+import { scaledText } from '@/shell/theme/fontScale';
 
 import type { WarehouseStockItem } from '../../domain/WarehouseStockItem';
 import { warehouseStockControllerProvider } from '../state/WarehouseStockController';
@@ -323,7 +324,7 @@ function StockRow({
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { lineHeight: 24 },
+  title: { lineHeight: scaledText(24) },
   centredText: { textAlign: 'center', maxWidth: 420 },
   top: {
     width: '100%',

@@ -9,7 +9,7 @@ import { profileRepositoryProvider } from '@/features/profile/data/profileReposi
 import type { Profile } from '@/features/profile/domain/Profile';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { snackBarProvider } from '@/shared-ui/SnackBarHost';
-import { announcedErrors, lastFocusedInput } from '@/test/failedSubmit';
+import { announcedErrors, lastFocusedInput, watchScreenReaderFocus } from '@/test/failedSubmit';
 import { deferred, settle } from '@/test/fakeNotificationRepository';
 import { renderInStack } from '@/test/renderInStack';
 
@@ -117,15 +117,17 @@ describe('KycScreen', () => {
   });
 
   it.each([
-    ['no business on file', false, 'kyc-business-name', '4 fields need correcting'],
-    // Only the document is missing: focus goes to the button that adds one, which only the web can focus.
-    ['the business on file', true, undefined, '1 field needs correcting'],
+    ['no business on file', false, 'kyc-business-name', undefined, '4 fields need correcting'],
+    // Only the document is missing: focus goes to the button that adds one.
+    ['the business on file', true, undefined, 'kyc-take-photo', '1 field needs correcting'],
   ])(
     'a failed send with %s focuses the first field in error and says how many',
-    async (_, onFile, first, said) => {
+    async (_, onFile, first, button, said) => {
       await renderScreen(profileWith(notSubmitted, onFile));
+      const movedTo = watchScreenReaderFocus();
       await act(async () => fireEvent.press(screen.getByText('Send for review')));
       expect(lastFocusedInput()).toBe(first);
+      expect(movedTo()).toEqual(button === undefined ? [] : [button]);
       expect(screen.getByTestId('kyc-business-name').props['aria-invalid']).toBe(!onFile);
       expect(announcedErrors()).toBe(said);
     },

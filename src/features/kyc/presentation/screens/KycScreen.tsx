@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -352,7 +353,7 @@ function KycForm({ profile, onSent }: { profile: Profile; onSent: () => void }) 
                 mode="outlined"
                 icon="camera-outline"
                 onPress={() => void controller.pickDocument('camera')}
-                ref={documentButton}
+                touchableRef={documentButton as RefObject<View>}
                 {...(docMessage ? { 'aria-describedby': documentErrorId } : null)}
                 disabled={busy}
                 style={[looks.outlinedButton, styles.pickButton]}

@@ -4,6 +4,7 @@ import { Button, Card, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/shared-ui/Icon';
+import { ProgressStep, ProgressSteps } from '@/shared-ui/ProgressStep';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { ApiException } from '@/core/error/AppException';
 import { Amounts } from '@/core/format/Amounts';
@@ -281,37 +282,41 @@ function OrderContent({
                 <Text variant="titleMedium" role="heading" aria-level={2}>
                   {t.progress}
                 </Text>
-                {timeline.map((step) => {
-                  const upcoming = step.state === 'upcoming';
-                  const icon =
-                    step.state === 'done'
-                      ? 'check-circle'
-                      : step.state === 'current'
-                        ? 'circle-slice-8'
-                        : 'circle-outline';
-                  return (
-                    <View
-                      key={step.status}
-                      style={styles.step}
-                      testID={`order-step-${step.status}-${step.state}`}
-                    >
-                      <Icon
-                        name={icon}
-                        size={20}
-                        color={upcoming ? theme.colors.onSurfaceVariant : theme.colors.primary}
-                      />
-                      <Text
-                        variant="bodyMedium"
-                        style={[
-                          upcoming && { color: theme.colors.onSurfaceVariant },
-                          step.state === 'current' && styles.bold,
-                        ]}
+                <ProgressSteps style={styles.steps}>
+                  {timeline.map((step) => {
+                    const upcoming = step.state === 'upcoming';
+                    const icon =
+                      step.state === 'done'
+                        ? 'check-circle'
+                        : step.state === 'current'
+                          ? 'circle-slice-8'
+                          : 'circle-outline';
+                    return (
+                      <ProgressStep
+                        key={step.status}
+                        label={timelineLabel(l10n, step.status)}
+                        state={step.state}
+                        style={styles.step}
+                        testID={`order-step-${step.status}-${step.state}`}
                       >
-                        {timelineLabel(l10n, step.status)}
-                      </Text>
-                    </View>
-                  );
-                })}
+                        <Icon
+                          name={icon}
+                          size={20}
+                          color={upcoming ? theme.colors.onSurfaceVariant : theme.colors.primary}
+                        />
+                        <Text
+                          variant="bodyMedium"
+                          style={[
+                            upcoming && { color: theme.colors.onSurfaceVariant },
+                            step.state === 'current' && styles.bold,
+                          ]}
+                        >
+                          {timelineLabel(l10n, step.status)}
+                        </Text>
+                      </ProgressStep>
+                    );
+                  })}
+                </ProgressSteps>
               </Card.Content>
             </Card>
           ) : null}
@@ -403,6 +408,7 @@ const styles = StyleSheet.create({
   cardContent: { gap: 6 },
   exportBlock: { gap: 2, marginTop: 6 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 28 },
+  steps: { gap: 6 },
   invoiceButton: { marginTop: 8, alignSelf: 'flex-start' },
   actions: { gap: 8 },
   buttonContent: { minHeight: 52 },

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
+import { ControlTooltip } from '@/shared-ui/ControlTooltip';
 import { Icon } from '@/shared-ui/Icon';
 import { apiBaseUrl } from '@/core/network/apiConfig';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
@@ -177,7 +178,7 @@ const NewPhotoRow = memo(function NewPhotoRow({
           accessibilityLabel={t.uploaded}
         />
       ) : (
-        <Tooltip title={t.removePhoto}>
+        <ControlTooltip title={t.removePhoto}>
           <IconButton
             style={looks.iconButton}
             icon="close"
@@ -186,7 +187,7 @@ const NewPhotoRow = memo(function NewPhotoRow({
             accessibilityLabel={`${t.removePhoto}: ${entry.photo.name}`}
             testID={`listing-photo-${index}-remove`}
           />
-        </Tooltip>
+        </ControlTooltip>
       )}
     </View>
   );

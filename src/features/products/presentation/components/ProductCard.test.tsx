@@ -15,7 +15,8 @@ describe('ProductCard', () => {
     const card = screen.getByTestId('product-card-5');
     // The stride is the card with its 6 + 6 margins.
     expect(card).toHaveStyle({ height: productCardStride() - 12 });
-    expect(screen.getByText(title.trim(), { exact: false }).props.numberOfLines).toBe(2);
+    // The test renderer's font scale is 2, large text: the title keeps three lines.
+    expect(screen.getByText(title.trim(), { exact: false }).props.numberOfLines).toBe(3);
     // The price tag and the place may wrap once and keep room for it.
     expect(screen.getByTestId('product-card-price-5').props.numberOfLines).toBe(2);
     expect(screen.getByText('Mbeya', { exact: false }).props.numberOfLines).toBe(2);
@@ -26,7 +27,8 @@ describe('ProductCard', () => {
   it.each([
     [1, 208],
     [1.3, 253],
-    [2, 356],
+    // Large text gives a long name a line more.
+    [2, 404],
   ])('grows with the system font size (scale %s: %s)', (scale, stride) => {
     expect(productCardStride(scale)).toBe(stride);
   });

@@ -11,14 +11,12 @@ import {
   gap,
   lineHeight,
   margin,
-  originLines,
   padding,
-  priceLines,
   productCardStride,
+  cardLines,
   tagPadding,
   thumbnailSize,
   titleLineHeight,
-  titleLines,
 } from './productCardLayout';
 import { priceLine, stockLine } from './productLabels';
 import { ProductThumbnail } from './ProductThumbnail';
@@ -52,6 +50,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
       : `${product.originRegion}, ${l10n.products.gradePrefix}${grade}`;
 
   const scale = PixelRatio.getFontScale();
+  const lines = cardLines(scale);
   return (
     <Pressable
       style={[looks.card, styles.card, { height: productCardStride(scale) - 2 * margin }]}
@@ -65,9 +64,9 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
         <View style={styles.texts}>
           <Text
             variant="titleMedium"
-            numberOfLines={titleLines}
+            numberOfLines={lines.title}
             ellipsizeMode="tail"
-            style={{ height: titleLines * titleLineHeight * scale }}
+            style={{ height: lines.title * titleLineHeight * scale }}
           >
             {product.title}
           </Text>
@@ -75,7 +74,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             <Text
               variant="labelLarge"
               style={{ color: theme.colors.onPrimaryContainer }}
-              numberOfLines={priceLines}
+              numberOfLines={lines.tag}
               testID={`product-card-price-${product.id}`}
             >
               {priceLine(l10n, product)}
@@ -88,7 +87,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             <Text
               variant="bodyMedium"
               style={[styles.lineText, { color: muted }]}
-              numberOfLines={originLines}
+              numberOfLines={lines.origin}
             >
               {origin}
             </Text>

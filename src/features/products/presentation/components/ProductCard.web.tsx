@@ -4,6 +4,8 @@ import type { KeyboardEvent } from 'react';
 import type { AppPaperTheme } from '@/shell/theme/AppTheme';
 import { useAppLocalizations } from '@/shell/locale/useAppLocalizations';
 import { useAppTheme } from '@/shell/theme';
+// This form runs only in a browser; its tests load it under the native preset.
+import { fontScale } from '@/shell/theme/fontScale.web';
 import { classSheet } from '@/shared-ui/classSheet';
 import { iconGlyphs } from '@/shared-ui/iconGlyphs';
 
@@ -13,14 +15,12 @@ import {
   border,
   gap,
   margin,
-  originLines,
   padding,
-  priceLines,
+  cardLines,
   productCardStride,
   tagPadding,
   thumbnailSize,
   titleLineHeight,
-  titleLines,
 } from './productCardLayout';
 import { priceLine, stockLine } from './productLabels';
 import { drawCard } from './productCardDom';
@@ -77,6 +77,8 @@ const leafSize = thumbnailSize * leafScale;
  */
 export function productCardCss(theme: AppPaperTheme, scheme: string): string {
   const c = theme.colors;
+  const scale = fontScale();
+  const lines = cardLines(scale);
   const card = `.tv-card-${scheme}`;
   const oneLine = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
   const line = (glyph: string) =>
@@ -85,10 +87,10 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
     `${card}{display:grid;grid-template-columns:${thumbnailSize}px minmax(0,1fr);` +
       // Room for two lines of the title; the texts under it as tall as their
       // lines, so what a short tag or place leaves is at the bottom of the card.
-      `grid-template-rows:${titleLines * titleLineHeight}px auto auto auto;` +
+      `grid-template-rows:${lines.title * titleLineHeight * scale}px auto auto auto;` +
       `column-gap:12px;row-gap:${gap}px;align-content:start;box-sizing:border-box;` +
-      // The browser's text does not scale with a system font size, so the height is fixed.
-      `height:${productCardStride(1) - 2 * margin}px;` +
+      // Every card is as high as the rest, grown with the browser's text size.
+      `height:${productCardStride(scale) - 2 * margin}px;` +
       `margin:${margin}px 16px;padding:${padding}px;border:${border}px solid ${c.outlineVariant};` +
       `border-radius:8px;background-color:${c.surfaceContainerLowest};color:${c.onSurface};` +
       `cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;` +
@@ -105,19 +107,19 @@ export function productCardCss(theme: AppPaperTheme, scheme: string): string {
       `background:${c.primaryContainer} ${iconBackground(iconGlyphs.leaf, c.primary, leafSize)} ` +
       `no-repeat 50% 50%/${leafSize}px ${leafSize}px;}`,
     `${card} .tv-title{${font(theme.fonts.titleMedium)}overflow:hidden;display:-webkit-box;` +
-      `-webkit-box-orient:vertical;-webkit-line-clamp:${titleLines};overflow-wrap:anywhere;}`,
+      `-webkit-box-orient:vertical;-webkit-line-clamp:${lines.title};overflow-wrap:anywhere;}`,
     // The tag wraps between words onto a second line at most.
     `${card} .tv-tag{justify-self:start;align-self:start;max-width:100%;box-sizing:border-box;` +
       `border-radius:6px;padding:${tagPadding}px 8px;background-color:${c.primaryContainer};` +
       `color:${c.onPrimaryContainer};${font(theme.fonts.labelLarge)}overflow:hidden;` +
-      `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${priceLines};` +
+      `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${lines.tag};` +
       `overflow-wrap:break-word;}`,
     `${card} .tv-line{box-sizing:border-box;padding-left:20px;color:${c.onSurfaceVariant};` +
       `${font(theme.fonts.bodyMedium)}${oneLine}}`,
     // The place wraps onto a second line at most, its icon beside the first.
     `${card} .tv-origin{${line(iconGlyphs['map-marker-outline'])}background-position:0 2px;` +
       `white-space:normal;display:-webkit-box;-webkit-box-orient:vertical;` +
-      `-webkit-line-clamp:${originLines};overflow-wrap:break-word;}`,
+      `-webkit-line-clamp:${lines.origin};overflow-wrap:break-word;}`,
     `${card} .tv-stock{${line(iconGlyphs['package-variant-closed'])}}`,
   ].join('\n');
 }

@@ -1,4 +1,4 @@
-import { PixelRatio } from 'react-native';
+import { fontScale as textScale } from '@/shell/theme/fontScale';
 
 // The card's measures, shared by its native and web forms.
 export const thumbnailSize = 96;
@@ -19,14 +19,32 @@ export const padding = 12;
 export const border = 1;
 export const margin = 6;
 
+/** Lines each text of the card keeps room for. */
+export interface CardLines {
+  readonly title: number;
+  readonly tag: number;
+  readonly origin: number;
+}
+
 /**
- * The height of one card with its margins, the same for every product: the
- * title, the price tag and the place always keep room for two lines and the
- * stock for one. Text grows with the system font size, so the height does too.
+ * As designed: two lines for the title, the price tag and the place. Once
+ * text is large (200 %), a long name gets one line more.
  */
-export function productCardStride(fontScale = PixelRatio.getFontScale()): number {
+export function cardLines(fontScale = textScale()): CardLines {
+  return fontScale > 1.3
+    ? { title: titleLines + 1, tag: priceLines, origin: originLines }
+    : { title: titleLines, tag: priceLines, origin: originLines };
+}
+
+/**
+ * The height of one card with its margins, the same for every product: room
+ * for the lines of `cardLines` (the stock line keeps one). Text grows with the
+ * system font size, so the height does too.
+ */
+export function productCardStride(fontScale = textScale()): number {
+  const lines = cardLines(fontScale);
   const texts =
-    (titleLines * titleLineHeight + (priceLines + originLines + 1) * lineHeight) * fontScale +
+    (lines.title * titleLineHeight + (lines.tag + lines.origin + 1) * lineHeight) * fontScale +
     2 * tagPadding +
     3 * gap;
   return Math.ceil(Math.max(thumbnailSize, texts) + 2 * padding + 2 * border + 2 * margin);

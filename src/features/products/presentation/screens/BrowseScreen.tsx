@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Button, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Badge, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ControlTooltip } from '@/shared-ui/ControlTooltip';
 import { AsyncResult } from '@/core/async/AsyncResult';
 import { useRead, useWatch } from '@/core/registry';
 import { AsyncValueView } from '@/shared-ui/AsyncValueView';
@@ -114,7 +115,7 @@ const BrowseTopBar = memo(function BrowseTopBar({
         accessibilityLabel={l10n.common.back}
       />
       <Appbar.Content title={t.browseTitle} titleStyle={looks.topBarTitle} />
-      <Tooltip title={t.sortTooltip}>
+      <ControlTooltip title={t.sortTooltip}>
         <Appbar.Action
           style={looks.iconButton}
           icon="sort"
@@ -123,7 +124,7 @@ const BrowseTopBar = memo(function BrowseTopBar({
           onPress={() => setSortOpen(true)}
           testID="browse-sort"
         />
-      </Tooltip>
+      </ControlTooltip>
       <ModalSurface
         visible={sortOpen}
         onDismiss={() => setSortOpen(false)}
@@ -148,7 +149,7 @@ const BrowseTopBar = memo(function BrowseTopBar({
         </RadioGroup>
       </ModalSurface>
       <View>
-        <Tooltip title={t.filterTooltip}>
+        <ControlTooltip title={t.filterTooltip}>
           <Appbar.Action
             style={looks.iconButton}
             icon="filter-variant"
@@ -158,7 +159,7 @@ const BrowseTopBar = memo(function BrowseTopBar({
             onPress={onOpenFilters}
             testID="browse-filter"
           />
-        </Tooltip>
+        </ControlTooltip>
         {activeCount > 0 ? (
           <Badge style={styles.badge} testID="browse-filter-badge">
             {String(activeCount)}
