@@ -303,7 +303,7 @@ for (const language of ['sw', 'en'] as const) {
       await page.getByTestId(`inquiry-${inquiryId}`).click();
       const thread = page.getByTestId('inquiry-chat-thread');
       await expect(thread.getByText('Note 1200', { exact: true })).toBeInViewport();
-      await expect(page.getByTestId('quotation-accept')).toBeInViewport();
+      await expect(page.getByTestId('quotation-accept')).toBeInViewport({ ratio: 1 });
       await expect(page.getByTestId('quotation-total')).toHaveText(t.total('4,000'));
       const messages = `/inquiries/${inquiryId}/messages`;
       expect(asked.sort()).toEqual([`/inquiries/${inquiryId}`, `${messages}#1`, `${messages}#24`]);
@@ -355,7 +355,7 @@ for (const language of ['sw', 'en'] as const) {
         [`${messages}#1`, `${messages}#22`, `${messages}#23`, `${messages}#24`].sort(),
       );
       expect(new Set(pages).size).toBe(pages.length);
-      await expect(page.getByTestId('quotation-accept')).toBeInViewport();
+      await expect(page.getByTestId('quotation-accept')).toBeInViewport({ ratio: 1 });
       expect(await readingOrder(page)).toMatchObject({ offerFirst: true, ascending: true });
       await auditScreen(page, `long conversation, scrolled up (${language})`);
 

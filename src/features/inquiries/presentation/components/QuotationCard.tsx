@@ -18,6 +18,11 @@ export interface QuotationCardProps {
   /** Only for the buyer. */
   readonly onAccept?: () => void;
   readonly onDecline?: () => void;
+  /**
+   * The buyer's Accept and Decline are drawn by the screen (`QuotationActions`)
+   * where they stay in view, not at the foot of the card.
+   */
+  readonly actionsApart?: boolean;
 }
 
 /** The open offer of a conversation. Expiry is judged at each render, by `now`. */
@@ -28,11 +33,11 @@ export function QuotationCard({
   acting,
   onAccept,
   onDecline,
+  actionsApart = false,
 }: QuotationCardProps) {
   const l10n = useAppLocalizations();
   const t = l10n.inquiries;
   const theme = useAppTheme();
-  const looks = useComponentLooks();
   const amount = (value: string) => Amounts.format(value, l10n.localeName);
   const unitText = unitLabel(l10n, unit);
   const expired = Quotation.isPastDeadline(quotation, now);
@@ -82,29 +87,15 @@ export function QuotationCard({
           </Text>
         ) : null}
         {onAccept && onDecline ? (
-          <View style={styles.actions}>
-            <Button
-              contentStyle={looks.buttonContent}
-              mode="outlined"
-              onPress={onDecline}
-              disabled={acting || expired}
-              style={[looks.outlinedButton, styles.action]}
-              labelStyle={looks.buttonLabel}
-              testID="quotation-decline"
-            >
-              {t.decline}
-            </Button>
-            <Button
-              contentStyle={looks.buttonContent}
-              mode="contained"
-              onPress={onAccept}
-              disabled={acting || expired}
-              style={[looks.filledButton, styles.action]}
-              testID="quotation-accept"
-            >
-              {t.acceptOffer}
-            </Button>
-          </View>
+          actionsApart ? null : (
+            <QuotationActions
+              quotation={quotation}
+              now={now}
+              acting={acting}
+              onAccept={onAccept}
+              onDecline={onDecline}
+            />
+          )
         ) : (
           <Text variant="bodyMedium" style={{ color: onSecondary }} testID="quotation-waiting">
             {t.waitingForBuyer}
@@ -112,6 +103,52 @@ export function QuotationCard({
         )}
       </Card.Content>
     </Card>
+  );
+}
+
+export interface QuotationActionsProps {
+  readonly quotation: Quotation;
+  readonly now: Date;
+  readonly acting: boolean;
+  readonly onAccept: () => void;
+  readonly onDecline: () => void;
+}
+
+/** The buyer's answers to an open offer, disabled once it has expired. */
+export function QuotationActions({
+  quotation,
+  now,
+  acting,
+  onAccept,
+  onDecline,
+}: QuotationActionsProps) {
+  const t = useAppLocalizations().inquiries;
+  const looks = useComponentLooks();
+  const expired = Quotation.isPastDeadline(quotation, now);
+  return (
+    <View style={styles.actions}>
+      <Button
+        contentStyle={looks.buttonContent}
+        mode="outlined"
+        onPress={onDecline}
+        disabled={acting || expired}
+        style={[looks.outlinedButton, styles.action]}
+        labelStyle={looks.buttonLabel}
+        testID="quotation-decline"
+      >
+        {t.decline}
+      </Button>
+      <Button
+        contentStyle={looks.buttonContent}
+        mode="contained"
+        onPress={onAccept}
+        disabled={acting || expired}
+        style={[looks.filledButton, styles.action]}
+        testID="quotation-accept"
+      >
+        {t.acceptOffer}
+      </Button>
+    </View>
   );
 }
 

@@ -43,7 +43,7 @@ const thirtyMessages = () =>
 /** The header, the offer and the bubbles drawn, in the order a screen reader meets them. */
 const readingOrder = () =>
   screen
-    .getAllByTestId(/^(inquiry-chat-header|quotation-card|message-\d+)$/)
+    .getAllByTestId(/^(inquiry-chat-header|quotation-card|quotation-accept|message-\d+)$/)
     .map((node) => String(node.props.testID));
 
 async function renderChat(
@@ -264,7 +264,12 @@ describe('InquiryChatScreen', () => {
     expect(thread.queryByTestId('inquiry-chat-header')).toBeNull();
     const top = within(screen.getByTestId('inquiry-chat-top'));
     expect(top.getByTestId('inquiry-chat-header')).toBeTruthy();
-    expect(top.getByTestId('quotation-accept')).toBeEnabled();
+    expect(top.getByTestId('quotation-card')).toBeTruthy();
+    // The answers stand under the part that scrolls, so a tall offer cannot push them out of view.
+    expect(top.queryByTestId('quotation-accept')).toBeNull();
+    expect(thread.queryByTestId('quotation-accept')).toBeNull();
+    expect(screen.getByTestId('quotation-accept')).toBeEnabled();
+    expect(screen.getByTestId('quotation-decline')).toBeEnabled();
   });
 
   it('is read in the screen’s order: the header, the offer, then the thread oldest first', async () => {
@@ -272,6 +277,7 @@ describe('InquiryChatScreen', () => {
     expect(readingOrder()).toEqual([
       'inquiry-chat-header',
       'quotation-card',
+      'quotation-accept',
       ...thirtyMessages().map((m) => `message-${m.id}`),
     ]);
   });

@@ -43,7 +43,7 @@ import type { ChatMessage } from '../../domain/ChatMessage';
 import type { Inquiry } from '../../domain/Inquiry';
 import { InquiryStatus } from '../../domain/InquiryStatus';
 import { InquiryStatusChip } from '../components/InquiryStatusChip';
-import { QuotationCard } from '../components/QuotationCard';
+import { QuotationActions, QuotationCard } from '../components/QuotationCard';
 import { ThreadList } from '../components/ThreadList';
 import { useQuotationForm } from '../components/QuotationSheet';
 import { inquiryChatControllerProvider } from '../state/InquiryChatController';
@@ -218,6 +218,7 @@ function Conversation({
           acting={state.acting}
           onAccept={isBuyer ? () => setAsking('accept') : undefined}
           onDecline={isBuyer ? () => setAsking('decline') : undefined}
+          actionsApart
         />
       ) : null}
       {isSeller && inquiry.status === InquiryStatus.open && !quotation ? (
@@ -253,6 +254,18 @@ function Conversation({
   return (
     <KeyboardAvoiding style={styles.flex}>
       {header}
+      {/* Under the part that scrolls: a tall offer never pushes its answers out of view. */}
+      {quotation && isBuyer ? (
+        <View style={styles.offerActions}>
+          <QuotationActions
+            quotation={quotation}
+            now={now}
+            acting={state.acting}
+            onAccept={() => setAsking('accept')}
+            onDecline={() => setAsking('decline')}
+          />
+        </View>
+      ) : null}
       <ThreadList messages={messages} userId={userId} older={older} loadOlder={loadOlder} />
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
         {state.actionError ? (
@@ -452,6 +465,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 16,
     paddingTop: 8,
+  },
+  offerActions: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 4,
   },
   headerContent: { gap: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
