@@ -6,7 +6,7 @@ import { expect, test } from './support/test';
 import { demo, signInAs } from './support/sandbox';
 
 const texts = {
-  sw: { back: 'Rudi', orders: 'Oda zangu', inquiries: 'Maulizo yangu' },
+  sw: { back: 'Rudi', orders: 'Oda zangu', inquiries: 'Maswali yangu' },
   en: { back: 'Back', orders: 'My orders', inquiries: 'My inquiries' },
 } as const;
 
@@ -55,6 +55,20 @@ for (const language of ['sw', 'en'] as const) {
       await page.keyboard.press('Escape');
       await expect(tooltip).toHaveCount(0);
       await expect(orders).toBeFocused();
+    });
+
+    test('a tooltip is put away by the click that opens another screen, and does not come back over it', async ({
+      page,
+    }) => {
+      await signInAs(page, demo.farmer, language);
+      const inquiries = page.getByTestId('home-inquiries');
+      await inquiries.hover();
+      await expect(page.getByTestId('control-tooltip')).toHaveText(t.inquiries);
+      await inquiries.click();
+      await expect(page).toHaveURL(/\/inquiries$/);
+      // Past the frames in which a late measurement of the button could bring it back.
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('control-tooltip')).toHaveCount(0);
     });
 
     test("focus goes to each new screen's title, and back to the card that opened the next", async ({

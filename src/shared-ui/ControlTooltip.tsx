@@ -50,13 +50,21 @@ export function ControlTooltip({
   const [anchor, setAnchor] = useState<Anchor>();
   const [width, setWidth] = useState<number>();
   const linger = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Bumped by every show and hide: a measurement that comes back after the
+  // tooltip was put away (a click focuses, then presses, within one frame)
+  // must not bring it back over the screen the press opened.
+  const turn = useRef(0);
 
   const show = () => {
     clearTimeout(linger.current);
-    anchorView.current?.measureInWindow((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
+    const asked = ++turn.current;
+    anchorView.current?.measureInWindow((x, y, w, h) => {
+      if (turn.current === asked) setAnchor({ x, y, width: w, height: h });
+    });
   };
   const hide = () => {
     clearTimeout(linger.current);
+    turn.current++;
     setAnchor(undefined);
     setWidth(undefined);
   };
